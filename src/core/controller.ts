@@ -1,0 +1,73 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { registry, type Type } from './registry';
+
+type Listener = () => void;
+
+/** Base of every controller: plain state plus notify/subscribe for the views. */
+export abstract class Controller {
+  private listeners = new Set<Listener>();
+  private version = 0;
+  /** True once the registry has removed this controller with its route. */
+  closed = false;
+
+  notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  onInit(): void {}
+
+  onClose(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A single observable value that rebuilds only its readers. */
+export class Observable<T> {
+  private listeners = new Set<Listener>();
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get = (): T => this.current;
+}
+
+/** Looks the controller up once per mount and rebuilds when it notifies. */
+export function useController<T extends Controller>(type: Type<T>): T {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.closed) ref.current = registry.find(type);
+  const controller = ref.current;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** Subscribes to one observable value. */
+export function useObservable<T>(observable: Observable<T>): T {
+  const subscribe = useCallback((l: Listener) => observable.subscribe(l), [observable]);
+  return useSyncExternalStore(subscribe, observable.get, observable.get);
+}

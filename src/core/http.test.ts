@@ -1,0 +1,115 @@
+import { ApiClient, buildQuery, encodeQueryComponent, setFetch, TIMEOUT_MS, uploadMultipart } from './http';
+import { setSettings } from './settings';
+import { memoryBackend, store } from './store';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+function fakeFetch(respond: (sent: Sent) => Promise<Response> | Response) {
+  const sent: Sent[] = [];
+  setFetch(async (url, init) => {
+    const s = { url, init };
+    sent.push(s);
+    return respond(s);
+  });
+  return sent;
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+beforeEach(async () => {
+  setSettings({ apiRoot: 'https://api.test', webHost: 'https://web.test', staticHost: 'https://s.test', postTrackingUrl: 'https://p.test' });
+  store.useBackend(memoryBackend());
+  await store.open();
+});
+afterEach(() => {
+  setFetch(null);
+  jest.useRealTimers();
+});
+
+describe('query writing', () => {
+  it.each([
+    [{ page: 1, status: null }, 'page=1&status'],
+    [{ status: '', page: 2 }, 'status&page=2'],
+    [{ q: 'گوشی سامسونگ' }, 'q=%DA%AF%D9%88%D8%B4%DB%8C+%D8%B3%D8%A7%D9%85%D8%B3%D9%88%D9%86%DA%AF'],
+    [{ tracking_code: 'a&b=c/d' }, 'tracking_code=a%26b%3Dc%2Fd'],
+    [{ page: 3, tracking_code: undefined, status: 4 }, 'page=3&tracking_code&status=4'],
+    [[['b', 1], ['a', 'x y']] as const, 'b=1&a=x+y'],
+  ])('%j -> %s', (query, expected) => {
+    expect(buildQuery(query)).toBe(expected);
+  });
+
+  it('encodes emoji and reserved characters as UTF-8 percent escapes', () => {
+    expect(encodeQueryComponent('~a-b_c.d!*')).toBe('~a-b_c.d%21%2A');
+  });
+});
+
+describe('ApiClient', () => {
+  it('sends the common headers in order with the token read anew for every request', async () => {
+    const sent = fakeFetch(() => json({ status: 100 }));
+    const client = new ApiClient('/application/v1/shop/provider', { withToken: true });
+    await store.setToken('first');
+    await client.get('/', { page: 1, status: null });
+    await store.setToken('second');
+    await client.post('/5/approve', { id: 5, text: undefined });
+    expect(sent[0].url).toBe('https://api.test/application/v1/shop/provider/?page=1&status');
+    expect(Object.entries(sent[0].init.headers as Record<string, string>)).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['X-Requested-With', 'XMLHttpRequest'],
+      ['Authorization', 'Bearer first'],
+    ]);
+    expect((sent[1].init.headers as Record<string, string>).Authorization).toBe('Bearer second');
+    expect(sent[1].init.method).toBe('POST');
+    expect(sent[1].init.body).toBe('{"id":5,"text":null}');
+  });
+
+  it('sends no bearer header from the clients that do not authenticate', async () => {
+    const sent = fakeFetch(() => json({ status: 100 }));
+    await store.setToken('t');
+    await new ApiClient('/application/v1/authentication', { withToken: false }).post('/otp', { mobile: '09120000000' });
+    expect(sent[0].url).toBe('https://api.test/application/v1/authentication/otp');
+    expect(Object.keys(sent[0].init.headers as object)).not.toContain('Authorization');
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), {}],
+    ['a body that is not JSON', () => new Response('<html>oops</html>', { status: 500 }), { status: 500 }],
+    ['an empty body', () => new Response('', { status: 200 }), { status: 200 }],
+  ])('turns %s into a reply without body and never throws', async (_name, respond, expected) => {
+    fakeFetch(respond as () => Promise<Response>);
+    await expect(new ApiClient('/x', { withToken: false }).get('/')).resolves.toEqual(expected);
+  });
+
+  it('gives up after 5 seconds with an empty reply', async () => {
+    jest.useFakeTimers();
+    fakeFetch(
+      ({ init }) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    let settled: unknown = 'pending';
+    void new ApiClient('/x', { withToken: false }).get('/').then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({});
+  });
+});
+
+describe('uploadMultipart', () => {
+  it('sends only the bearer and X-Requested-With headers and fails on anything but 200', async () => {
+    await store.setToken('tok');
+    const sent = fakeFetch(() => json({ status: 100, data: {} }, 201));
+    const reply = await uploadMultipart('https://api.test/application/v1/shop/upload', { subset: 'logo' }, { blob: new Blob(['x']), name: 'a.png' });
+    expect(reply).toEqual({ status: 201 });
+    expect(sent[0].init.headers).toEqual({ Authorization: 'Bearer tok', 'X-Requested-With': 'XMLHttpRequest' });
+    const form = sent[0].init.body as FormData;
+    expect(form.get('subset')).toBe('logo');
+    expect(form.get('file')).toBeTruthy();
+  });
+});

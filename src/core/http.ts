@@ -1,0 +1,155 @@
+import { settings } from './settings';
+import { store } from './store';
+
+/** What every call hands back: no status when no reply came, no body when it was not JSON. */
+export interface Reply {
+  readonly status?: number;
+  readonly body?: unknown;
+}
+
+export type QueryValue = string | number | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
+
+export const TIMEOUT_MS = 5000;
+
+type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+let fetchImpl: FetchLike = (input, init) => fetch(input, init);
+
+/** Replaces the transport (tests). */
+export function setFetch(next: FetchLike | null): void {
+  fetchImpl = next ?? ((input, init) => fetch(input, init));
+}
+
+const UNRESERVED = /[A-Za-z0-9\-._~]/;
+
+/** Percent-encodes one query component as UTF-8, with space as "+". */
+export function encodeQueryComponent(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    if (ch === ' ') out += '+';
+    else if (UNRESERVED.test(ch)) out += ch;
+    else {
+      for (const byte of new TextEncoder().encode(ch)) {
+        out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+      }
+    }
+  }
+  return out;
+}
+
+/** Keys in map order; an empty or absent value gives the bare key. */
+export function buildQuery(query: Query | undefined): string {
+  if (!query) return '';
+  const pairs = Array.isArray(query) ? query : Object.entries(query as Record<string, QueryValue>);
+  return pairs
+    .map(([key, value]) => {
+      const text = value === null || value === undefined ? '' : String(value);
+      return text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
+    })
+    .join('&');
+}
+
+/** Absent values go as JSON null. */
+function encodeBody(body: Readonly<Record<string, unknown>> | undefined): string {
+  return JSON.stringify(body ?? {}, (_key, value) => (value === undefined ? null : value));
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Reply> {
+  const controller = new AbortController();
+  const timer = timeoutMs === null ? null : setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetchImpl(url, { ...init, signal: controller.signal });
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      return {};
+    }
+    try {
+      return { status: response.status, body: JSON.parse(text) };
+    } catch {
+      return { status: response.status };
+    }
+  } catch {
+    return {};
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+  }
+}
+
+export interface ApiClientOptions {
+  withToken: boolean;
+}
+
+/** One server resource: base address plus the common headers on every request. */
+export class ApiClient {
+  constructor(
+    readonly basePath: string,
+    private readonly options: ApiClientOptions,
+  ) {}
+
+  get baseUrl(): string {
+    return settings().apiRoot + this.basePath;
+  }
+
+  /** The common headers, in their order; the token is read anew every time. */
+  headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+    };
+    if (this.options.withToken) headers.Authorization = `Bearer ${store.getToken() ?? ''}`;
+    return headers;
+  }
+
+  get(path: string, query?: Query): Promise<Reply> {
+    const q = buildQuery(query);
+    const url = this.baseUrl + path + (q ? `?${q}` : '');
+    return send(url, { method: 'GET', headers: this.headers() }, TIMEOUT_MS);
+  }
+
+  post(path: string, body?: Readonly<Record<string, unknown>>): Promise<Reply> {
+    return send(this.baseUrl + path, { method: 'POST', headers: this.headers(), body: encodeBody(body) }, TIMEOUT_MS);
+  }
+}
+
+export interface UploadFile {
+  /** A local file address (phones) or a Blob (web). */
+  uri?: string;
+  blob?: Blob;
+  /** The last segment of the file's path. */
+  name: string;
+}
+
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  const last = clean.split('/').filter(Boolean).pop();
+  return last || 'file';
+}
+
+/**
+ * The one multipart request: text fields plus one file part named `file`,
+ * only the bearer and X-Requested-With headers, no time-out of its own.
+ * Anything but HTTP 200 is a failure without body.
+ */
+export async function uploadMultipart(
+  url: string,
+  fields: Readonly<Record<string, string>>,
+  file: UploadFile,
+): Promise<Reply> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (file.blob) {
+    form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name);
+  } else {
+    // React Native's FormData takes a file descriptor object.
+    form.append('file', { uri: file.uri, name: file.name, type: 'application/octet-stream' } as unknown as Blob);
+  }
+  const headers = {
+    Authorization: `Bearer ${store.getToken() ?? ''}`,
+    'X-Requested-With': 'XMLHttpRequest',
+  };
+  const reply = await send(url, { method: 'POST', headers, body: form }, null);
+  return reply.status === 200 ? reply : { status: reply.status };
+}

@@ -1,0 +1,240 @@
+import type { ComponentType, ReactNode } from 'react';
+import { snackbar } from '../helpers/snackbar';
+import { registry } from './registry';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDef {
+  readonly name: string;
+  readonly page: ComponentType;
+  readonly binding?: Binding;
+}
+
+export const NOT_FOUND = 'Not Found';
+
+export interface StackEntry {
+  readonly id: number;
+  /** The resolved route name, or NOT_FOUND. */
+  readonly name: string;
+  /** The name as asked for, with its query. */
+  readonly location: string;
+  readonly params: Readonly<Record<string, string>>;
+}
+
+export interface DialogOptions {
+  /** Backdrop colour; most sheets use white. */
+  barrierColor?: string;
+  /** Whether a tap on the backdrop or back closes it (default true). */
+  dismissible?: boolean;
+  /** Fills the whole screen instead of sitting at the bottom. */
+  fullScreen?: boolean;
+  testID?: string;
+}
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+  readonly options: DialogOptions;
+  readonly onClosed?: () => void;
+}
+
+export type Query = Readonly<Record<string, string | number | null | undefined>>;
+
+/** Splits a name into its path pieces and its query parameters. */
+export function parseName(name: string): { pieces: string[]; params: Record<string, string> } {
+  const q = name.indexOf('?');
+  const path = q < 0 ? name : name.slice(0, q);
+  const params: Record<string, string> = {};
+  if (q >= 0) {
+    for (const part of name.slice(q + 1).split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      const decode = (s: string) => {
+        try {
+          return decodeURIComponent(s.replace(/\+/g, ' '));
+        } catch {
+          return s;
+        }
+      };
+      if (eq < 0) params[decode(part)] = '';
+      else params[decode(part.slice(0, eq))] = decode(part.slice(eq + 1));
+    }
+  }
+  return { pieces: path.split('/').filter((p) => p !== ''), params };
+}
+
+/** The deepest registered prefix of the name, or NOT_FOUND. */
+export function resolveName(name: string, registered: ReadonlySet<string>): string {
+  const { pieces } = parseName(name);
+  let path = '';
+  let found: string | null = registered.has('/') ? '/' : null;
+  for (const piece of pieces) {
+    path += '/' + piece;
+    if (registered.has(path)) found = path;
+  }
+  return found ?? NOT_FOUND;
+}
+
+function withQuery(name: string, query?: Query): string {
+  if (!query) return name;
+  const parts = Object.entries(query).map(([k, v]) =>
+    v === null || v === undefined || v === '' ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+  );
+  if (parts.length === 0) return name;
+  return name + (name.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+type Listener = () => void;
+
+/** The app's single navigation stack; the views render from it. */
+export class Navigation {
+  private routes = new Map<string, RouteDef>();
+  private names = new Set<string>();
+  private entries: StackEntry[] = [];
+  private dialogs: DialogEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  private version = 0;
+
+  constructor() {
+    registry.currentOwner = () => this.entries[this.entries.length - 1]?.id ?? 0;
+  }
+
+  setRoutes(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.names = new Set(this.routes.keys());
+  }
+
+  route(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  get openDialogs(): readonly DialogEntry[] {
+    return this.dialogs;
+  }
+
+  resolve(name: string): string {
+    return resolveName(name, this.names);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private push(name: string, query?: Query): void {
+    const location = withQuery(name.startsWith('/') ? name : '/' + name, query);
+    const resolved = this.resolve(location);
+    const entry: StackEntry = { id: this.nextId++, name: resolved, location, params: parseName(location).params };
+    const binding = this.routes.get(resolved)?.binding;
+    if (binding) registry.withOwner(entry.id, () => binding.dependencies());
+    this.entries = [...this.entries, entry];
+  }
+
+  private removeEntry(entry: StackEntry): void {
+    this.entries = this.entries.filter((e) => e !== entry);
+    registry.removeRoute(entry.id);
+  }
+
+  /** Pushes the route; nothing happens when the resolved route is already on top. */
+  open(name: string, query?: Query): void {
+    if (this.top && this.resolve(name) === this.top.name) return;
+    this.push(name, query);
+    this.changed();
+  }
+
+  /** Pops the top route and pushes the named one. */
+  replace(name: string, query?: Query): void {
+    this.closeAllDialogs();
+    const top = this.top;
+    if (top) this.removeEntry(top);
+    this.push(name, query);
+    this.changed();
+  }
+
+  /** Removes every route and pushes the named one. */
+  reset(name: string, query?: Query): void {
+    this.closeAllDialogs();
+    for (const entry of [...this.entries].reverse()) this.removeEntry(entry);
+    this.push(name, query);
+    this.changed();
+  }
+
+  /**
+   * The one way back: a showing snackbar is dismissed first; otherwise the top
+   * dialog or route closes. Returns false when there was nothing to close.
+   */
+  back(): boolean {
+    if (snackbar.isShowing()) {
+      snackbar.dismiss();
+      return true;
+    }
+    const dialog = this.dialogs[this.dialogs.length - 1];
+    if (dialog) {
+      if (dialog.options.dismissible === false) return true;
+      this.closeDialog(dialog.id);
+      return true;
+    }
+    if (this.entries.length <= 1) return false;
+    this.removeEntry(this.top!);
+    this.changed();
+    return true;
+  }
+
+  /** Shows modal content above the current route; resolves once it closes. */
+  openDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = { id: this.nextId++, render, options, onClosed: resolve };
+      this.dialogs = [...this.dialogs, entry];
+      this.changed();
+    });
+  }
+
+  /** Closes the given dialog, or the top one. */
+  closeDialog(id?: number): void {
+    const entry = id === undefined ? this.dialogs[this.dialogs.length - 1] : this.dialogs.find((d) => d.id === id);
+    if (!entry) return;
+    this.dialogs = this.dialogs.filter((d) => d !== entry);
+    this.changed();
+    entry.onClosed?.();
+  }
+
+  private closeAllDialogs(): void {
+    const closing = this.dialogs;
+    if (closing.length === 0) return;
+    this.dialogs = [];
+    for (const d of closing) d.onClosed?.();
+  }
+
+  isDialogOpen(): boolean {
+    return this.dialogs.length > 0;
+  }
+
+  /** Empties everything (tests). */
+  clear(): void {
+    this.dialogs = [];
+    for (const entry of [...this.entries].reverse()) this.removeEntry(entry);
+    this.changed();
+  }
+}
+
+export const navigation = new Navigation();

@@ -1,0 +1,77 @@
+import type { Reply } from './http';
+import { isListFailure, readReply, type Form, type Outcome } from './reply';
+
+export const PAGE_SIZE = 30;
+export const LOAD_MORE_DISTANCE = 500;
+
+export interface PageResult<T> {
+  readonly items: readonly T[];
+}
+
+/**
+ * The paged-list state every list controller shares: page 1 replaces, a
+ * further page appends, exactly 30 items mean there may be more, and only the
+ * reply of the load started last is applied.
+ */
+export class Paging<T> {
+  items: readonly T[] = [];
+  page = 1;
+  hasMore = true;
+  isLoading = false;
+  hasError = false;
+  isLoaded = false;
+  private sequence = 0;
+
+  constructor(private readonly onChange: () => void) {}
+
+  /**
+   * Runs one load. A further load is refused while another load runs or when
+   * there is nothing more; a fresh load always starts and wins over older ones.
+   * Returns the outcome, or null when nothing was sent or the reply was stale.
+   */
+  async load<R extends PageResult<T>>(
+    refresh: boolean,
+    form: Form,
+    request: (page: number) => Promise<Reply>,
+    read: (data: unknown) => R,
+  ): Promise<Outcome<R> | null> {
+    if (!refresh && (this.isLoading || !this.hasMore)) return null;
+    const mine = ++this.sequence;
+    const page = refresh ? 1 : this.page;
+    this.isLoading = true;
+    this.onChange();
+    const reply = await request(page);
+    if (mine !== this.sequence) return null;
+    const outcome = readReply(form, reply, read);
+    this.isLoading = false;
+    if (outcome.kind === 'success') {
+      const arrived = outcome.data.items;
+      this.items = refresh ? arrived : [...this.items, ...arrived];
+      this.hasMore = arrived.length === PAGE_SIZE;
+      this.page = page + 1;
+      this.hasError = false;
+      this.isLoaded = true;
+    } else if (isListFailure(form, outcome)) {
+      this.hasError = true;
+    }
+    this.onChange();
+    return outcome;
+  }
+
+  /** Whether the list should ask for its next page at this scroll position. */
+  shouldLoadMore(distanceFromEnd: number): boolean {
+    return distanceFromEnd < LOAD_MORE_DISTANCE && !this.isLoading && this.hasMore;
+  }
+}
+
+/** Distance left below the visible part of a scrolled list. */
+export function distanceFromEnd(event: {
+  nativeEvent: {
+    contentOffset: { y: number };
+    contentSize: { height: number };
+    layoutMeasurement: { height: number };
+  };
+}): number {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return contentSize.height - (contentOffset.y + layoutMeasurement.height);
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { App } from './App';
+import { navigation } from './core/navigation';
+import { settings, SettingsError } from './core/settings';
+import { store } from './core/store';
+import { useAppFonts } from './helpers/fonts';
+import { INITIAL_ROUTE, routes } from './routes';
+import { AppText } from './widgets/AppText';
+
+function prepareDirection(): void {
+  if (Platform.OS === 'web') {
+    // React Native Web ignores I18nManager; the document and the root view carry the direction.
+    if (typeof document !== 'undefined') {
+      document.documentElement.dir = 'rtl';
+      document.documentElement.lang = 'fa';
+      document.title = 'Zarvand';
+    }
+    return;
+  }
+  if (!I18nManager.isRTL) {
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  }
+}
+
+function Root() {
+  const fonts = useAppFonts();
+  const fontsReady = fonts.loaded || fonts.error !== null;
+  const [ready, setReady] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        settings();
+      } catch (error) {
+        setProblem(error instanceof SettingsError ? error.message : String(error));
+        return;
+      }
+      // The store must be open before the first screen reads the sign-in state.
+      await store.open();
+      if (!alive) return;
+      navigation.setRoutes(routes);
+      navigation.reset(INITIAL_ROUTE);
+      setReady(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (problem) {
+    return (
+      <View style={styles.problem} testID="settings-problem">
+        <AppText style={styles.problemText}>{problem}</AppText>
+      </View>
+    );
+  }
+  if (!ready || !fontsReady) return <View style={styles.blank} />;
+  return <App />;
+}
+
+/** Start-up: direction first, then the store, then the frame on the initial route. */
+export function start(): ComponentType {
+  prepareDirection();
+  return Root;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  problem: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemText: { textAlign: 'center', color: '#EF4444' },
+});

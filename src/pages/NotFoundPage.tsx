@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/AppText';
+
+export function NotFoundPage() {
+  return (
+    <View style={styles.root} testID="not-found">
+      <AppText>Not Found</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
