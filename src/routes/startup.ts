@@ -1,0 +1,3 @@
+import type { RouteDef } from '../core/navigation';
+
+export const ROUTES: readonly RouteDef[] = [];
