@@ -7,13 +7,16 @@ export const FONT_REGULAR = 'Yekan';
 // bold text names the bold file as a family of its own.
 export const FONT_BOLD = 'Yekan-Bold';
 
-// Vazirmatn from npm, registered under the app's family names.
-export const fontAssets = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  [FONT_REGULAR]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  [FONT_BOLD]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};
+// Vazirmatn from npm, registered under the app's family names. Required on
+// first use, so modules that only need the family names never load font files.
+let assets: Record<string, number> | undefined;
+export function fontAssets(): Record<string, number> {
+  assets ??= {
+    [FONT_REGULAR]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
+    [FONT_BOLD]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
+  };
+  return assets;
+}
 
 export type AppFontWeight = 'regular' | NonNullable<TextStyle['fontWeight']>;
 
@@ -32,6 +35,6 @@ export function fontFamilyFor(weight?: AppFontWeight | null): string {
  * text is ever drawn in a system font.
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(fontAssets);
+  const [loaded, error] = useFonts(fontAssets());
   return { loaded, error };
 }
