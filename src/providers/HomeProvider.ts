@@ -1,0 +1,14 @@
+import { ApiClient, type Reply } from '../core/http';
+
+/** API client of the shop's home: the start-up handshake and the dashboard. */
+export class HomeProvider {
+  readonly client = new ApiClient('/application/v1/shop', { withToken: true });
+
+  init(device: Readonly<Record<string, string>>): Promise<Reply> {
+    return this.client.post('/init', { device });
+  }
+
+  dashboard(): Promise<Reply> {
+    return this.client.get('/dashboard');
+  }
+}
