@@ -121,3 +121,10 @@ export function withKey(json: object, key: string, value: unknown): Record<strin
   else out[key] = value;
   return out;
 }
+
+/** The object with `changes` applied; a change to undefined removes the key. */
+export function patch(json: object, changes: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...json, ...changes };
+  for (const key of Object.keys(changes)) if (changes[key] === undefined) delete out[key];
+  return out;
+}
