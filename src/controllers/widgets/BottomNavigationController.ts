@@ -1,0 +1,27 @@
+import { Controller } from '../../core/controller';
+import { navigation } from '../../core/navigation';
+
+export interface Tab {
+  readonly label: string;
+  readonly route: string;
+}
+
+/** The five main screens, in bar order (the first sits at the right). */
+export const TABS: readonly Tab[] = [
+  { label: 'داشبور', route: '/dashboard' },
+  { label: 'سفارشها', route: '/orders' },
+  { label: 'کالاها', route: '/products' },
+  { label: 'فروشگاه', route: '/shop' },
+  { label: 'مالی', route: '/financial' },
+];
+
+export class BottomNavigationController extends Controller {
+  selectedIndex = 0;
+
+  /** Pushes the tab's screen; the screen already on top is left alone by `open`. */
+  onTabTapped(index: number): void {
+    const tab = Number.isInteger(index) ? TABS[index] : undefined;
+    if (!tab) return;
+    navigation.open(tab.route);
+  }
+}
