@@ -52,15 +52,15 @@ export function App() {
 
   const stack = navigation.stack;
   return (
-      <View style={[styles.root, styles.rtl]}>
-        {stack.map((entry, i) => (
-          <Screen key={entry.id} entry={entry} visible={i === stack.length - 1} />
-        ))}
-        {navigation.openDialogs.map((d) => (
-          <Dialog key={d.id} entry={d} />
-        ))}
-        <SnackbarHost />
-      </View>
+    <View style={[styles.root, styles.rtl]}>
+      {stack.map((entry, i) => (
+        <Screen key={entry.id} entry={entry} visible={i === stack.length - 1} />
+      ))}
+      {navigation.openDialogs.map((d) => (
+        <Dialog key={d.id} entry={d} />
+      ))}
+      <SnackbarHost />
+    </View>
   );
 }
 
