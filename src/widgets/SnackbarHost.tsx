@@ -8,6 +8,9 @@ import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../helpers/snackbar';
 import { AppText } from './AppText';
 
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+// react-native-web resolves start/end from the dir attribute, not from the
+// direction style; the snack sets it itself so it is right to left anywhere.
+const RTL_WEB = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
 const BOTTOM_MARGIN = 25;
 
 /**
@@ -45,6 +48,7 @@ export function SnackbarHost() {
     <View style={styles.layer}>
       <Animated.View onLayout={onLayout} style={[styles.frame, { transform: [{ translateY }] }]}>
         <Pressable
+          {...RTL_WEB}
           testID="snackbar"
           accessibilityRole="alert"
           accessibilityLabel={`${shown.title}، ${shown.message}`}
