@@ -13,7 +13,7 @@ export function ErrorLoadingData() {
     <View testID="error-loading-data" style={styles.box}>
       <View style={styles.row}>
         <RefreshCw size={14} color={Colors.black} />
-        <AppText size={14} style={styles.retry}>
+        <AppText size={14}>
           تلاش مجدد...
         </AppText>
       </View>
@@ -26,7 +26,6 @@ export function ErrorLoadingData() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  retry: { marginStart: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   message: { marginTop: 15, textAlign: 'center' },
 });

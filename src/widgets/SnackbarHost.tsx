@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden', pointerEvents: 'box-none' },
   frame: { marginTop: 15, marginHorizontal: 15, marginBottom: BOTTOM_MARGIN },
   snack: { direction: 'rtl', padding: 16, borderRadius: 15 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexShrink: 1, marginStart: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
   message: { marginTop: 6 },
 });
