@@ -6,6 +6,9 @@ import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SnackbarHost } from './widgets/SnackbarHost';
 
+// react-native-web resolves start/end from the dir/lang of an ancestor, not from the style.
+const webDirection = { dir: 'rtl', lang: 'fa' } as object;
+
 function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   const Page = entry.name === NOT_FOUND ? NotFoundPage : (navigation.route(entry.name)?.page ?? NotFoundPage);
   return (
@@ -24,7 +27,7 @@ function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
 function Dialog({ entry }: { entry: DialogEntry }) {
   const { barrierColor = 'rgba(0,0,0,0.5)', dismissible = true, fullScreen = false, testID } = entry.options;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.rtl, { backgroundColor: barrierColor }]} testID={testID}>
+    <View style={[StyleSheet.absoluteFill, styles.rtl, { backgroundColor: barrierColor }]} testID={testID} {...webDirection}>
       {!fullScreen && (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -52,7 +55,7 @@ export function App() {
 
   const stack = navigation.stack;
   return (
-    <View style={[styles.root, styles.rtl]}>
+    <View style={[styles.root, styles.rtl]} {...webDirection}>
       {stack.map((entry, i) => (
         <Screen key={entry.id} entry={entry} visible={i === stack.length - 1} />
       ))}

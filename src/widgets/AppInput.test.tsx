@@ -52,13 +52,13 @@ describe('AppInput digits', () => {
     ['Arabic-Indic', '٠٩١٢٣', '09123'],
     ['ASCII', '09123', '09123'],
     ['mixed', '۰9١2', '0912'],
-    ['with separators', '۱۲ ۳-۴', '1234'],
+    ['with other characters, kept as typed', ' IR۱۲-ab٣ ', ' IR12-ab3 '],
   ])('%s digits: shows what was typed, hands ASCII over', (_case, typed, ascii) => {
     const onValue = jest.fn();
     render(<Owned onValue={onValue} />);
     fireEvent.changeText(screen.getByTestId('amount'), typed);
     expect(onValue).toHaveBeenLastCalledWith(ascii);
-    expect(screen.getByTestId('amount').props.value).toBe(typed.replace(/[ -]/g, ''));
+    expect(screen.getByTestId('amount').props.value).toBe(typed);
   });
 
   it('follows the owner when it changes the value itself', () => {

@@ -23,7 +23,7 @@ export interface AppInputProps {
   placeholder?: string;
   /** The field's messages from the last validation reply; the first is shown. */
   errors?: readonly string[];
-  /** Takes Persian, Arabic-Indic or ASCII digits; the handler gets ASCII. */
+  /** Takes Persian, Arabic-Indic or ASCII digits; the handler gets them as ASCII, the rest unchanged. */
   digits?: boolean;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
@@ -34,12 +34,6 @@ export interface AppInputProps {
   onSubmitEditing?: () => void;
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
-}
-
-const ANY_DIGIT = /[0-9\u06F0-\u06F9\u0660-\u0669]/g;
-
-function keepDigits(text: string): string {
-  return (text.match(ANY_DIGIT) ?? []).join('');
 }
 
 export function AppInput({
@@ -70,9 +64,9 @@ export function AppInput({
       onChangeText?.(text);
       return;
     }
-    const kept = keepDigits(text);
-    setTyped(kept);
-    onChangeText?.(toAsciiDigits(kept));
+    // Only the digits change script; everything else goes on as typed.
+    setTyped(text);
+    onChangeText?.(toAsciiDigits(text));
   };
 
   return (
