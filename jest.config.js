@@ -8,6 +8,8 @@ module.exports = {
       moduleNameMapper: {
         // The per-icon imports resolve to ES modules (.mjs) that jest does not transform; use the CommonJS build.
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        // Font files are assets to the bundler; tests only need a module id.
+        '\\.(ttf|otf)$': '<rootDir>/jest.asset-stub.js',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|react-native-gifted-charts|gifted-charts-core|valibot)',
