@@ -7,26 +7,28 @@ export interface ThreeDotsProps {
   size?: number;
   color?: string;
   testID?: string;
+  /** One full cycle of the three dots. */
+  periodMs?: number;
 }
 
 const PERIOD_MS = 1200;
 
 /** Three dots that swell one after another; the splash's loading mark. */
-export function ThreeDots({ size = 10, color = Colors.primary, testID = 'three-dots' }: ThreeDotsProps) {
+export function ThreeDots({ size = 10, color = Colors.primary, testID = 'three-dots', periodMs = PERIOD_MS }: ThreeDotsProps) {
   const t = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(t, {
         toValue: 1,
-        duration: PERIOD_MS,
+        duration: periodMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [t]);
+  }, [t, periodMs]);
 
   // Each dot peaks a third of a period after the one before it.
   const dot = (i: number) => {
