@@ -1,0 +1,143 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDatabase, isEmpty } from './db';
+import { seed } from './seed';
+import { Ctx, type Options } from './lib/ctx';
+import { guard } from './lib/auth';
+import { invalid, notFound } from './lib/http';
+import { applyFault, logRequest, registerControl } from './routes/control';
+import { registerAuth } from './routes/authentication';
+import { registerCity } from './routes/city';
+import { registerShop } from './routes/shop';
+import { registerProducts } from './routes/product';
+import { registerMockups } from './routes/mockup';
+import { registerOffers } from './routes/offer';
+import { registerOptions } from './routes/option';
+import { registerOrders } from './routes/provider';
+import { registerComments } from './routes/comment';
+import { registerAnnouncements } from './routes/announcement';
+import { registerSettles } from './routes/settle';
+import { registerTransactions } from './routes/transaction';
+import { registerPages, spaFallback } from './routes/pages';
+
+export type AppOptions = Partial<Options> & { dbFile?: string; test?: boolean; corsOrigin?: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+export function pathOf(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? url : url.slice(0, i);
+}
+
+const CONTROL = '/__sandbox/';
+
+export function freshDatabase(file: string) {
+  const db = openDatabase(file);
+  if (isEmpty(db)) seed(db);
+  return db;
+}
+
+export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  const test = opts.test ?? false;
+  const uploadsDir = opts.uploadsDir ?? join(__dirname, 'data', 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+  const dbFile = opts.dbFile ?? (test ? ':memory:' : join(__dirname, 'data', 'sandbox.db'));
+  const ctx = new Ctx(freshDatabase(dbFile), {
+    test,
+    staticDir: opts.staticDir,
+    uploadsDir,
+    log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
+  });
+
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  // Bodies are read as text first, so the request log keeps them verbatim and a body that is
+  // not JSON reaches validation as "no fields" (422) instead of a parser error.
+  app.removeAllContentTypeParsers();
+  const parseText = (req: FastifyRequest, body: string, done: (err: Error | null, body?: unknown) => void) => {
+    req.rawBody = body;
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(null, body);
+    }
+  };
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseText);
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 10, fieldSize: 1000 } });
+
+  // Development beside the Expo dev server: that one origin only.
+  if (opts.corsOrigin) {
+    const allowed = opts.corsOrigin;
+    app.addHook('onRequest', async (req, reply) => {
+      if (req.headers.origin !== allowed) return;
+      reply.header('access-control-allow-origin', allowed).header('vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
+          .header('access-control-allow-headers', 'Content-Type, Accept, X-Requested-With, Authorization')
+          .code(204).send();
+        return reply;
+      }
+    });
+  }
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (path.startsWith(CONTROL)) return;
+    if (test) {
+      logRequest(ctx, req, path);
+      if (await applyFault(ctx, req, reply, path)) return reply;
+    }
+    if (!guard(ctx, req, reply, path)) return reply;
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req: FastifyRequest, reply: FastifyReply) => {
+    const code = err.statusCode ?? 500;
+    if (code === 404) return notFound(reply);
+    if (code >= 400 && code < 500) return invalid(reply, { request: ['درخواست قابل پردازش نیست.'] });
+    ctx.options.log(`[sandbox] ${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);
+    return reply.code(500).send({ status: 500, message: 'خطای داخلی سرور' });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = pathOf(req.url);
+    if (spaFallback(ctx, req, reply, path)) return reply;
+    return notFound(reply, 'آدرس درخواست شده وجود ندارد.');
+  });
+
+  registerControl(app, ctx);
+  registerAuth(app, ctx);
+  registerCity(app, ctx);
+  registerShop(app, ctx);
+  registerProducts(app, ctx);
+  registerMockups(app, ctx);
+  registerOffers(app, ctx);
+  registerOptions(app, ctx);
+  registerOrders(app, ctx);
+  registerComments(app, ctx);
+  registerAnnouncements(app, ctx);
+  registerSettles(app, ctx);
+  registerTransactions(app, ctx);
+  registerPages(app, ctx);
+
+  if (opts.staticDir && existsSync(opts.staticDir)) {
+    await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', index: false, wildcard: true });
+  }
+
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+  });
+  return { app, ctx };
+}

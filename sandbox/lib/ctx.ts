@@ -1,0 +1,80 @@
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+import type { DB } from '../db';
+
+export type BuildBlock = Record<string, unknown>;
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  rawHeaderNames: string[];
+  body: { text: string | null; json?: unknown; multipart?: unknown };
+  time: string;
+};
+
+export type FaultKind = '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'truncated' | 'close' | 'hang' | 'delay';
+export type Fault = { path: string; match: 'prefix' | 'exact'; kind: FaultKind; count: number; delayMs: number };
+
+export type Options = {
+  test: boolean;
+  staticDir?: string;
+  uploadsDir: string;
+  /** Prints sign-in codes; tests silence it. */
+  log: (line: string) => void;
+};
+
+/** Everything the routes share. The database is swapped by a reset, so always read `ctx.db`. */
+export class Ctx {
+  private statements = new Map<string, Database.Statement>();
+  build: BuildBlock | null = null;
+  readonly lastOtp = new Map<string, string>();
+  requests: LoggedRequest[] = [];
+  faults: Fault[] = [];
+
+  constructor(
+    public db: DB,
+    public readonly options: Options,
+  ) {}
+
+  swap(db: DB) {
+    this.db.close();
+    this.db = db;
+    this.statements.clear();
+  }
+
+  q(sql: string): Database.Statement {
+    let s = this.statements.get(sql);
+    if (!s) {
+      s = this.db.prepare(sql);
+      this.statements.set(sql, s);
+    }
+    return s;
+  }
+
+  get<T>(sql: string, ...params: unknown[]): T | undefined {
+    return this.q(sql).get(...params) as T | undefined;
+  }
+
+  all<T>(sql: string, ...params: unknown[]): T[] {
+    return this.q(sql).all(...params) as T[];
+  }
+
+  run(sql: string, ...params: unknown[]): Database.RunResult {
+    return this.q(sql).run(...params);
+  }
+
+  tx<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+}
+
+const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin the client used, so image and page addresses resolve from wherever the app runs. */
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host ?? '';
+  const safe = HOST.test(host) ? host : `${req.socket.localAddress ?? '127.0.0.1'}:${req.socket.localPort ?? 80}`;
+  return `${req.protocol}://${safe}`;
+}

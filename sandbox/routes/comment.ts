@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { originOf, type Ctx } from '../lib/ctx';
+import { seller } from '../lib/auth';
+import { Fields, PAGE_SIZE, bodyOf, invalid, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { commentJson, type CommentRow } from '../lib/records';
+
+const BASE = '/application/v1/shop/comment';
+
+export function registerComments(app: FastifyInstance, ctx: Ctx) {
+  app.get(`${BASE}/`, async (req, reply) => {
+    const { shop } = seller(req);
+    const f = new Fields(queryOf(req));
+    const page = pageOf(f);
+    if (f.failed) return invalid(reply, f.errors);
+    const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM comments WHERE shop_id = ? AND parent_id IS NULL', shop.id)!.n;
+    const rows = ctx.all<CommentRow>('SELECT * FROM comments WHERE shop_id = ? AND parent_id IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+    const base = originOf(req);
+    return ok(reply, { comments: paged(rows.map((c) => commentJson(ctx, c, base)), total, page) });
+  });
+
+  // The seller's answer waits for moderation like any other comment.
+  app.post(`${BASE}/:id/reply`, async (req, reply) => {
+    const { shop, user } = seller(req);
+    const id = Number((req.params as { id: string }).id);
+    const parent = Number.isSafeInteger(id) ? ctx.get<CommentRow>('SELECT * FROM comments WHERE id = ? AND shop_id = ?', id, shop.id) : undefined;
+    if (!parent) return notFound(reply, 'دیدگاه یافت نشد.');
+    const f = new Fields(bodyOf(req));
+    const content = f.text('content', 'متن پاسخ', { required: true, min: 3, max: 2000 });
+    if (f.failed) return invalid(reply, f.errors);
+    const rid = Number(ctx.run('INSERT INTO comments (shop_id, product_id, parent_id, user_id, username, content, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 0, ?)',
+      shop.id, parent.product_id, parent.id, user.id, shop.name, content, new Date().toISOString()).lastInsertRowid);
+    return ok(reply, { comment: commentJson(ctx, ctx.get<CommentRow>('SELECT * FROM comments WHERE id = ?', rid)!, originOf(req)) });
+  });
+}

@@ -1,0 +1,150 @@
+// Test-mode control surface: reset, last codes, build block, request log and fault injection.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { openDatabase } from '../db';
+import { seed } from '../seed';
+import type { Ctx, Fault, FaultKind } from '../lib/ctx';
+import { bodyOf, invalid, ok } from '../lib/http';
+
+const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'truncated', 'close', 'hang', 'delay'];
+const LOG_CAP = 5000;
+
+export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
+  const i = req.url.indexOf('?');
+  const names: string[] = [];
+  for (let k = 0; k < req.raw.rawHeaders.length; k += 2) names.push(req.raw.rawHeaders[k]);
+  const text = req.rawBody ?? null;
+  const entry = {
+    method: req.method,
+    path,
+    query: i < 0 ? '' : req.url.slice(i + 1),
+    headers: { ...req.headers },
+    rawHeaderNames: names,
+    body: text === null ? { text: null } : { text, json: parseOrUndefined(text) },
+    time: new Date().toISOString(),
+  };
+  ctx.requests.push(entry);
+  if (ctx.requests.length > LOG_CAP) ctx.requests.shift();
+  (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
+}
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Applies the first armed fault matching `path`; true when the fault answered the request. */
+export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
+  const f = ctx.faults.find((x) => x.count > 0 && (x.match === 'exact' ? path === x.path : path.startsWith(x.path)));
+  if (!f) return false;
+  f.count--;
+  ctx.faults = ctx.faults.filter((x) => x.count > 0);
+  switch (f.kind) {
+    case 'delay':
+      await sleep(f.delayMs);
+      return false;
+    case '500html':
+      reply.code(500).type('text/html; charset=utf-8').send('<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      return true;
+    case '503':
+      reply.code(503).type('text/html; charset=utf-8').send('<html><body>503 Service Unavailable</body></html>');
+      return true;
+    case '401':
+      reply.code(401).send({ status: 401, message: 'ابتدا وارد حساب کاربری خود شوید.' });
+      return true;
+    case 'notjson':
+      reply.code(200).type('application/json').send('<html>this is not json');
+      return true;
+    case 'wrongshape':
+      reply.code(200).type('application/json').send(JSON.stringify({ ok: true, result: ['unexpected', 'shape'] }));
+      return true;
+    case 'truncated': {
+      reply.hijack();
+      const full = JSON.stringify({ status: 100, message: 'ok', data: { cut: 'x'.repeat(200) } });
+      const res = reply.raw;
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': Buffer.byteLength(full) });
+      res.write(full.slice(0, Math.floor(full.length / 2)), () => res.socket?.destroy());
+      return true;
+    }
+    case 'close':
+      reply.hijack();
+      req.raw.socket.destroy();
+      return true;
+    case 'hang':
+      // Never answered; the socket is destroyed when the server closes.
+      reply.hijack();
+      return true;
+  }
+}
+
+export function registerControl(app: FastifyInstance, ctx: Ctx) {
+  if (!ctx.options.test) return;
+  const base = '/__sandbox';
+
+  app.post(`${base}/reset`, async (_req, reply) => {
+    const db = openDatabase(':memory:');
+    seed(db);
+    ctx.swap(db);
+    ctx.build = null;
+    ctx.lastOtp.clear();
+    ctx.requests = [];
+    ctx.faults = [];
+    return ok(reply, { reset: true });
+  });
+
+  app.get(`${base}/otp`, async (req, reply) => {
+    const mobile = String((req.query as Record<string, unknown>).mobile ?? '');
+    const code = ctx.lastOtp.get(mobile);
+    if (!code) return reply.code(404).send({ status: 404, message: 'no code sent to this mobile' });
+    return reply.send({ code });
+  });
+
+  app.get(`${base}/delivery-code`, async (req, reply) => {
+    const id = Number((req.query as Record<string, unknown>).provider_id);
+    const row = Number.isSafeInteger(id) ? ctx.get<{ delivery_code: string | null }>('SELECT delivery_code FROM providers WHERE id = ?', id) : undefined;
+    if (!row?.delivery_code) return reply.code(404).send({ status: 404, message: 'no delivery code for this share' });
+    return reply.send({ code: row.delivery_code });
+  });
+
+  app.post(`${base}/build`, async (req, reply) => {
+    const b = bodyOf(req);
+    ctx.build = { ...b };
+    return reply.send({ build: ctx.build });
+  });
+
+  app.get(`${base}/requests`, async (req, reply) => {
+    const sub = (req.query as Record<string, unknown>).path;
+    const list = typeof sub === 'string' && sub ? ctx.requests.filter((r) => r.path.includes(sub)) : ctx.requests;
+    return reply.send({ requests: list });
+  });
+
+  app.delete(`${base}/requests`, async (_req, reply) => {
+    ctx.requests = [];
+    return reply.send({ cleared: true });
+  });
+
+  app.post(`${base}/fault`, async (req, reply) => {
+    const b = bodyOf(req);
+    const errors: Record<string, string[]> = {};
+    if (typeof b.path !== 'string' || !b.path.startsWith('/')) errors.path = ['path must start with /'];
+    if (!KINDS.includes(b.kind as FaultKind)) errors.kind = [`kind must be one of ${KINDS.join(', ')}`];
+    const count = b.count === undefined ? 1 : Number(b.count);
+    if (!Number.isSafeInteger(count) || count < 1) errors.count = ['count must be a positive integer'];
+    const delayMs = b.delayMs === undefined ? 0 : Number(b.delayMs);
+    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) errors.delayMs = ['delayMs must be 0..120000'];
+    if (b.match !== undefined && b.match !== 'prefix' && b.match !== 'exact') errors.match = ['match must be prefix or exact'];
+    if (Object.keys(errors).length) return invalid(reply, errors);
+    const fault: Fault = { path: b.path as string, match: (b.match as 'prefix' | 'exact') ?? 'prefix', kind: b.kind as FaultKind, count, delayMs };
+    ctx.faults.push(fault);
+    return reply.send({ fault });
+  });
+
+  app.delete(`${base}/fault`, async (_req, reply) => {
+    ctx.faults = [];
+    return reply.send({ cleared: true });
+  });
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { originOf, type Ctx } from '../lib/ctx';
+import { seller } from '../lib/auth';
+import { Fields, PAGE_SIZE, invalid, likeContains, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { PRODUCT_STATUS, PRODUCT_STATUS_ORDER, detail } from '../lib/status';
+import { productJson, type ProductRow } from '../lib/records';
+
+const BASE = '/application/v1/shop/product';
+
+export function registerProducts(app: FastifyInstance, ctx: Ctx) {
+  app.get(`${BASE}/`, async (req, reply) => {
+    const { shop } = seller(req);
+    const f = new Fields(queryOf(req));
+    const page = pageOf(f);
+    const uid = f.text('uid', 'شناسه کالا', { max: 50 });
+    const q = f.text('q', 'نام کالا', { max: 100 });
+    const status = f.int('status', 'وضعیت', { min: -100, max: 100 });
+    if (f.failed) return invalid(reply, f.errors);
+    const where = ['shop_id = ?'];
+    const params: unknown[] = [shop.id];
+    if (uid) { where.push("uid LIKE ? ESCAPE '\\'"); params.push(likeContains(uid)); }
+    if (q) { where.push("name LIKE ? ESCAPE '\\'"); params.push(likeContains(q)); }
+    if (status !== undefined) { where.push('status = ?'); params.push(status); }
+    const w = where.join(' AND ');
+    const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM products WHERE ${w}`, ...params)!.n;
+    const rows = ctx.all<ProductRow>(`SELECT * FROM products WHERE ${w} ORDER BY id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+    const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM products WHERE shop_id = ? GROUP BY status', shop.id);
+    const statuses = PRODUCT_STATUS_ORDER.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
+      status: s,
+      status_detail: detail(PRODUCT_STATUS, s),
+      num_products: counts.find((c) => c.status === s)!.n,
+    }));
+    const base = originOf(req);
+    return ok(reply, { products: paged(rows.map((p) => productJson(ctx, p, base, true)), total, page), statuses });
+  });
+
+  app.get(`${BASE}/:id`, async (req, reply) => {
+    const { shop } = seller(req);
+    const id = Number((req.params as { id: string }).id);
+    const p = Number.isSafeInteger(id) ? ctx.get<ProductRow>('SELECT * FROM products WHERE id = ? AND shop_id = ?', id, shop.id) : undefined;
+    if (!p) return notFound(reply, 'کالا یافت نشد.');
+    const commission = p.category_id === null ? 0
+      : ctx.get<{ c: number }>('SELECT commission_percent AS c FROM categories WHERE id = ?', p.category_id)?.c ?? 0;
+    return ok(reply, { product: productJson(ctx, p, originOf(req), true), commission_percent: commission });
+  });
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../lib/ctx';
+import { seller } from '../lib/auth';
+import { Fields, PAGE_SIZE, invalid, ok, pageOf, paged, queryOf } from '../lib/http';
+import { transactionJson, type TransactionRow } from '../lib/records';
+
+export function registerTransactions(app: FastifyInstance, ctx: Ctx) {
+  app.get('/application/v1/shop/transaction/', async (req, reply) => {
+    const { shop } = seller(req);
+    const f = new Fields(queryOf(req));
+    const page = pageOf(f);
+    if (f.failed) return invalid(reply, f.errors);
+    const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM transactions WHERE shop_id = ?', shop.id)!.n;
+    const rows = ctx.all<TransactionRow>('SELECT * FROM transactions WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+    return ok(reply, { transactions: paged(rows.map(transactionJson), total, page) });
+  });
+}

@@ -1,0 +1,83 @@
+// Local marketplace server. `--test` gives a fresh database per start and the /__sandbox/ controls.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildApp } from './app';
+import { openDatabase } from './db';
+import { seed, SIGN_IN } from './seed';
+
+type Cli = { test: boolean; resetOnly: boolean; host: string; port?: number; staticDir?: string; corsOrigin?: string };
+
+export function parseArgs(argv: string[]): Cli {
+  const cli: Cli = { test: false, resetOnly: false, host: '127.0.0.1' };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === '--test') cli.test = true;
+    else if (a === '--reset-only') cli.resetOnly = true;
+    else if (a === '--host') cli.host = value();
+    else if (a === '--port') cli.port = Number(value());
+    else if (a === '--static') cli.staticDir = resolve(value());
+    else if (a === '--cors-origin') cli.corsOrigin = value();
+    else throw new Error(`unknown option ${a}`);
+  }
+  if (cli.port !== undefined && (!Number.isInteger(cli.port) || cli.port < 0 || cli.port > 65535)) throw new Error('--port must be 0..65535');
+  return cli;
+}
+
+const DATA = join(__dirname, 'data');
+
+function resetDatabase() {
+  mkdirSync(DATA, { recursive: true });
+  for (const f of ['sandbox.db', 'sandbox.db-wal', 'sandbox.db-shm']) rmSync(join(DATA, f), { force: true });
+  const db = openDatabase(join(DATA, 'sandbox.db'));
+  seed(db);
+  db.close();
+}
+
+async function main() {
+  const cli = parseArgs(process.argv.slice(2));
+  if (cli.resetOnly) {
+    resetDatabase();
+    process.stdout.write(`Seeded ${join(DATA, 'sandbox.db')} afresh.\n`);
+    return;
+  }
+  const envPort = process.env.PORT ? Number(process.env.PORT) : undefined;
+  const port = cli.port ?? (cli.test ? 0 : envPort ?? 8080);
+  const uploadsDir = cli.test ? mkdtempSync(join(tmpdir(), 'sandbox-uploads-')) : join(DATA, 'uploads');
+  const { app } = await buildApp({ test: cli.test, staticDir: cli.staticDir, uploadsDir, corsOrigin: cli.corsOrigin });
+  const address = await app.listen({ host: cli.host, port });
+  const url = address.replace('://[::1]', '://localhost');
+  if (cli.test) {
+    process.stdout.write(`SANDBOX_READY ${url}\n`);
+  } else {
+    process.stdout.write([
+      `Zarvand sandbox listening on ${url}`,
+      cli.staticDir ? `Open ${url}/ in the browser.` : 'No web build served (use --static <dir>).',
+      `Sign in as the seller:      ${SIGN_IN.seller}`,
+      `A user without a shop:      ${SIGN_IN.nonSeller}`,
+      `A second seller (no bank data yet): ${SIGN_IN.secondSeller}`,
+      `New users (any unknown number), e.g. ${SIGN_IN.newUsers.join(', ')}`,
+      'The one-time code is printed here when the app asks for it.',
+      '',
+    ].join('\n'));
+  }
+  const stop = async () => {
+    await app.close();
+    if (cli.test) rmSync(uploadsDir, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
+  });
+}
