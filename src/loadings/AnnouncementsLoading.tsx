@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LightTheme } from '../helpers/colors';
+import { EmptyLoadingBox } from '../widgets/EmptyLoadingBox';
+
+/** One outlined card shape of the announcement skeleton. */
+export function AnnouncementLoadingCard() {
+  return (
+    <View style={styles.card}>
+      <EmptyLoadingBox width={200} height={12} />
+      <View style={styles.divider} />
+      {[0, 1, 2, 3].map((i) => (
+        <EmptyLoadingBox key={i} width="100%" height={12} style={styles.line} />
+      ))}
+      <EmptyLoadingBox width={160} height={12} style={styles.line} />
+      <EmptyLoadingBox width={100} height={10} style={styles.footer} />
+    </View>
+  );
+}
+
+export function AnnouncementsLoading() {
+  return (
+    <View style={styles.page} testID="announcements-loading">
+      {[0, 1, 2].map((i) => (
+        <AnnouncementLoadingCard key={i} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20, gap: 10 },
+  card: { borderWidth: 1, borderColor: LightTheme.dividerEEColor, borderRadius: 10, padding: 20 },
+  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
+  line: { marginTop: 8 },
+  footer: { marginTop: 15 },
+});

@@ -1,0 +1,166 @@
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AMOUNT_KEY, COUNT_KEY, DashboardController } from '../controllers/DashboardController';
+import { useController } from '../core/controller';
+import { Colors, LightTheme } from '../helpers/colors';
+import { DashboardLoading } from '../loadings/DashboardLoading';
+import { AnnouncementCardWidget } from '../widgets/AnnouncementCardWidget';
+import { BottomNavigationWidget } from '../widgets/BottomNavigationWidget';
+import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from '../widgets/DashboardTiles';
+import { EmptyBoxWidget } from '../widgets/EmptyBoxWidget';
+import { ErrorLoadingData } from '../widgets/ErrorLoadingData';
+import { LineChartWidget } from '../widgets/LineChartWidget';
+import { MainHeader } from '../widgets/MainHeader';
+import { MultiLineChartWidget } from '../widgets/MultiLineChartWidget';
+
+export type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
+
+/**
+ * Once a load has succeeded the content stays, with or without announcements;
+ * before that the skeleton shows while loading and the failure box after a failure.
+ */
+export function dashboardBody(c: Pick<DashboardController, 'isLoaded' | 'isLoading' | 'hasError'>): DashboardBody {
+  if (c.isLoaded) return 'content';
+  if (c.isLoading) return 'skeleton';
+  if (c.hasError) return 'failure';
+  return 'empty';
+}
+
+function Content({ c }: { c: DashboardController }) {
+  const refreshing = c.isLoading;
+  return (
+    <ScrollView
+      testID="dashboard-content"
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void c.getDashboardPage()} />}
+    >
+      {Platform.OS === 'web' && (
+        // Browsers have no pull gesture, so the web build offers the reload as a button.
+        <View style={styles.webRefreshRow}>
+          <Pressable
+            testID="dashboard-refresh"
+            accessibilityRole="button"
+            accessibilityLabel="بارگذاری دوباره"
+            accessibilityState={{ busy: refreshing }}
+            onPress={() => void c.getDashboardPage()}
+            style={styles.webRefresh}
+          >
+            <RefreshCw size={18} color={refreshing ? LightTheme.grayCCColor : Colors.secondaryText} />
+          </Pressable>
+        </View>
+      )}
+      <View style={styles.tiles}>
+        {FIGURES.map((f) => (
+          <FigureTile key={f.key} caption={f.caption} unit={f.unit} icon={f.icon} value={c.overview[f.key]} testID={`figure-${f.key}`} />
+        ))}
+      </View>
+
+      <SectionHeading text="جدیدترین اطلاعیهها" />
+      {c.announcements.length === 0 ? (
+        <View style={styles.emptyAnnouncements}>
+          <EmptyBoxWidget />
+        </View>
+      ) : (
+        <View style={styles.cards}>
+          {c.announcements.map((a, i) => (
+            <AnnouncementCardWidget key={i} announcement={a} testID={`dashboard-announcement-${i}`} />
+          ))}
+        </View>
+      )}
+
+      <SectionHeading text="گزارشهای فروش" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
+        <LineChartWidget
+          list={c.countChart}
+          valueKey={COUNT_KEY}
+          title="تعداد فروش"
+          seriesName="تعداد"
+          color={LightTheme.blue500}
+          testID="chart-count"
+        />
+        <LineChartWidget
+          list={c.amountChart}
+          valueKey={AMOUNT_KEY}
+          title="مبلغ فروش"
+          seriesName="مبلغ (تومان)"
+          color={LightTheme.blue500}
+          testID="chart-amount"
+        />
+        <MultiLineChartWidget
+          current={c.currentMonthChart}
+          last={c.lastMonthChart}
+          title="مجموع فروش از ابتدای ماه"
+          testID="chart-month"
+        />
+      </ScrollView>
+
+      <SectionHeading text="میانبرها" />
+      <View style={styles.shortcuts}>
+        <ShortcutRow text="ثبت درخواست تسویه" icon={SHORTCUT_ICONS.settle} onPress={() => c.openSettleCreate()} testID="shortcut-settle-create" />
+        <ShortcutRow text="لیست درخواستهای تسویه" icon={SHORTCUT_ICONS.settles} onPress={() => c.openSettles()} testID="shortcut-settles" />
+        <ShortcutRow text="لیست تراکنشها" icon={SHORTCUT_ICONS.transactions} onPress={() => c.openTransactions()} testID="shortcut-transactions" />
+        <ShortcutRow
+          text="مشاهده فروشگاه"
+          icon={SHORTCUT_ICONS.shop}
+          onPress={() => void c.openShopPage()}
+          disabled={!c.hasShop}
+          testID="shortcut-shop"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export function DashboardPage() {
+  const c = useController(DashboardController);
+  const body = dashboardBody(c);
+  return (
+    <View style={styles.page} testID="dashboard-page">
+      <MainHeader />
+      <View style={styles.body}>
+        {body === 'content' && <Content c={c} />}
+        {body === 'skeleton' && <DashboardLoading />}
+        {body === 'failure' && (
+          <Pressable
+            style={styles.fill}
+            testID="dashboard-retry"
+            accessibilityRole="button"
+            accessibilityLabel="تلاش مجدد"
+            onPress={() => void c.getDashboardPage()}
+          >
+            <ErrorLoadingData />
+          </Pressable>
+        )}
+        {body === 'empty' && (
+          <ScrollView
+            contentContainerStyle={styles.fill}
+            refreshControl={<RefreshControl refreshing={c.isLoading} onRefresh={() => void c.getDashboardPage()} />}
+          >
+            <EmptyBoxWidget />
+          </ScrollView>
+        )}
+      </View>
+      <BottomNavigationWidget selectedIndex={0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  fill: { flexGrow: 1, flex: 1 },
+  content: { padding: 15, paddingBottom: 30 },
+  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
+  webRefresh: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  cards: { gap: 15 },
+  emptyAnnouncements: { paddingVertical: 20 },
+  charts: { gap: 10, paddingBottom: 4 },
+  shortcuts: {
+    borderWidth: 1,
+    borderColor: LightTheme.dividerEEColor,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,162 @@
+import TrendingDown from 'lucide-react-native/icons/trending-down';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+
+import {
+  MultiLineChartController,
+  trendOf,
+  type MultiLineChartData,
+  type MultiSalesData,
+} from '../controllers/widgets/MultiLineChartController';
+import { Colors, LightTheme } from '../helpers/colors';
+import { formatNumber, toPersianDigits } from '../helpers/format';
+import { AppText } from './AppText';
+import {
+  CHART_HEIGHT,
+  CHART_WIDTH,
+  ChartBox,
+  ChartDot,
+  ChartEmpty,
+  ChartTooltip,
+  LABELS_HEIGHT,
+  TOOLTIP_WIDTH,
+  TooltipDivider,
+  VerticalLabel,
+  labelStep,
+} from './ChartParts';
+import { spacingFor } from './LineChartWidget';
+
+export const CURRENT_SERIES = 'ماه جاری';
+export const LAST_SERIES = 'ماه گذشته';
+const UNKNOWN = 'نا مشخص';
+
+export interface MultiLineChartWidgetProps {
+  current: readonly unknown[];
+  last: readonly unknown[];
+  title: string;
+  testID: string;
+}
+
+const controller = new MultiLineChartController();
+const EMPTY: MultiLineChartData = { points: [], hasData: false };
+
+function build(current: readonly unknown[], last: readonly unknown[]): MultiLineChartData {
+  try {
+    return controller.generateData(current, last);
+  } catch {
+    // The dashboard refuses such a reply before it gets here; never crash the screen on it.
+    return EMPTY;
+  }
+}
+
+const lastDot = () => <ChartDot color={LightTheme.amber500} />;
+
+function TrendMark({ point }: { point: MultiSalesData }) {
+  const trend = trendOf(point);
+  if (!trend) return null;
+  const Icon = trend === 'up' ? TrendingUp : TrendingDown;
+  const background = trend === 'up' ? LightTheme.badgeGreenBackgroundColor : LightTheme.badgeRedBackgroundColor;
+  return (
+    <View style={[styles.trend, { backgroundColor: background }]} testID={`trend-${trend}`}>
+      <Icon size={13} color={Colors.white} />
+    </View>
+  );
+}
+
+export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; testID: string }) {
+  const current = point.value1 < 0 ? UNKNOWN : formatNumber(point.value1);
+  const last = point.value2 === null ? UNKNOWN : formatNumber(point.value2);
+  return (
+    <ChartTooltip testID={testID}>
+      <View style={styles.head}>
+        <AppText size={13} style={styles.headText}>{`مجموع فروش تا : ${toPersianDigits(point.date)}`}</AppText>
+        <TrendMark point={point} />
+      </View>
+      <TooltipDivider />
+      <AppText size={13}>{`${CURRENT_SERIES} : ${current}`}</AppText>
+      <AppText size={13}>{`${LAST_SERIES} : ${last}`}</AppText>
+    </ChartTooltip>
+  );
+}
+
+/** This month's running total against last month's; days still to come have no current point. */
+export function MultiLineChartWidget({ current, last, title, testID }: MultiLineChartWidgetProps) {
+  const data = useMemo(() => build(current, last), [current, last]);
+  const spacing = spacingFor(data.points.length);
+  const step = labelStep(data.points.length, spacing);
+  const { thisMonth, lastMonth } = useMemo(() => {
+    const label = (p: MultiSalesData, i: number) => (i % step === 0 ? () => <VerticalLabel text={p.date} /> : undefined);
+    const thisMonth: lineDataItem[] = data.points.map((p, i) => ({
+      value: p.value1 < 0 ? undefined : p.value1,
+      hideDataPoint: p.value1 < 0,
+      labelComponent: label(p, i),
+    }));
+    const lastMonth: lineDataItem[] = data.points.map((p) => ({
+      value: p.value2 ?? undefined,
+      hideDataPoint: p.value2 === null,
+      customDataPoint: lastDot,
+    }));
+    return { thisMonth, lastMonth };
+  }, [data, step]);
+
+  return (
+    <ChartBox title={title} testID={testID}>
+      {data.hasData ? (
+        <View style={styles.chart} testID={`${testID}-chart`}>
+          <LineChart
+            data={thisMonth}
+            data2={lastMonth}
+            width={CHART_WIDTH}
+            height={CHART_HEIGHT}
+            spacing={spacing}
+            initialSpacing={10}
+            endSpacing={10}
+            curved
+            interpolateMissingValues={false}
+            color1={LightTheme.emerald500}
+            color2={LightTheme.amber500}
+            thickness={2}
+            customDataPoint={() => <ChartDot color={LightTheme.emerald500} />}
+            hideRules
+            hideYAxisText
+            yAxisLabelWidth={0}
+            yAxisThickness={0}
+            xAxisColor="#DDDDDD"
+            xAxisLabelsHeight={LABELS_HEIGHT}
+            labelsExtraHeight={LABELS_HEIGHT}
+            disableScroll
+            isAnimated={false}
+            pointerConfig={{
+              pointer1Color: LightTheme.emerald500,
+              pointer2Color: LightTheme.amber500,
+              radius: 4,
+              pointerStripColor: '#DDDDDD',
+              pointerStripWidth: 1,
+              pointerLabelWidth: TOOLTIP_WIDTH,
+              pointerLabelHeight: 100,
+              autoAdjustPointerLabelPosition: true,
+              persistPointer: true,
+              activatePointersOnLongPress: false,
+              hidePointerForMissingValues: true,
+              pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => {
+                const point = data.points[index];
+                return point ? <MultiLineTooltip point={point} testID={`${testID}-tooltip`} /> : null;
+              },
+            }}
+          />
+        </View>
+      ) : (
+        <ChartEmpty testID={`${testID}-empty`} />
+      )}
+    </ChartBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { direction: 'ltr', paddingTop: 20, paddingHorizontal: 10, overflow: 'visible' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headText: { flexShrink: 1 },
+  trend: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
+});
