@@ -1,0 +1,250 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AuthenticationController, type AuthField } from '../controllers/AuthenticationController';
+import { useController, useObservable } from '../core/controller';
+import { settings } from '../core/settings';
+import { Colors, LightTheme } from '../helpers/colors';
+import { toAsciiDigits, toPersianDigits } from '../helpers/format';
+import { Redirect } from '../helpers/redirect';
+import { AppInput } from '../widgets/AppInput';
+import { AppText } from '../widgets/AppText';
+import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
+import { ThreeDots } from '../widgets/ThreeDots';
+
+const INPUT_FILL = LightTheme.dividerEEColor;
+
+function AppBar({ onBack }: { onBack?: () => void }) {
+  return (
+    <View style={styles.appBar}>
+      {onBack && (
+        <Pressable style={styles.back} testID="auth-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onBack}>
+          <ArrowRight size={28} color={Colors.black} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Header({ title }: { title: string }) {
+  return (
+    <>
+      <NetworkImageWidget
+        url={`${settings().staticHost}/assets/logo.png`}
+        width={160}
+        height={52}
+        contentFit="contain"
+        style={styles.logo}
+        testID="auth-logo"
+      />
+      <AppText weight="bold" size={22} style={styles.title} testID="auth-title">
+        {title}
+      </AppText>
+    </>
+  );
+}
+
+function Line({ text, marked, testID }: { text: string; marked: boolean; testID: string }) {
+  return (
+    <AppText size={14} color={marked ? LightTheme.red500 : Colors.placeholderIcon} style={styles.line} testID={testID}>
+      {text}
+    </AppText>
+  );
+}
+
+function Field(props: {
+  c: AuthenticationController;
+  field: AuthField;
+  errorKey: string;
+  testID: string;
+  label: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+}) {
+  const { c, field, errorKey } = props;
+  const errors = c.errors[errorKey];
+  const marked = !!errors && errors.length > 0;
+  return (
+    <AppInput
+      testID={props.testID}
+      accessibilityLabel={props.label}
+      placeholder={props.placeholder}
+      value={c[field]}
+      onChangeText={(text) => c.setField(field, text)}
+      errors={errors}
+      keyboardType={props.keyboardType}
+      maxLength={props.maxLength}
+      style={styles.field}
+      inputStyle={[styles.input, { borderColor: marked ? LightTheme.red500 : INPUT_FILL }]}
+    />
+  );
+}
+
+function MainButton({ title, c, onPress, testID }: { title: string; c: AuthenticationController; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: c.isLoading }}
+      onPress={onPress}
+    >
+      {c.isLoading && <ThreeDots size={6} color={Colors.white} testID={`${testID}-busy`} />}
+      <AppText weight="bold" size={17} color={Colors.white} style={c.isLoading && styles.buttonTextBusy}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function open(path: string) {
+  // A page that cannot be opened simply does not open.
+  Redirect.toWeb(settings().webHost + path).catch(() => {});
+}
+
+function Consent() {
+  return (
+    <>
+      <View style={styles.divider} />
+      <AppText size={14} color={Colors.secondaryText} style={styles.consent}>
+        {'با ورود به زروند شما '}
+        <AppText
+          weight="bold"
+          size={14}
+          color={Colors.secondaryText}
+          style={styles.link}
+          testID="consent-terms"
+          accessibilityRole="link"
+          accessibilityLabel="شرایط و قوانین"
+          onPress={() => open('/terms-and-conditions')}
+        >
+          {'شرایط و قوانین '}
+        </AppText>
+        {'استفاده از زروند و '}
+        <AppText
+          weight="bold"
+          size={14}
+          color={Colors.secondaryText}
+          style={styles.link}
+          testID="consent-privacy"
+          accessibilityRole="link"
+          accessibilityLabel="سیاست های حریم خصوصی"
+          onPress={() => open('/privacy-policy')}
+        >
+          {'سیاست های حریم خصوصی '}
+        </AppText>
+        {'آن را می پذیرید.'}
+      </AppText>
+    </>
+  );
+}
+
+function Resend({ c }: { c: AuthenticationController }) {
+  const seconds = useObservable(c.countdown);
+  if (seconds > 0) {
+    return (
+      <AppText size={14} color={Colors.placeholderIcon} style={styles.resend} testID="auth-countdown">
+        {`ارسال مجدد کد تایید تا ${toPersianDigits(seconds)} ثانیه دیگر`}
+      </AppText>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.resendLink}
+      testID="auth-resend"
+      accessibilityRole="button"
+      accessibilityLabel="ارسال مجدد کد ورود"
+      onPress={() => void c.registerRequest()}
+    >
+      <AppText weight="bold" size={14} color={Colors.primary} style={styles.resend}>
+        ارسال مجدد کد ورود
+      </AppText>
+    </Pressable>
+  );
+}
+
+function Step({ children, onBack, testID }: { children: ReactNode; onBack?: () => void; testID: string }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <AppBar onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function AuthenticationPage() {
+  const c = useController(AuthenticationController);
+  const has = (key: string) => (c.errors[key]?.length ?? 0) > 0;
+
+  if (c.step === 'register') {
+    return (
+      <Step testID="auth-step-register">
+        <Header title="عضویت در زروند" />
+        <Line text="نام و نام خانوادگی خود را وارد نمایید." marked={has('mobile')} testID="auth-register-line" />
+        <Field c={c} field="firstNameField" errorKey="first_name" testID="auth-first-name" label="نام" placeholder="نام (الزامی)" />
+        <Field c={c} field="lastNameField" errorKey="last_name" testID="auth-last-name" label="نام خانوادگی" placeholder="نام خانوادگی (الزامی)" />
+        <MainButton title="ادامه" c={c} testID="auth-register-submit" onPress={() => void c.registerRequest()} />
+        <Consent />
+      </Step>
+    );
+  }
+
+  if (c.step === 'verify') {
+    const mobile = toPersianDigits(toAsciiDigits(c.mobileField));
+    return (
+      <Step testID="auth-step-verify" onBack={() => c.goTo()}>
+        <Header title="کد تایید را وارد نمایید" />
+        <Line
+          text={`کد تایید برای شماره موبایل ${mobile} ارسال گردید.`}
+          marked={has('mobile_verification_code')}
+          testID="auth-verify-line"
+        />
+        <Field c={c} field="codeField" errorKey="mobile_verification_code" testID="auth-code" label="کد تایید" keyboardType="number-pad" />
+        <Resend c={c} />
+        <MainButton title="ادامه" c={c} testID="auth-verify-submit" onPress={() => void c.verifyRequest()} />
+      </Step>
+    );
+  }
+
+  return (
+    <Step testID="auth-step-otp">
+      <Header title="ورود یا ثبت نام" />
+      <Line text="شماره موبایل خود را وارد نمایید." marked={has('mobile')} testID="auth-mobile-line" />
+      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="phone-pad" />
+      <MainButton title="ورود" c={c} testID="auth-login-submit" onPress={() => void c.initializeRequest()} />
+      <Consent />
+    </Step>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white, direction: 'rtl' },
+  appBar: { height: 56, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 40, paddingBottom: 40 },
+  logo: { alignSelf: 'center', marginTop: 8, marginBottom: 50 },
+  title: { marginBottom: 12 },
+  line: { marginBottom: 10 },
+  field: { marginBottom: 16 },
+  input: { backgroundColor: INPUT_FILL, borderWidth: 1, borderRadius: 10, height: 50, fontSize: 16 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonTextBusy: { marginStart: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LightTheme.dividerDDColor, marginVertical: 24 },
+  consent: { textAlign: 'center', lineHeight: 14 * 1.8 },
+  link: { textDecorationLine: 'underline' },
+  resend: { textAlign: 'center' },
+  resendLink: { alignSelf: 'center', paddingVertical: 6 },
+});

@@ -1,0 +1,67 @@
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { NetworkController } from '../controllers/NetworkController';
+import { SplashScreenController } from '../controllers/SplashScreenController';
+import { useController, useObservable } from '../core/controller';
+import { settings } from '../core/settings';
+import { Colors } from '../helpers/colors';
+import { AppText } from '../widgets/AppText';
+import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
+import { ThreeDots } from '../widgets/ThreeDots';
+
+function RetryBlock({ line, onPress }: { line: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.retry} testID="splash-retry" accessibilityRole="button" accessibilityLabel="تلاش مجدد" onPress={onPress}>
+      <View style={styles.retryRow}>
+        <RefreshCw size={18} color={Colors.primary} />
+        <AppText weight="bold" size={16} color={Colors.primary} style={styles.retryTitle}>
+          تلاش مجدد
+        </AppText>
+      </View>
+      <AppText weight="bold" size={16} color={Colors.primary} testID="splash-retry-line">
+        {line}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Follows the connection on its own, so a change redraws only the strip. */
+function Strip({ controller }: { controller: SplashScreenController }) {
+  const network = useController(NetworkController);
+  const connected = useObservable(network.connectionType) !== 0;
+  const retry = () => void controller.getInitialData();
+  let content;
+  if (!connected) content = <RetryBlock line="عدم اتصال به اینترنت" onPress={retry} />;
+  else if (controller.hasError) content = <RetryBlock line="خطا در دریافت اطلاعات ..." onPress={retry} />;
+  else content = <ThreeDots size={10} periodMs={1400} color={Colors.primary} testID="splash-loading" />;
+  return (
+    <View style={styles.strip} testID="splash-strip">
+      {content}
+    </View>
+  );
+}
+
+export function SplashScreenPage() {
+  const controller = useController(SplashScreenController);
+  return (
+    <View style={styles.root} testID="splash">
+      <NetworkImageWidget
+        url={`${settings().staticHost}/assets/logo.png`}
+        width={200}
+        height={120}
+        contentFit="contain"
+        testID="splash-logo"
+      />
+      <Strip controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', direction: 'rtl' },
+  strip: { position: 'absolute', bottom: 30, start: 0, end: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', justifyContent: 'center' },
+  retryRow: { flexDirection: 'row', alignItems: 'center' },
+  retryTitle: { marginStart: 6 },
+});
