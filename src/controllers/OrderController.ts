@@ -1,0 +1,232 @@
+import type { ReactNode } from 'react';
+
+import { Controller } from '../core/controller';
+import type { Reply } from '../core/http';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { readReply, type FieldErrors, type Form } from '../core/reply';
+import { registry, type Type } from '../core/registry';
+import { settings } from '../core/settings';
+import { toAsciiDigits } from '../helpers/format';
+import { Deliverer, Provider } from '../models/orders';
+import { DelivererProvider } from '../providers/DelivererProvider';
+import { OrderProvider } from '../providers/OrderProvider';
+import { OrdersController } from './OrdersController';
+
+export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
+export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
+
+const GREEN = '#10B981';
+const RED = '#EF4444';
+const BLUE = '#5660E5';
+const BLACK = '#000000';
+
+/** The buttons of the action bar, from the start; empty means no bar. */
+export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): readonly ActionButton[] {
+  switch (provider.status) {
+    case 3:
+      return [
+        { sheet: 'approve', title: 'تایید سفارش', color: GREEN },
+        { sheet: 'decline', title: 'لغو سفارش', color: RED },
+      ];
+    case 4:
+      return [
+        { sheet: 'submit', title: 'ارسال سفارش', color: BLUE },
+        { sheet: 'decline', title: 'لغو سفارش', color: RED },
+      ];
+    case 5:
+      return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode
+        ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: BLACK }]
+        : [];
+    default:
+      return [];
+  }
+}
+
+function putIfAbsent<T>(type: Type<T>, make: () => T): T {
+  return registry.isRegistered(type) ? registry.find(type) : registry.put(type, make());
+}
+
+const readShare = (data: unknown): Provider =>
+  Provider.fromJson(data && typeof data === 'object' ? (data as Record<string, unknown>).provider : undefined);
+
+const readDeliverers = (data: unknown): readonly Deliverer[] =>
+  Deliverer.listFromJson(data && typeof data === 'object' ? (data as Record<string, unknown>).deliverers : undefined);
+
+/** One order share in detail, and the four actions on it. */
+export class OrderController extends Controller {
+  provider: Provider | null = null;
+  isLoading = false;
+  errors: FieldErrors = {};
+  deliverers: readonly Deliverer[] = [];
+  selectedDeliverer: Deliverer | null = null;
+  description = '';
+  trackingCode = '';
+  deliveryCode = '';
+
+  private readonly deliverer = putIfAbsent(DelivererProvider, () => new DelivererProvider());
+  private readonly orders = registry.find(OrderProvider);
+  private readonly list = registry.find(OrdersController);
+  private sheetId: number | null = null;
+
+  setProvider(provider: Provider): void {
+    this.provider = provider;
+    this.notify();
+  }
+
+  /** Forgets the chosen deliverer and empties the three fields; `errors` stays. */
+  resetInput(): void {
+    this.selectedDeliverer = null;
+    this.description = '';
+    this.trackingCode = '';
+    this.deliveryCode = '';
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.notify();
+  }
+  setTrackingCode(text: string): void {
+    this.trackingCode = text;
+    this.notify();
+  }
+  setDeliveryCode(text: string): void {
+    this.deliveryCode = text;
+    this.notify();
+  }
+  selectDeliverer(deliverer: Deliverer): void {
+    this.selectedDeliverer = deliverer;
+    this.notify();
+  }
+
+  fieldErrors(key: string): readonly string[] | undefined {
+    return Object.prototype.hasOwnProperty.call(this.errors, key) ? this.errors[key] : undefined;
+  }
+
+  private openSheet(view: () => ReactNode, testID: string): void {
+    this.notify();
+    void navigation.openDialog(view, { fullScreen: true, barrierColor: '#FFFFFF', testID });
+    const dialogs = navigation.openDialogs;
+    this.sheetId = dialogs[dialogs.length - 1]?.id ?? null;
+  }
+
+  /** Closes the sheet this controller opened, if it is still showing. */
+  private closeSheet(): void {
+    if (this.sheetId === null) return;
+    const id = this.sheetId;
+    this.sheetId = null;
+    if (navigation.openDialogs.some((d) => d.id === id)) navigation.closeDialog(id);
+  }
+
+  showProviderApproveModal(view: () => ReactNode): void {
+    this.resetInput();
+    this.openSheet(view, 'order-approve-sheet');
+  }
+  showProviderDeclineModal(view: () => ReactNode): void {
+    this.resetInput();
+    this.openSheet(view, 'order-decline-sheet');
+  }
+  showProviderSubmitModal(view: () => ReactNode): void {
+    this.resetInput();
+    void this.getAvailableDeliverer();
+    this.openSheet(view, 'order-submit-sheet');
+  }
+  showProviderDeliveredModal(view: () => ReactNode): void {
+    this.resetInput();
+    this.openSheet(view, 'order-delivered-sheet');
+  }
+
+  /** Loads the delivery methods once for the life of the controller. */
+  async getAvailableDeliverer(): Promise<void> {
+    if (this.deliverers.length > 0) return;
+    this.isLoading = true;
+    this.notify();
+    log.banner('DELIVERERS CALLED');
+    const reply = await this.deliverer.available();
+    log.body(reply.body);
+    const outcome = readReply('B', reply, readDeliverers);
+    this.isLoading = false;
+    if (outcome.kind === 'success') this.deliverers = outcome.data;
+    this.notify();
+  }
+
+  approve(): Promise<void> {
+    return this.act('APPROVE', 'B', false, (id) => this.orders.approve(id));
+  }
+  decline(): Promise<void> {
+    return this.act('DECLINE', 'A', true, (id) => this.orders.decline(id, this.description));
+  }
+  submit(): Promise<void> {
+    const delivererId = this.selectedDeliverer ? String(this.selectedDeliverer.id) : null;
+    return this.act('SUBMIT', 'A', true, (id) => this.orders.submit(id, delivererId, toAsciiDigits(this.trackingCode)));
+  }
+  delivered(): Promise<void> {
+    return this.act('DELIVERED', 'A', true, (id) => this.orders.delivered(id, toAsciiDigits(this.deliveryCode)));
+  }
+
+  private async act(name: string, form: Form, keepsErrors: boolean, send: (id: number) => Promise<Reply>): Promise<void> {
+    if (this.isLoading || !this.provider) return;
+    this.isLoading = true;
+    this.notify();
+    log.banner(`${name} CALLED`);
+    const reply = await send(this.provider.id);
+    log.body(reply.body);
+    // A share that does not read is a failure: the shown one stays.
+    const outcome = readReply(form, reply, readShare);
+    this.isLoading = false;
+    if (outcome.kind === 'success') {
+      this.provider = outcome.data;
+      this.updateOrders();
+      this.notify();
+      this.closeSheet();
+    } else if (outcome.kind === 'invalid' && keepsErrors) {
+      this.errors = outcome.errors;
+    }
+    this.notify();
+  }
+
+  /** The list shows the server's new state from page 1. */
+  updateOrders(): void {
+    void this.list.getOrders(true);
+  }
+
+  /** Address and first-load header of the share's receipt page. */
+  receiptRequest(): { uri: string; headers: Record<string, string> } | null {
+    if (!this.provider) return null;
+    return { uri: this.orders.receiptUrl(this.provider.id), headers: this.orders.receiptHeaders() };
+  }
+
+  /** The receipt page itself, for views that cannot send a header (the web). */
+  async loadReceipt(): Promise<{ kind: 'page'; html: string; base: string } | { kind: 'failed' }> {
+    if (!this.provider) return { kind: 'failed' };
+    log.banner('RECEIPT CALLED');
+    const id = this.provider.id;
+    const reply = await this.orders.receipt(id);
+    if (reply.status === 200 && typeof reply.html === 'string') {
+      return { kind: 'page', html: reply.html, base: this.orders.receiptUrl(id) };
+    }
+    return { kind: 'failed' };
+  }
+
+  /** Opens the receipt view over the detail. */
+  redirectToReceipt(view: () => ReactNode): void {
+    if (!this.provider) return;
+    void navigation.openDialog(view, { fullScreen: true, barrierColor: '#FFFFFF', testID: 'order-receipt' });
+  }
+}
+
+/** Whether an address belongs to the API host, where the receipt view may go. */
+export function isOnApiHost(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(settings().apiRoot).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The order card's hand-over: the detail gets this very record, no request. */
+export function openOrder(provider: Provider): void {
+  const controller = putIfAbsent(OrderController, () => new OrderController());
+  controller.setProvider(provider);
+  navigation.open('/order');
+}

@@ -1,0 +1,295 @@
+import FileText from 'lucide-react-native/icons/file-text';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { GlobalController } from '../controllers/GlobalController';
+import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
+import { useController } from '../core/controller';
+import { registry } from '../core/registry';
+import { Colors, LightTheme } from '../helpers/colors';
+import { formatNumber, formatToman, toPersianDigits } from '../helpers/format';
+import { providerSellerShare, type Complaint, type Provider } from '../models/orders';
+import { AppText } from '../widgets/AppText';
+import { BadgeWidget } from '../widgets/BadgeWidget';
+import { ItemCardWidget } from '../widgets/ItemCardWidget';
+import { MilestoneCardWidget } from '../widgets/MilestoneCardWidget';
+import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
+import { OrderApproveWidget } from '../widgets/OrderApproveWidget';
+import { OrderDeclineWidget } from '../widgets/OrderDeclineWidget';
+import { OrderDeliveredWidget } from '../widgets/OrderDeliveredWidget';
+import { OrderSubmitWidget } from '../widgets/OrderSubmitWidget';
+import { ParcelCardWidget } from '../widgets/ParcelCardWidget';
+import { shippingText } from '../widgets/ProviderCardWidget';
+import { ReceiptView } from '../widgets/ReceiptView';
+import { TopNavigationWidget } from '../widgets/TopNavigationWidget';
+import { TransactionCardWidget } from '../widgets/TransactionCardWidget';
+
+function Title({ children, style }: { children: string; style?: object }) {
+  return (
+    <AppText weight="bold" size={15} style={style}>
+      {children}
+    </AppText>
+  );
+}
+
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText size={13} color={Colors.secondaryText} style={styles.rowLabel}>
+        {label}
+      </AppText>
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+function Value({ children, color, testID }: { children: string; color?: string; testID?: string }) {
+  return (
+    <AppText weight="bold" size={13} color={color} testID={testID}>
+      {children}
+    </AppText>
+  );
+}
+
+function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; provider: Provider; index: number }) {
+  const product = complaint.product;
+  return (
+    <View style={styles.complaint} testID={`order-complaint-${index}`}>
+      {product ? (
+        <View style={styles.complaintProduct}>
+          <NetworkImageWidget url={product.image?.src || null} width={64} height={64} style={styles.round} />
+          <View style={styles.grow}>
+            <AppText weight="bold" size={14}>
+              {product.name}
+            </AppText>
+            <AppText size={13} color={Colors.secondaryText}>
+              {product.category?.name ?? ''}
+            </AppText>
+          </View>
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {provider.items.map((item, i) => (
+            <NetworkImageWidget key={i} url={item.product.image?.src || null} width={64} height={64} style={styles.round} />
+          ))}
+        </ScrollView>
+      )}
+      <AppText weight="bold" size={14} style={styles.subject}>
+        موضوع شکایت
+      </AppText>
+      <AppText size={14} color={LightTheme.red500} style={styles.complaintText}>
+        {complaint.description}
+      </AppText>
+    </View>
+  );
+}
+
+const SHEETS: Record<OrderSheet, { open: (c: OrderController, view: () => ReactNode) => void; view: () => ReactNode }> = {
+  approve: { open: (c, v) => c.showProviderApproveModal(v), view: () => <OrderApproveWidget /> },
+  decline: { open: (c, v) => c.showProviderDeclineModal(v), view: () => <OrderDeclineWidget /> },
+  submit: { open: (c, v) => c.showProviderSubmitModal(v), view: () => <OrderSubmitWidget /> },
+  delivered: { open: (c, v) => c.showProviderDeliveredModal(v), view: () => <OrderDeliveredWidget /> },
+};
+
+function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) {
+  const buttons = actionsFor(provider);
+  if (buttons.length === 0) return null;
+  return (
+    <View style={styles.actions} testID="order-actions">
+      {buttons.map((b) => (
+        <Pressable
+          key={b.sheet}
+          testID={`order-action-${b.sheet}`}
+          accessibilityRole="button"
+          accessibilityLabel={b.title}
+          onPress={() => SHEETS[b.sheet].open(c, SHEETS[b.sheet].view)}
+          style={[styles.action, { backgroundColor: b.color }]}
+        >
+          <AppText weight="bold" size={14} color={Colors.white}>
+            {b.title}
+          </AppText>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One order share in full, with its actions at the foot. */
+export function OrderPage() {
+  const c = useController(OrderController);
+  // The mobile number depends on the app-wide shop; a fresh holder has none.
+  registry.lazyPut(GlobalController, () => new GlobalController());
+  const global = useController(GlobalController);
+  const p = c.provider;
+  if (!p) return <View style={styles.screen} />;
+  const { order } = p;
+  const showMobile = global.shop !== null && global.shop.trustLevel > 0;
+  const deliveryText = p.deliveryType === 1 ? 'ارسال عادی (پستی)' : p.deliveryType === 2 ? 'ارسال فوری (اکسپرس)' : '';
+
+  return (
+    <View style={styles.screen} testID="order-page">
+      <TopNavigationWidget showBack title="جزئیات سفارش" />
+      <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces testID="order-scroll">
+        {p.status === -10 && p.complaints.length > 0 ? (
+          <View style={styles.section} testID="order-complaints">
+            <Title>شکایتها</Title>
+            <View style={styles.cards}>
+              {p.complaints.map((complaint, i) => (
+                <ComplaintCard key={i} complaint={complaint} provider={p} index={i} />
+              ))}
+            </View>
+            <View style={styles.divider} />
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <Title>اطلاعات تحویل گیرنده</Title>
+          <Row label="خریدار">
+            <Value>{order.receiverName}</Value>
+          </Row>
+          {showMobile ? (
+            <Row label="شماره موبایل" testID="order-mobile">
+              <Value>{toPersianDigits(order.receiverMobile)}</Value>
+            </Row>
+          ) : null}
+          <Row label="شهر/استان">
+            <Value>{`${order.receiverProvinceName}/${order.receiverCityName}`}</Value>
+          </Row>
+          <Row label="آدرس پستی">
+            <Value>{order.receiverAddress}</Value>
+          </Row>
+          <Row label="کد پستی">
+            <Value>{toPersianDigits(order.receiverZipCode)}</Value>
+          </Row>
+          <Row label="فاکتور پستی">
+            <Pressable
+              testID="order-receipt"
+              accessibilityRole="link"
+              accessibilityLabel="فاکتور پستی"
+              onPress={() => c.redirectToReceipt(() => <ReceiptView />)}
+              style={styles.link}
+            >
+              <FileText size={16} color={Colors.primary} />
+              <AppText weight="bold" size={13} color={Colors.primary}>
+                فاکتور پستی
+              </AppText>
+            </Pressable>
+          </Row>
+          <Row label="روش ارسال">
+            <Value color={p.deliveryType === 2 ? LightTheme.emerald500 : undefined}>{deliveryText}</Value>
+          </Row>
+        </View>
+
+        <View style={styles.divider} />
+        <View style={styles.section}>
+          <Title>اطلاعات مالی سفارش</Title>
+          <Row label="شماره سفارش">
+            <Value>{order.trackingCode}</Value>
+          </Row>
+          <Row label="تاریخ سفارش">
+            <Value>{p.shamsiCreatedAt}</Value>
+          </Row>
+          <Row label="مبلغ سفارش">
+            <BadgeWidget name={formatToman(p.price)} color="violet" testID="order-price" />
+          </Row>
+          <Row label="کمیسیون">
+            <BadgeWidget name={formatToman(p.commission)} color="violet" testID="order-commission" />
+          </Row>
+          <Row label="سهم فروشنده">
+            <BadgeWidget name={formatToman(providerSellerShare(p))} color="green" testID="order-seller-share" />
+          </Row>
+          <Row label="هزینه ارسال">
+            <BadgeWidget name={`${formatNumber(p.shippingPrice)} تومان (سهم فروشنده)`} color="green" testID="order-shipping" />
+          </Row>
+        </View>
+
+        <View style={[styles.section, styles.far]}>
+          <Title>اقلام سفارش</Title>
+          <View style={styles.cards}>
+            {p.items.map((item, i) => (
+              <ItemCardWidget key={i} item={item} testID={`order-item-${i}`} />
+            ))}
+          </View>
+          <Row label="هزینه ارسال سفارش">
+            <Value testID="order-items-shipping">{shippingText(p.shippingPrice)}</Value>
+          </Row>
+          <View style={styles.total}>
+            <AppText size={13}>مجموع سفارش (تومان)</AppText>
+            <Value testID="order-total">{formatToman(p.price + p.shippingPrice)}</Value>
+          </View>
+        </View>
+
+        <View style={[styles.section, styles.far]}>
+          <Title>تاریخچه اقدامات</Title>
+          <View style={styles.cards}>
+            {p.milestones.map((m, i) => (
+              <MilestoneCardWidget key={i} milestone={m} testID={`order-milestone-${i}`} />
+            ))}
+          </View>
+        </View>
+
+        {p.parcels.length > 0 ? (
+          <View style={[styles.section, styles.far]} testID="order-parcels">
+            <Title>مرسولههای پستی</Title>
+            <View style={styles.cards}>
+              {p.parcels.map((parcel, i) => (
+                <ParcelCardWidget key={i} parcel={parcel} testID={`order-parcel-${i}`} />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.far}>
+          {p.transactions.length > 0 ? (
+            <View style={styles.section} testID="order-transactions">
+              <Title>تراکنشها</Title>
+              <View style={styles.cards}>
+                {p.transactions.map((t, i) => (
+                  <TransactionCardWidget key={i} transaction={t} testID={`order-transaction-${i}`} />
+                ))}
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <ActionBar c={c} provider={p} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  grow: { flex: 1 },
+  body: { padding: 20, gap: 20 },
+  section: { gap: 20 },
+  far: { marginTop: 20 },
+  cards: { gap: 10 },
+  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowLabel: { width: 120 },
+  rowValue: { flex: 1, alignItems: 'flex-start' },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 8,
+    padding: 14,
+  },
+  complaint: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  complaintProduct: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  round: { borderRadius: 10, overflow: 'hidden' },
+  strip: { height: 64 },
+  stripContent: { gap: 15 },
+  subject: { marginTop: 15 },
+  complaintText: { marginTop: 8 },
+  actions: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 20,
+    borderTopWidth: 1,
+    borderTopColor: LightTheme.dividerDDColor,
+  },
+  action: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});
