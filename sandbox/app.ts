@@ -1,6 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { openDatabase, isEmpty } from './db';
@@ -133,6 +132,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   registerPages(app, ctx);
 
   if (opts.staticDir && existsSync(opts.staticDir)) {
+    // Loaded only when serving a web build: it pulls in an ES module that jest cannot require.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', index: false, wildcard: true });
   }
 
