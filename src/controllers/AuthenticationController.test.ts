@@ -1,0 +1,168 @@
+import { setFetch } from '../core/http';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { setSettings } from '../core/settings';
+import { memoryBackend, store } from '../core/store';
+import { clearSnackbars, snackbar } from '../helpers/snackbar';
+import { AuthenticationProvider } from '../providers/AuthenticationProvider';
+import { AuthenticationController } from './AuthenticationController';
+
+const Page = () => null;
+const user = { id: 7, first_name: 'علی', last_name: 'رضایی', mobile: '09121112233', is_seller: true };
+
+type Answer = { status: number; body: unknown };
+let sent: { url: string; body: unknown; headers: Record<string, string> }[];
+let answers: Answer[];
+let backend: ReturnType<typeof memoryBackend>;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  registry.clear();
+  navigation.clear();
+  clearSnackbars();
+  setSettings({ apiRoot: 'http://api.test', webHost: 'http://web.test', staticHost: 'http://static.test', postTrackingUrl: '' });
+  navigation.setRoutes(['/splash', '/authentication', '/shop'].map((name) => ({ name, page: Page })));
+  backend = memoryBackend();
+  store.useBackend(backend);
+  await store.open();
+  sent = [];
+  answers = [];
+  setFetch(async (url, init) => {
+    sent.push({ url, body: JSON.parse(String(init.body)), headers: init.headers as Record<string, string> });
+    const a = answers.shift() ?? { status: 200, body: { status: 100, data: {} } };
+    return new Response(JSON.stringify(a.body), { status: a.status });
+  });
+  navigation.reset('/authentication');
+  registry.lazyPut(AuthenticationProvider, () => new AuthenticationProvider());
+});
+afterEach(() => {
+  setFetch(null);
+  jest.useRealTimers();
+});
+
+const controller = () => registry.put(AuthenticationController, new AuthenticationController());
+const success = (data: unknown): Answer => ({ status: 200, body: { status: 100, message: '', data } });
+
+async function tick(seconds: number) {
+  for (let i = 0; i < seconds; i++) jest.advanceTimersByTime(1000);
+}
+
+describe('sign-in steps', () => {
+  it('a known number goes to the code step with the countdown, sending ASCII digits', async () => {
+    const c = controller();
+    c.setField('mobileField', '۰۹۱۲۱١١٢٢٣٣');
+    answers.push(success({ action: 'registered-user' }));
+    await c.initializeRequest();
+    expect(sent[0].url).toBe('http://api.test/application/v1/authentication/initialize');
+    expect(sent[0].body).toEqual({ mobile: '09121112233' });
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(c.step).toBe('verify');
+    expect(c.countdown.value).toBe(120);
+    await tick(3);
+    expect(c.countdown.value).toBe(117);
+  });
+
+  it('a new number asks for names, then the code request leads to the code step', async () => {
+    const c = controller();
+    c.setField('mobileField', '09129999999');
+    answers.push(success({ action: 'new-user' }));
+    await c.initializeRequest();
+    expect(c.step).toBe('register');
+    await tick(2);
+    expect(c.countdown.value).toBe(120);
+
+    await c.registerRequest();
+    expect(sent[1].url).toBe('http://api.test/application/v1/authentication/otp');
+    expect(sent[1].body).toEqual({ mobile: '09129999999' });
+    expect(c.step).toBe('verify');
+  });
+
+  it('one countdown at a time: a restart begins again at 120 and still falls by one a second', async () => {
+    const c = controller();
+    c.startTimer();
+    await tick(120);
+    expect(c.countdown.value).toBe(0);
+    await tick(5);
+    expect(c.countdown.value).toBe(0);
+    c.startTimer();
+    await tick(10);
+    c.goTo();
+    expect(c.step).toBe('otp');
+    c.startTimer();
+    await tick(1);
+    expect(c.countdown.value).toBe(119);
+    c.onClose();
+    await tick(5);
+    expect(c.countdown.value).toBe(119);
+  });
+
+  it('a wrong code marks the code field, empties old marks on the next try, and stores nothing', async () => {
+    const c = controller();
+    Object.assign(c, { mobileField: '09121112233', codeField: '1111', step: 'verify' });
+    answers.push({ status: 422, body: { status: 422, errors: { mobile_verification_code: ['کد وارد شده صحیح نمی باشد.'] } } });
+    await c.verifyRequest();
+    expect(c.errors).toEqual({ mobile_verification_code: ['کد وارد شده صحیح نمی باشد.'] });
+    expect(snackbar.current()).toBeNull();
+    expect(backend.data.size).toBe(0);
+
+    answers.push({ status: 500, body: {} });
+    const pending = c.verifyRequest();
+    expect(c.errors).toEqual({});
+    expect(c.isLoading).toBe(true);
+    await pending;
+    expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'خطا در دریافت اطلاعات از سرور' });
+    expect(c.step).toBe('verify');
+  });
+
+  it('the right code stores both keys before returning to the splash', async () => {
+    const c = controller();
+    Object.assign(c, { mobileField: '09121112233', codeField: '۱۲۳۴' });
+    answers.push(success({ user, access_token: 'tok-1' }));
+    await c.verifyRequest();
+    expect(sent[0].body).toEqual({ first_name: '', last_name: '', mobile: '09121112233', mobile_verification_code: '1234' });
+    expect(Object.keys(sent[0].body as object)).toEqual(['first_name', 'last_name', 'mobile', 'mobile_verification_code']);
+    expect(backend.data.get('access_token')).toBe('tok-1');
+    expect(backend.data.get('is_seller')).toBe('true');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/splash']);
+  });
+
+  it('a success whose user does not read is a failure: nothing stored, no move', async () => {
+    const c = controller();
+    answers.push(success({ user: { ...user, is_seller: 'yes' }, access_token: 'tok-1' }));
+    await c.verifyRequest();
+    expect(backend.data.size).toBe(0);
+    expect(navigation.top?.name).toBe('/authentication');
+    expect(snackbar.current()).toMatchObject({ message: 'خطا در دریافت اطلاعات از سرور' });
+  });
+
+  it('a refusal shows the server message and keeps the step', async () => {
+    const c = controller();
+    answers.push({ status: 200, body: { status: 103, message: 'شماره معتبر نیست' } });
+    await c.initializeRequest();
+    expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'شماره معتبر نیست' });
+    expect(c.step).toBe('otp');
+  });
+
+  it('a second tap while a request runs sends nothing', async () => {
+    const c = controller();
+    const first = c.initializeRequest();
+    await c.initializeRequest();
+    await c.registerRequest();
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('logout', () => {
+  it('removes both keys and resets to sign-in with a fresh controller', async () => {
+    await store.setToken('t');
+    await store.setIsSeller(true);
+    navigation.reset('/shop');
+    const shopOwned = registry.put(AuthenticationController, new AuthenticationController());
+    shopOwned.setField('mobileField', '0912');
+    await shopOwned.logout();
+    expect(backend.data.size).toBe(0);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/authentication']);
+    expect(registry.isRegistered(AuthenticationController)).toBe(false);
+  });
+});

@@ -1,0 +1,210 @@
+import { NetworkStateType } from 'expo-network';
+
+import type { Reply } from '../core/http';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { memoryBackend, store } from '../core/store';
+import { clearSnackbars, snackbar } from '../helpers/snackbar';
+import { HomeProvider } from '../providers/HomeProvider';
+import { DeviceInfoController } from './DeviceInfoController';
+import { NetworkController, type ConnectivitySource } from './NetworkController';
+import { SplashScreenController } from './SplashScreenController';
+import { UpdateController } from './UpdateController';
+
+const Page = () => null;
+
+const block = (over: Record<string, unknown> = {}) => ({
+  build_number: 17,
+  show_dialog: true,
+  features: ['یک', 'دو'],
+  force: 0,
+  markets: { website: 'https://zarvand.test/download' },
+  ...over,
+});
+const ok = (b: Record<string, unknown> = block()): Reply => ({ status: 200, body: { status: 100, message: '', data: { build: { android: b, ios: b } } } });
+
+/** A handshake whose replies the test hands out when it wants. */
+class FakeHome extends HomeProvider {
+  sent: Record<string, unknown>[] = [];
+  private pending: ((r: Reply) => void)[] = [];
+  override init(device: Readonly<Record<string, string>>): Promise<Reply> {
+    this.sent.push(device);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+  answer(reply: Reply) {
+    this.pending.shift()!(reply);
+  }
+}
+
+const offlineSource: ConnectivitySource = { current: async () => NetworkStateType.NONE, watch: () => () => {} };
+
+let home: FakeHome;
+
+async function start(opts: { token?: string; seller?: boolean; offline?: boolean } = {}) {
+  const initial: Record<string, string> = {};
+  if (opts.token) initial.access_token = opts.token;
+  if (opts.seller !== undefined) initial.is_seller = String(opts.seller);
+  store.useBackend(memoryBackend(initial));
+  await store.open();
+  home = new FakeHome();
+  navigation.reset('/boot');
+  registry.put(HomeProvider, home);
+  registry.put(DeviceInfoController, new DeviceInfoController('web'));
+  registry.put(UpdateController, new UpdateController(() => null, 'ios'));
+  registry.put(NetworkController, new NetworkController(opts.offline ? offlineSource : { current: async () => NetworkStateType.WIFI, watch: () => () => {} }));
+  await flush();
+  const c = registry.put(SplashScreenController, new SplashScreenController());
+  await flush();
+  return c;
+}
+
+async function flush() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function advance(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await flush();
+}
+
+const top = () => navigation.top?.name;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.clear();
+  navigation.clear();
+  clearSnackbars();
+  navigation.setRoutes(['/boot', '/splash', '/authentication', '/register', '/dashboard'].map((name) => ({ name, page: Page })));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('where the splash goes without a handshake', () => {
+  it.each([
+    ['no token', {}, '/authentication'],
+    ['a token without the seller mark', { token: 't', seller: false }, '/register'],
+    ['a token with the mark absent', { token: 't' }, '/register'],
+  ])('%s: leaves at 3 s, not before, sending nothing', async (_name, opts, route) => {
+    const c = await start(opts);
+    await advance(2999);
+    expect(top()).toBe('/boot');
+    await c.getInitialData(); // a retry tap while waiting is ignored
+    await advance(1);
+    expect(top()).toBe(route);
+    expect(home.sent).toHaveLength(0);
+  });
+});
+
+describe('the join of timer and handshake', () => {
+  it('sends the eight device keys with the stored token', async () => {
+    await start({ token: 'secret-token', seller: true });
+    expect(home.sent).toEqual([
+      {
+        personal_access_token: 'secret-token',
+        device_uid: '',
+        device_os: '',
+        device_model: '',
+        device_version: '',
+        device_manufacturer: '',
+        app_version: expect.any(String),
+        app_build: expect.any(String),
+      },
+    ]);
+  });
+
+  it('an answer after 1 s opens the dashboard at the 3 s mark', async () => {
+    await start({ token: 't', seller: true });
+    await advance(1000);
+    home.answer(ok());
+    await flush();
+    await advance(1999);
+    expect(top()).toBe('/boot');
+    await advance(1);
+    expect(top()).toBe('/dashboard');
+  });
+
+  it('an answer after 8 s opens the dashboard at once', async () => {
+    await start({ token: 't', seller: true });
+    await advance(8000);
+    expect(top()).toBe('/boot');
+    home.answer(ok());
+    await flush();
+    expect(top()).toBe('/dashboard');
+  });
+
+  it('a refusal shows the server message; the retry that succeeds moves on at once', async () => {
+    const c = await start({ token: 't', seller: true });
+    home.answer({ status: 200, body: { status: 101, message: 'دسترسی ندارید' } });
+    await flush();
+    expect(c.hasError).toBe(true);
+    expect(c.isLoading).toBe(false);
+    expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'دسترسی ندارید' });
+    await advance(3000);
+    expect(top()).toBe('/boot');
+
+    void c.getInitialData();
+    void c.getInitialData(); // a second tap while the first runs sends nothing
+    await flush();
+    expect(home.sent).toHaveLength(2);
+    home.answer(ok());
+    await flush();
+    expect(top()).toBe('/dashboard');
+  });
+
+  it.each([
+    ['a 500 without a JSON body', { status: 500 }],
+    ['no reply', {}],
+    ['a body that is not the envelope', { status: 200, body: { ok: true } }],
+    ['a build block without build_number', ok(block({ build_number: undefined }))],
+    ['a build block with a text build_number', ok(block({ build_number: '18' }))],
+  ])('%s: retry strip and the generic snackbar, no move', async (_name, reply) => {
+    const c = await start({ token: 't', seller: true });
+    home.answer(reply as Reply);
+    await flush();
+    await advance(3000);
+    expect(c.hasError).toBe(true);
+    expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'خطا در دریافت اطلاعات از سرور' });
+    expect(top()).toBe('/boot');
+  });
+
+  it('offline: a failed handshake shows no snackbar', async () => {
+    const c = await start({ token: 't', seller: true, offline: true });
+    home.answer({});
+    await flush();
+    expect(c.hasError).toBe(true);
+    expect(snackbar.current()).toBeNull();
+  });
+
+  it('a 401 goes to sign-in at once, without a snackbar, keeping the token', async () => {
+    await start({ token: 't', seller: true });
+    home.answer({ status: 401, body: { status: 401, message: 'x' } });
+    await flush();
+    expect(top()).toBe('/authentication');
+    expect(snackbar.current()).toBeNull();
+    expect(store.getToken()).toBe('t');
+  });
+});
+
+describe('the update prompt holds the splash', () => {
+  it('"not now" before 3 s opens the dashboard at the 3 s mark and closes the dialog', async () => {
+    const c = await start({ token: 't', seller: true });
+    home.answer(ok(block({ build_number: 18 })));
+    await flush();
+    expect(c.updateRequired).toBe(true);
+    expect(navigation.isDialogOpen()).toBe(true);
+    c.skipUpdate();
+    await advance(2999);
+    expect(top()).toBe('/boot');
+    await advance(1);
+    expect(top()).toBe('/dashboard');
+    expect(navigation.isDialogOpen()).toBe(false);
+  });
+
+  it('a forced update never moves on', async () => {
+    await start({ token: 't', seller: true });
+    home.answer(ok(block({ build_number: 18, force: 1 })));
+    await flush();
+    await advance(60_000);
+    expect(top()).toBe('/boot');
+    expect(navigation.isDialogOpen()).toBe(true);
+  });
+});

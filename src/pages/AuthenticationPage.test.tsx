@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AuthenticationController } from '../controllers/AuthenticationController';
+import { registry } from '../core/registry';
+import { setSettings } from '../core/settings';
+import { Colors, LightTheme } from '../helpers/colors';
+import { AuthenticationPage } from './AuthenticationPage';
+
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+
+let c: AuthenticationController;
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.clear();
+  setSettings({ apiRoot: 'http://api.test', webHost: 'http://web.test', staticHost: 'http://static.test', postTrackingUrl: '' });
+  c = registry.put(AuthenticationController, new AuthenticationController());
+});
+afterEach(() => {
+  c.onClose();
+  jest.useRealTimers();
+});
+
+describe('field marks of the sign-in steps', () => {
+  it('the mobile step turns its line red and outlines the input on a mobile error', () => {
+    render(<AuthenticationPage />);
+    expect(colorOf('auth-mobile-line')).toBe(Colors.placeholderIcon);
+    act(() => {
+      c.errors = { mobile: ['شماره موبایل معتبر نیست.'] };
+      c.notify();
+    });
+    expect(colorOf('auth-mobile-line')).toBe(LightTheme.red500);
+    expect(borderOf('auth-mobile')).toBe(LightTheme.red500);
+    expect(screen.getByText('شماره موبایل معتبر نیست.')).toBeTruthy();
+  });
+
+  it('the code step shows the code error and not the name errors', () => {
+    act(() => {
+      Object.assign(c, {
+        step: 'verify',
+        mobileField: '09121112233',
+        errors: { mobile_verification_code: ['کد اشتباه است.'], first_name: ['نام الزامی است.'] },
+      });
+    });
+    render(<AuthenticationPage />);
+    expect(screen.getByText('کد تایید برای شماره موبایل ۰۹۱۲۱۱۱۲۲۳۳ ارسال گردید.')).toBeTruthy();
+    expect(colorOf('auth-verify-line')).toBe(LightTheme.red500);
+    expect(screen.getByTestId('auth-code-error').props.children).toBe('کد اشتباه است.');
+    expect(screen.queryByText('نام الزامی است.')).toBeNull();
+  });
+
+  it('the register step marks each name field by its own key and the line by mobile', () => {
+    act(() => {
+      Object.assign(c, { step: 'register', errors: { last_name: ['نام خانوادگی الزامی است.'] } });
+    });
+    render(<AuthenticationPage />);
+    expect(colorOf('auth-register-line')).toBe(Colors.placeholderIcon);
+    expect(borderOf('auth-last-name')).toBe(LightTheme.red500);
+    expect(borderOf('auth-first-name')).not.toBe(LightTheme.red500);
+  });
+});
+
+describe('resend area', () => {
+  it('counts down in Persian digits, then offers the resend link', () => {
+    act(() => {
+      c.step = 'verify';
+      c.startTimer();
+    });
+    render(<AuthenticationPage />);
+    expect(screen.getByText('ارسال مجدد کد تایید تا ۱۲۰ ثانیه دیگر')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('ارسال مجدد کد تایید تا ۱۱۹ ثانیه دیگر')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(119_000));
+    expect(screen.queryByTestId('auth-countdown')).toBeNull();
+    const send = jest.spyOn(c, 'registerRequest').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('auth-resend'));
+    expect(send).toHaveBeenCalled();
+  });
+});
