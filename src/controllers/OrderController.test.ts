@@ -1,0 +1,266 @@
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { snackbar } from '../helpers/snackbar';
+import { Provider } from '../models/orders';
+import { delivererJson, parcelJson, patch } from '../models/testFixtures';
+import { actionsFor, openOrder, OrderController } from './OrderController';
+import { OrdersController } from './OrdersController';
+import { API, BASE, flush, freshApp, invalid, listData, ok, refused, serverError, shareJson, type FakeServer } from './ordersTestKit';
+
+let server: FakeServer;
+let errorSnack: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await freshApp();
+  errorSnack = jest.spyOn(snackbar, 'errorSnack');
+  // Unreadable replies are reported on the console in development.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const deliverers = [
+  { id: 2, name: 'پست پیشتاز', slug: 'ir_post', tracking_code_required: 1, has_delivery_code: 0 },
+  { id: 4, name: 'پیک', slug: 'courier', tracking_code_required: 0, has_delivery_code: 1 },
+];
+
+/** The list on page 1, then the detail of the share with the given status, as the card opens it. */
+async function openShare(status: number): Promise<OrderController> {
+  server.answer(() => ok(listData([7, 8])));
+  navigation.open('/orders');
+  const list = registry.find(OrdersController);
+  await flush();
+  const shown = list.providers[0];
+  const c = registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
+  expect(c).toBeNull();
+  openOrder({ ...shown, status });
+  server.sent.length = 0;
+  return registry.find(OrderController);
+}
+
+const sheet = () => null;
+
+describe('action bar by state and parcel', () => {
+  const parcel = (hasDeliveryCode: number) => patch(parcelJson, { deliverer: patch(delivererJson, { has_delivery_code: hasDeliveryCode }) });
+  it.each([
+    [3, [], ['approve', 'decline']],
+    [4, [], ['submit', 'decline']],
+    [5, [parcel(1)], ['delivered']],
+    [5, [parcel(0), parcel(1)], []],
+    [5, [], []],
+    [6, [parcel(1)], []],
+    [-10, [], []],
+  ])('status %i with parcels %j', (status, parcels, sheets) => {
+    const share = Provider.fromJson(shareJson(1, { status, parcels }));
+    expect(actionsFor(share).map((b) => b.sheet)).toEqual(sheets);
+  });
+});
+
+describe('opening an order', () => {
+  it('hands the very record over without a request', async () => {
+    server.answer(() => ok(listData([7, 8])));
+    navigation.open('/orders');
+    await flush();
+    const record = registry.find(OrdersController).providers[1];
+    server.sent.length = 0;
+    openOrder(record);
+    expect(navigation.top?.name).toBe('/order');
+    expect(registry.find(OrderController).provider).toBe(record);
+    expect(server.sent).toEqual([]);
+  });
+});
+
+describe('action bodies', () => {
+  it.each([
+    ['approve', 3, (c: OrderController) => c.approve(), '/7/approve', {}],
+    [
+      'decline, text as typed',
+      3,
+      (c: OrderController) => {
+        c.setDescription('  خریدار لغو کرد \n');
+        return c.decline();
+      },
+      '/7/decline',
+      { description: '  خریدار لغو کرد \n' },
+    ],
+    ['decline, empty', 4, (c: OrderController) => c.decline(), '/7/decline', { description: '' }],
+    ['submit without a deliverer', 4, (c: OrderController) => c.submit(), '/7/submit', { deliverer_id: null, tracking_code: '' }],
+    [
+      'delivered, Persian and Arabic-Indic digits as ASCII, nothing trimmed',
+      5,
+      (c: OrderController) => {
+        c.setDeliveryCode(' ۱۲٣4 ');
+        return c.delivered();
+      },
+      '/7/delivered',
+      { delivery_code: ' 1234 ' },
+    ],
+  ])('%s', async (_case, status, act, path, body) => {
+    const c = await openShare(status);
+    server.answer(() => refused('نه'));
+    await act(c);
+    expect(server.posts).toHaveLength(1);
+    expect(server.posts[0].url).toBe(BASE + path);
+    expect(server.posts[0].body).toBe(JSON.stringify(body));
+    expect(server.posts[0].headers.Authorization).toBe('Bearer T0KEN');
+  });
+
+  it('submit sends the chosen deliverer id as a JSON string with the typed tracking code', async () => {
+    const c = await openShare(4);
+    server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
+    c.showProviderSubmitModal(sheet);
+    await flush();
+    c.selectDeliverer(c.deliverers[0]);
+    c.setTrackingCode('۰۰۱۲');
+    await c.submit();
+    expect(server.sent.map((r) => `${r.method} ${r.url}`)).toEqual([
+      `GET ${API}/application/v1/shop/deliverer/`,
+      `POST ${BASE}/7/submit`,
+    ]);
+    expect(server.posts[0].body).toBe('{"deliverer_id":"2","tracking_code":"0012"}');
+  });
+
+  it('sends what was typed in a tracking field that a later deliverer choice hid', async () => {
+    const c = await openShare(4);
+    server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
+    c.showProviderSubmitModal(sheet);
+    await flush();
+    c.selectDeliverer(c.deliverers[0]);
+    c.setTrackingCode('55');
+    c.selectDeliverer(c.deliverers[1]);
+    await c.submit();
+    expect(server.posts[0].body).toBe('{"deliverer_id":"4","tracking_code":"55"}');
+  });
+});
+
+describe('action outcomes', () => {
+  it('success replaces the share, reloads the list from page 1 and closes the sheet', async () => {
+    const c = await openShare(3);
+    const list = registry.find(OrdersController);
+    list.setStatus(3);
+    list.scrollListener(0);
+    await flush();
+    server.sent.length = 0;
+    c.showProviderApproveModal(sheet);
+    server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: 4 }) }) : ok(listData([7]))));
+    await c.approve();
+    await flush();
+    expect(c.provider?.status).toBe(4);
+    expect(c.isLoading).toBe(false);
+    expect(navigation.isDialogOpen()).toBe(false);
+    expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status=3`]);
+    expect(actionsFor(c.provider!).map((b) => b.sheet)).toEqual(['submit', 'decline']);
+  });
+
+  it.each([
+    ['approve', 3, (c: OrderController) => c.approve(), {}],
+    ['decline', 3, (c: OrderController) => c.decline(), { description: ['توضیحات الزامی است'] }],
+    ['submit', 4, (c: OrderController) => c.submit(), { description: ['توضیحات الزامی است'] }],
+    ['delivered', 5, (c: OrderController) => c.delivered(), { description: ['توضیحات الزامی است'] }],
+  ])('422 on %s: errors as the form says, no snackbar, the sheet stays open', async (_case, status, act, expected) => {
+    const c = await openShare(status);
+    c.showProviderApproveModal(sheet);
+    server.answer(() => invalid({ description: ['توضیحات الزامی است'] }));
+    await act(c);
+    expect(c.errors).toEqual(expected);
+    expect(errorSnack).not.toHaveBeenCalled();
+    expect(navigation.isDialogOpen()).toBe(true);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('keeps errors through reopening a sheet, a new action and a success', async () => {
+    const c = await openShare(4);
+    server.answer(() => invalid({ tracking_code: ['کد پیگیری نامعتبر است'] }));
+    await c.submit();
+    c.showProviderDeclineModal(sheet);
+    expect(c.fieldErrors('tracking_code')).toEqual(['کد پیگیری نامعتبر است']);
+    server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: -4 }) }) : ok(listData([]))));
+    await c.decline();
+    expect(c.fieldErrors('tracking_code')).toEqual(['کد پیگیری نامعتبر است']);
+  });
+
+  it.each([
+    ['a refusal', refused('سفارش قابل لغو نیست'), 'سفارش قابل لغو نیست'],
+    ['a 500 with HTML', serverError, 'خطا در دریافت اطلاعات از سرور'],
+    ['a body that is not JSON', { status: 200, body: 'not json' }, 'خطا در دریافت اطلاعات از سرور'],
+    ['a share that does not read', ok({ provider: { id: 7 } }), 'خطا در دریافت اطلاعات از سرور'],
+    ['no provider at all', ok({}), 'خطا در دریافت اطلاعات از سرور'],
+  ])('%s keeps the shown share and the sheet, with its snackbar', async (_case, answer, message) => {
+    const c = await openShare(3);
+    const before = c.provider;
+    c.showProviderDeclineModal(sheet);
+    c.setDescription('متن');
+    server.answer(() => answer);
+    await c.decline();
+    expect(c.provider).toBe(before);
+    expect(c.isLoading).toBe(false);
+    expect(c.description).toBe('متن');
+    expect(navigation.isDialogOpen()).toBe(true);
+    expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', message);
+    expect(server.gets).toHaveLength(0);
+  });
+});
+
+describe('busy guard', () => {
+  it('a second tap during a request sends nothing', async () => {
+    const c = await openShare(3);
+    server.hold();
+    void c.approve();
+    void c.approve();
+    void c.decline();
+    await flush();
+    expect(server.posts).toHaveLength(1);
+    server.release(0, refused('نه'));
+    await flush();
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('the deliverer load shares it, and runs once after a success', async () => {
+    const c = await openShare(4);
+    server.hold();
+    c.showProviderSubmitModal(sheet);
+    await c.submit();
+    expect(server.posts).toHaveLength(0);
+    server.release(0, ok({ deliverers }));
+    await flush();
+    expect(c.deliverers.map((d) => d.id)).toEqual([2, 4]);
+    navigation.closeDialog();
+    c.showProviderSubmitModal(sheet);
+    expect(server.gets).toHaveLength(1);
+  });
+
+  it('a failed deliverer load leaves the list empty and the next opening tries again', async () => {
+    const c = await openShare(4);
+    server.answer(() => serverError);
+    c.showProviderSubmitModal(sheet);
+    await flush();
+    expect(c.deliverers).toEqual([]);
+    expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', 'خطا در دریافت اطلاعات از سرور');
+    server.answer(() => ok({ deliverers }));
+    navigation.closeDialog();
+    c.showProviderSubmitModal(sheet);
+    await flush();
+    expect(c.deliverers).toHaveLength(2);
+    expect(server.gets).toHaveLength(2);
+  });
+
+  it('opening a sheet forgets the deliverer and the three fields', async () => {
+    const c = await openShare(4);
+    server.answer(() => ok({ deliverers }));
+    c.showProviderSubmitModal(sheet);
+    await flush();
+    c.selectDeliverer(c.deliverers[0]);
+    c.setTrackingCode('1');
+    c.setDescription('2');
+    c.setDeliveryCode('3');
+    navigation.closeDialog();
+    c.showProviderDeclineModal(sheet);
+    expect([c.selectedDeliverer, c.trackingCode, c.description, c.deliveryCode]).toEqual([null, '', '', '']);
+  });
+});
+
+describe('receipt', () => {
+  it('points at the share on the API host with the bearer header', async () => {
+    const c = await openShare(3);
+    expect(c.receiptRequest()).toEqual({ uri: `${BASE}/7/receipt`, headers: { Authorization: 'Bearer T0KEN' } });
+  });
+});

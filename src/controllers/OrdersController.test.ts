@@ -1,0 +1,178 @@
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { snackbar } from '../helpers/snackbar';
+import { OrdersController } from './OrdersController';
+import { BASE, flush, freshApp, listData, ok, range, refused, serverError, type FakeServer } from './ordersTestKit';
+
+let server: FakeServer;
+let errorSnack: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await freshApp();
+  errorSnack = jest.spyOn(snackbar, 'errorSnack');
+  // Unreadable replies are reported on the console in development.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const statuses = [
+  { status: 3, seller_status_detail: { name: 'در انتظار تایید' }, num_providers: 4 },
+  { status: null, seller_status_detail: { name: 'نامشخص' }, num_providers: 1 },
+];
+
+/** Opens the order tab as the bottom bar would, and waits for page 1. */
+async function openOrders(): Promise<OrdersController> {
+  navigation.open('/orders');
+  const c = registry.find(OrdersController);
+  await flush();
+  return c;
+}
+
+describe('OrdersController requests', () => {
+  it('always sends the three keys, unset filters as bare keys, with the common headers', async () => {
+    server.answer(() => ok(listData(range(1, 30), statuses)));
+    const c = await openOrders();
+    expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status`]);
+    expect(Object.entries(server.gets[0].headers)).toEqual([
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['X-Requested-With', 'XMLHttpRequest'],
+      ['Authorization', 'Bearer T0KEN'],
+    ]);
+    expect(c.providers).toHaveLength(30);
+    expect(c.statuses).toEqual([
+      { status: 3, name: 'در انتظار تایید', count: 4 },
+      { status: null, name: 'نامشخص', count: 1 },
+    ]);
+  });
+
+  it('walks filters: page 2 keeps them, a chip and the dialog reload page 1, removal keeps the status', async () => {
+    server.answer(() => ok(listData(range(1, 30), statuses)));
+    const c = await openOrders();
+    c.setStatus(3);
+    await flush();
+    c.scrollListener(100);
+    await flush();
+    c.showFilters(() => null);
+    c.setFilterText('ZR-۱۲٣');
+    c.applySearchFilters();
+    await flush();
+    c.removeFilters();
+    await flush();
+    c.setStatus(null);
+    await flush();
+    expect(server.gets.map((r) => r.url.slice(BASE.length))).toEqual([
+      '/?page=1&tracking_code&status',
+      '/?page=1&tracking_code&status=3',
+      '/?page=2&tracking_code&status=3',
+      '/?page=1&tracking_code=ZR-123&status=3',
+      '/?page=1&tracking_code&status=3',
+      '/?page=1&tracking_code&status',
+    ]);
+    expect(navigation.isDialogOpen()).toBe(false);
+  });
+
+  it('encodes a tracking code so it cannot change the query', async () => {
+    const c = await openOrders();
+    c.setFilterText('a&status=9 b');
+    c.applySearchFilters();
+    await flush();
+    expect(server.gets[1].url).toBe(`${BASE}/?page=1&tracking_code=a%26status%3D9+b&status`);
+  });
+
+  it('shows the filter in force when the dialog opens, and an emptied field clears it', async () => {
+    const c = await openOrders();
+    c.setFilterText('ZR-1');
+    c.applySearchFilters();
+    await flush();
+    c.setFilterText('changed but not applied');
+    navigation.closeDialog();
+    c.showFilters(() => null);
+    expect(c.filterText).toBe('ZR-1');
+    c.setFilterText('');
+    c.applySearchFilters();
+    await flush();
+    expect(c.trackingCodeFilter).toBeNull();
+    expect(server.gets[2].url).toBe(`${BASE}/?page=1&tracking_code&status`);
+  });
+});
+
+describe('OrdersController paging', () => {
+  it.each([
+    [30, true, 2],
+    [29, false, 1],
+  ])('a first page of %i: hasMore %s, %i request(s) after scrolling near the end', async (n, more, requests) => {
+    server.answer(() => ok(listData(range(1, n))));
+    const c = await openOrders();
+    expect(c.hasMore).toBe(more);
+    c.scrollListener(499);
+    await flush();
+    expect(server.gets).toHaveLength(requests);
+  });
+
+  it('does not ask for more while farther than 500 from the end', async () => {
+    server.answer(() => ok(listData(range(1, 30))));
+    const c = await openOrders();
+    c.scrollListener(500);
+    await flush();
+    expect(server.gets).toHaveLength(1);
+  });
+
+  it('keeps only the reply of the load started last when a filter changes during a slow load', async () => {
+    server.answer(() => ok(listData(range(1, 30), statuses)));
+    const c = await openOrders();
+    server.hold();
+    c.setStatus(3); // slow: held[0]
+    c.setStatus(4); // newer: held[1]
+    server.release(1, ok(listData([401], [{ status: 4, seller_status_detail: { name: 'تایید شده' }, num_providers: 1 }])));
+    await flush();
+    server.release(0, ok(listData([301, 302])));
+    await flush();
+    expect(c.providers.map((p) => p.id)).toEqual([401]);
+    expect(c.statuses.map((s) => s.status)).toEqual([4]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a pull sends one request, then the next scroll asks for page 2', async () => {
+    server.answer(() => ok(listData(range(1, 30))));
+    const c = await openOrders();
+    c.scrollListener(0);
+    await flush();
+    await c.getOrders(true);
+    c.scrollListener(0);
+    await flush();
+    expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '1', '2']);
+    expect(c.providers).toHaveLength(60);
+  });
+});
+
+describe('OrdersController failures', () => {
+  it.each([
+    ['a refusal', refused('دسترسی ندارید'), 'دسترسی ندارید'],
+    ['a 500 with HTML', serverError, 'خطا در دریافت اطلاعات از سرور'],
+    ['a 422', { status: 422, body: { status: 422, errors: {} } }, 'خطا در دریافت اطلاعات از سرور'],
+    ['a body that is not JSON', { status: 200, body: '{"status":' }, 'خطا در دریافت اطلاعات از سرور'],
+    ['a share that does not read', ok({ providers: { data: [{ id: 1 }], meta: { total: 1 } }, statuses: [] }), 'خطا در دریافت اطلاعات از سرور'],
+  ])('a first load ending in %s marks the list failed', async (_case, answer, message) => {
+    server.answer(() => answer);
+    const c = await openOrders();
+    expect(c).toMatchObject({ isLoading: false, hasError: true, isLoaded: false });
+    expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', message);
+  });
+
+  it('a failing later load keeps the cards and the page, so the next scroll asks for the same page', async () => {
+    server.answer(() => ok(listData(range(1, 30), statuses)));
+    const c = await openOrders();
+    server.answer(() => serverError);
+    c.scrollListener(0);
+    await flush();
+    expect(c.providers).toHaveLength(30);
+    expect(c.statuses).toHaveLength(2);
+    expect(c.hasError).toBe(true);
+    server.answer(() => ok(listData(range(31, 5))));
+    c.scrollListener(0);
+    await flush();
+    expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '2']);
+    expect(c.providers).toHaveLength(35);
+  });
+});
