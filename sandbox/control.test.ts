@@ -1,3 +1,7 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from './app';
 import { SIGN_IN } from './seed';
 import { makeKit, type Kit } from './testkit';
 
@@ -105,10 +109,6 @@ describe('request log and controls', () => {
 
 describe('normal mode', () => {
   it('has no control surface', async () => {
-    const { buildApp } = await import('./app');
-    const { mkdtempSync } = await import('node:fs');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
     const { app } = await buildApp({ test: false, dbFile: ':memory:', uploadsDir: mkdtempSync(join(tmpdir(), 'sb-')), log: () => undefined });
     const url = await app.listen({ host: '127.0.0.1', port: 0 });
     try {
