@@ -11,7 +11,7 @@ export const CHART_WIDTH = 260;
 export const CHART_HEIGHT = 170;
 export const TOOLTIP_WIDTH = 170;
 // Room under the axis for the date labels turned on their side.
-export const LABELS_HEIGHT = 78;
+export const LABELS_HEIGHT = 52;
 
 /** One chart box: the title with its line, then the chart or the empty state. */
 export function ChartBox({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {

@@ -1,0 +1,70 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnnouncementController } from '../controllers/AnnouncementController';
+// eslint-disable-next-line no-restricted-imports -- the test stands in for the server
+import type { Query, Reply } from '../core/http';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { clearSnackbars } from '../helpers/snackbar';
+import { announcementJson } from '../models/testFixtures';
+// eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
+import { AnnouncementProvider } from '../providers/AnnouncementProvider';
+import { AnnouncementsPage } from './AnnouncementsPage';
+
+const pageOf = (items: object[]): Reply => ({ status: 200, body: { status: 100, data: { announcements: { data: items, meta: { total: items.length } } } } });
+
+let replies: Reply[];
+let queries: Query[];
+class FakeAnnouncements {
+  lists(query: Query): Promise<Reply> {
+    queries.push(query);
+    return Promise.resolve(replies.shift() ?? { status: 500 });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  registry.clear();
+  navigation.clear();
+  clearSnackbars();
+  queries = [];
+  registry.put(AnnouncementProvider, new FakeAnnouncements() as unknown as AnnouncementProvider);
+  registry.lazyPut(AnnouncementController, () => new AnnouncementController());
+});
+afterEach(() => {
+  cleanup();
+  registry.clear();
+  clearSnackbars();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function renderPage(...first: Reply[]) {
+  replies = first;
+  render(<AnnouncementsPage />);
+  await act(async () => {});
+}
+
+describe('AnnouncementsPage', () => {
+  it('shows each announcement as plain text under the title "اطلاعیهها"', async () => {
+    await renderPage(pageOf([{ ...announcementJson, title: 'تعطیلات', content: '<p>ارسال&nbsp;سفارش‌ها</p><br>' }]));
+    expect(screen.getByText('اطلاعیهها')).toBeTruthy();
+    expect(screen.getByText('تعطیلات')).toBeTruthy();
+    expect(screen.getByTestId('announcement-0-content')).toHaveTextContent('ارسال سفارش‌ها', { exact: true });
+    expect(screen.getByText('مطالعه کامل').props.onPress).toBeUndefined();
+  });
+
+  it('an empty first page shows the empty box', async () => {
+    await renderPage(pageOf([]));
+    expect(screen.getByTestId('empty-box')).toBeTruthy();
+  });
+
+  it('a failed first load shows the failure box; its retry asks for page 1', async () => {
+    await renderPage({ status: 500 }, pageOf([announcementJson]));
+    fireEvent.press(screen.getByTestId('announcements-retry'));
+    await act(async () => {});
+    expect(queries).toEqual([{ page: '1' }, { page: '1' }]);
+    expect(screen.getByTestId('announcement-0')).toBeTruthy();
+  });
+});

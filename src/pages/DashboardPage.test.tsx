@@ -1,0 +1,135 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DashboardController } from '../controllers/DashboardController';
+import { GlobalController } from '../controllers/GlobalController';
+// eslint-disable-next-line no-restricted-imports -- the test stands in for the server
+import type { Reply } from '../core/http';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { setSettings } from '../core/settings';
+import { clearSnackbars } from '../helpers/snackbar';
+import { announcementJson, shopJson, walletJson } from '../models/testFixtures';
+// eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
+import { HomeProvider } from '../providers/HomeProvider';
+import { LineTooltip } from '../widgets/LineChartWidget';
+import { MultiLineTooltip } from '../widgets/MultiLineChartWidget';
+import { DashboardPage } from './DashboardPage';
+
+const chart = (key: string, values: unknown[]) => ({ data: values.map((v, i) => ({ label: `10/0${i + 1}`, [key]: v })) });
+const data = (changes: Record<string, unknown> = {}) => ({
+  overview: { num_available_products: 12345, num_last_30days_orders: 7, num_waiting_approve_orders: 2, num_waiting_ship_orders: 0 },
+  announcements: [{ ...announcementJson, content: '<p>سلام&nbsp;فروشنده</p>' }],
+  comments: [],
+  shop: shopJson,
+  wallet: { ...walletJson, balance: 1_250_000 },
+  orders_count_chart: chart('num_order', [0, 0, 0]),
+  orders_amount_chart: chart('total_amount', [0, 1_250_000, 0]),
+  current_orders_amount_chart: chart('cumulative', [5, -1, -1]),
+  last_orders_amount_chart: chart('cumulative', [3, 4, 6]),
+  ...changes,
+});
+
+let replies: Reply[];
+class FakeHome {
+  calls = 0;
+  dashboard(): Promise<Reply> {
+    this.calls++;
+    return Promise.resolve(replies.shift() ?? { status: 500 });
+  }
+}
+let home: FakeHome;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  registry.clear();
+  navigation.clear();
+  clearSnackbars();
+  navigation.setRoutes([{ name: '/dashboard', page: () => null }]);
+  navigation.reset('/dashboard');
+  setSettings({ apiRoot: 'http://api.test', webHost: 'http://web.test', staticHost: 'http://static.test', postTrackingUrl: '' });
+  home = new FakeHome();
+  registry.put(HomeProvider, home as unknown as HomeProvider);
+  registry.put(GlobalController, new GlobalController());
+  registry.lazyPut(DashboardController, () => new DashboardController());
+});
+afterEach(() => {
+  cleanup();
+  registry.clear();
+  clearSnackbars();
+  // The chart library keeps animation frames queued; drop them with the test.
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function renderPage(...first: Reply[]) {
+  replies = first;
+  render(<DashboardPage />);
+  await act(async () => {});
+}
+
+describe('DashboardPage', () => {
+  it('shows the figures in Persian digits, plain announcement text, the balance and both chart states', async () => {
+    await renderPage({ status: 200, body: { status: 100, data: data() } });
+    expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
+    expect(screen.getByTestId('figure-num_waiting_ship_orders-value')).toHaveTextContent('۰');
+    expect(screen.getByTestId('dashboard-announcement-0-content')).toHaveTextContent('سلام فروشنده');
+    expect(screen.getByTestId('main-header-balance')).toHaveTextContent('۱,۲۵۰,۰۰۰ تومان');
+    expect(screen.getByTestId('chart-count-empty')).toHaveTextContent('اطلاعات برای رسم نمودار کافی نیست.');
+    expect(screen.getByTestId('chart-amount-chart')).toBeTruthy();
+    expect(screen.getByTestId('chart-month-chart')).toBeTruthy();
+  });
+
+  it('keeps figures, charts and shortcuts up when there are no announcements', async () => {
+    await renderPage({ status: 200, body: { status: 100, data: data({ announcements: [] }) } });
+    expect(screen.getByTestId('dashboard-content')).toBeTruthy();
+    expect(screen.getByTestId('empty-box')).toBeTruthy();
+    expect(screen.getByTestId('figure-num_last_30days_orders-value')).toHaveTextContent('۷');
+    expect(screen.getByTestId('shortcut-shop')).toBeEnabled();
+  });
+
+  it('a failed first load shows the failure box, and tapping it loads again', async () => {
+    await renderPage({ status: 500 }, { status: 200, body: { status: 100, data: data() } });
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('dashboard-retry'));
+    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+    await act(async () => {});
+    expect(home.calls).toBe(2);
+    expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
+  });
+
+  it('a refresh that brings all-zero data shows the empty state again', async () => {
+    await renderPage(
+      { status: 200, body: { status: 100, data: data() } },
+      { status: 200, body: { status: 100, data: data({ orders_amount_chart: chart('total_amount', [0, 0, 0]) }) } },
+    );
+    expect(screen.getByTestId('chart-amount-chart')).toBeTruthy();
+    await act(async () => {
+      await screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('chart-amount-empty')).toBeTruthy();
+  });
+});
+
+describe('chart tooltips', () => {
+  it('line chart: the date in Persian digits and the grouped value', () => {
+    render(<LineTooltip point={{ date: '10/05', price: 1_250_000 }} seriesName="مبلغ (تومان)" testID="tip" />);
+    expect(screen.getByTestId('tip')).toHaveTextContent('۱۰/۰۵مبلغ (تومان) : ۱,۲۵۰,۰۰۰');
+  });
+
+  it.each([
+    [{ value1: 5000, value2: 3000 }, 'ماه جاری : ۵,۰۰۰', 'ماه گذشته : ۳,۰۰۰', 'trend-up'],
+    [{ value1: 1000, value2: 3000 }, 'ماه جاری : ۱,۰۰۰', 'ماه گذشته : ۳,۰۰۰', 'trend-down'],
+    [{ value1: -1, value2: 3000 }, 'ماه جاری : نا مشخص', 'ماه گذشته : ۳,۰۰۰', null],
+    [{ value1: 4000, value2: null }, 'ماه جاری : ۴,۰۰۰', 'ماه گذشته : نا مشخص', null],
+  ])('two-line chart %o', (values, current, last, trend) => {
+    render(<MultiLineTooltip point={{ date: '10/11', ...values }} testID="tip" />);
+    expect(screen.getByText('مجموع فروش تا : ۱۰/۱۱')).toBeTruthy();
+    expect(screen.getByText(current)).toBeTruthy();
+    expect(screen.getByText(last)).toBeTruthy();
+    for (const t of ['trend-up', 'trend-down']) {
+      if (t === trend) expect(screen.getByTestId(t)).toBeTruthy();
+      else expect(screen.queryByTestId(t)).toBeNull();
+    }
+  });
+});
