@@ -8,15 +8,19 @@ import { OrdersController } from './OrdersController';
 import { API, BASE, flush, freshApp, invalid, listData, ok, refused, serverError, shareJson, type FakeServer } from './ordersTestKit';
 
 let server: FakeServer;
+let warn: jest.SpyInstance;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await freshApp();
   errorSnack = jest.spyOn(snackbar, 'errorSnack');
   // Unreadable replies are reported on the console in development.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  warn.mockRestore();
+  errorSnack.mockRestore();
+});
 
 const deliverers = [
   { id: 2, name: 'پست پیشتاز', slug: 'ir_post', tracking_code_required: 1, has_delivery_code: 0 },

@@ -5,15 +5,19 @@ import { OrdersController } from './OrdersController';
 import { BASE, flush, freshApp, listData, ok, range, refused, serverError, type FakeServer } from './ordersTestKit';
 
 let server: FakeServer;
+let warn: jest.SpyInstance;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await freshApp();
   errorSnack = jest.spyOn(snackbar, 'errorSnack');
   // Unreadable replies are reported on the console in development.
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  warn.mockRestore();
+  errorSnack.mockRestore();
+});
 
 const statuses = [
   { status: 3, seller_status_detail: { name: 'در انتظار تایید' }, num_providers: 4 },

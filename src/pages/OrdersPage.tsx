@@ -138,7 +138,7 @@ function Body({ c }: { c: OrdersController }) {
       keyExtractor={(p, i) => `${p.id}-${i}`}
       ListHeaderComponent={<Header c={c} />}
       renderItem={({ item }) => (
-        <View style={[styles.cell, dim && styles.dim]}>
+        <View style={[styles.cell, dim && styles.dim]} testID={`orders-cell-${item.id}`}>
           <ProviderCardWidget provider={item} onOpen={openOrder} />
         </View>
       )}
