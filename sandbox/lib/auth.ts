@@ -27,10 +27,14 @@ export function authenticate(ctx: Ctx, req: FastifyRequest): Auth | undefined {
   if (typeof h !== 'string') return undefined;
   const m = BEARER.exec(h.trim());
   if (!m) return undefined;
-  const user = ctx.get<UserRow>('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?', sha256(m[1]));
-  if (!user) return undefined;
-  const shop = ctx.get<ShopRow>('SELECT * FROM shops WHERE user_id = ?', user.id);
-  return { user, shop };
+  const hash = sha256(m[1]);
+  // Looked up once per data version; any write (a new token, a shop update) drops the memo.
+  return ctx.memo(`auth:${hash}`, () => {
+    const user = ctx.get<UserRow>('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.hash = ?', hash);
+    if (!user) return undefined;
+    const shop = ctx.get<ShopRow>('SELECT * FROM shops WHERE user_id = ?', user.id);
+    return { user, shop };
+  });
 }
 
 export const SHOP_PREFIX = '/application/v1/shop/';

@@ -32,6 +32,10 @@ export class Ctx {
   readonly lastOtp = new Map<string, string>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Bumped by every write; memoised records and cached list replies of an older version are dropped. */
+  private version = 0;
+  private memos = new Map<string, unknown>();
+  private replies = new Map<string, { version: number; at: number; body: Buffer }>();
 
   constructor(
     public db: DB,
@@ -42,6 +46,31 @@ export class Ctx {
     this.db.close();
     this.db = db;
     this.statements.clear();
+    this.changed();
+  }
+
+  changed() {
+    this.version++;
+    this.memos.clear();
+    this.replies.clear();
+  }
+
+  /** Catalogue pieces (categories, brands, ...) are read once per version. */
+  memo<T>(key: string, make: () => T): T {
+    if (this.memos.has(key)) return this.memos.get(key) as T;
+    const v = make();
+    this.memos.set(key, v);
+    return v;
+  }
+
+  /** A list reply serialised once per version (and at most a minute, as some texts follow the clock). */
+  cachedReply(key: string, make: () => unknown): Buffer {
+    const hit = this.replies.get(key);
+    if (hit && hit.version === this.version && Date.now() - hit.at < 60_000) return hit.body;
+    const body = Buffer.from(JSON.stringify(make()));
+    if (this.replies.size > 500) this.replies.clear();
+    this.replies.set(key, { version: this.version, at: Date.now(), body });
+    return body;
   }
 
   q(sql: string): Database.Statement {
@@ -62,7 +91,9 @@ export class Ctx {
   }
 
   run(sql: string, ...params: unknown[]): Database.RunResult {
-    return this.q(sql).run(...params);
+    const r = this.q(sql).run(...params);
+    if (r.changes > 0) this.changed();
+    return r;
   }
 
   tx<T>(fn: () => T): T {

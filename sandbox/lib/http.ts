@@ -170,3 +170,12 @@ export function esc(s: unknown): string {
 export function likeContains(s: string): string {
   return `%${s.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
 }
+
+/** Sends an already serialised success envelope. */
+export function okCached(reply: FastifyReply, body: Buffer) {
+  return reply.code(200).type('application/json; charset=utf-8').send(body);
+}
+
+export function envelope(data: unknown) {
+  return { status: 100, message: 'عملیات با موفقیت انجام شد.', data };
+}

@@ -56,6 +56,10 @@ export function media(base: string, path: string | null) {
 
 export function cityJson(ctx: Ctx, id: number | null, depth = 0): unknown {
   if (id === null || depth > 5) return null;
+  return ctx.memo(`city:${id}:${depth}`, () => cityRead(ctx, id, depth));
+}
+
+function cityRead(ctx: Ctx, id: number, depth: number): unknown {
   const c = ctx.get<CityRow>('SELECT id, name, parent_id FROM cities WHERE id = ?', id);
   if (!c) return null;
   return { id: c.id, name: c.name, parent_id: c.parent_id, parent: cityJson(ctx, c.parent_id, depth + 1) };
@@ -63,6 +67,27 @@ export function cityJson(ctx: Ctx, id: number | null, depth = 0): unknown {
 
 export function userJson(u: UserRow) {
   return { id: u.id, first_name: u.first_name, last_name: u.last_name, mobile: u.mobile, is_seller: u.is_seller === 1 };
+}
+
+/**
+ * A product as nested in order items, complaints and comments: the keys those screens read plus the
+ * required ones; the optional catalogue keys are left out, which keeps order pages small.
+ */
+export function productRef(ctx: Ctx, id: number, base: string) {
+  return ctx.memo(`product:${id}:${base}`, () => {
+    const p = productById(ctx, id);
+    if (!p) return null;
+    return {
+      id: p.id,
+      name: p.name,
+      slug: p.slug,
+      uid: p.uid,
+      status: p.status,
+      status_detail: detail(PRODUCT_STATUS, p.status),
+      image: media(base, p.image),
+      category: categoryJson(ctx, p.category_id),
+    };
+  });
 }
 
 export function walletJson(ctx: Ctx, shopId: number) {
@@ -109,34 +134,44 @@ export function shopById(ctx: Ctx, id: number): ShopRow | undefined {
 
 export function propertyJson(ctx: Ctx, id: number | null) {
   if (id === null) return null;
-  const p = ctx.get<{ id: number; name: string; slug: string }>('SELECT id, name, slug FROM properties WHERE id = ?', id);
-  return p ? { id: p.id, name: p.name, slug: p.slug } : null;
+  return ctx.memo(`property:${id}`, () => {
+    const p = ctx.get<{ id: number; name: string; slug: string }>('SELECT id, name, slug FROM properties WHERE id = ?', id);
+    return p ? { id: p.id, name: p.name, slug: p.slug } : null;
+  });
 }
 
 export function categoryJson(ctx: Ctx, id: number | null) {
   if (id === null) return null;
-  const c = ctx.get<{ id: number; name: string; slug: string; commission_percent: number; property_id: number | null }>(
-    'SELECT id, name, slug, commission_percent, property_id FROM categories WHERE id = ?', id);
-  if (!c) return null;
-  return { id: c.id, name: c.name, slug: c.slug, commission_percent: c.commission_percent, property: propertyJson(ctx, c.property_id) };
+  return ctx.memo(`category:${id}`, () => {
+    const c = ctx.get<{ id: number; name: string; slug: string; commission_percent: number; property_id: number | null }>(
+      'SELECT id, name, slug, commission_percent, property_id FROM categories WHERE id = ?', id);
+    if (!c) return null;
+    return { id: c.id, name: c.name, slug: c.slug, commission_percent: c.commission_percent, property: propertyJson(ctx, c.property_id) };
+  });
 }
 
 export function brandJson(ctx: Ctx, id: number | null, base: string) {
   if (id === null) return null;
-  const b = ctx.get<{ id: number; name: string; slug: string; uid: string | null; logo: string | null }>('SELECT * FROM brands WHERE id = ?', id);
-  return b ? { id: b.id, name: b.name, slug: b.slug, uid: b.uid, logo: media(base, b.logo) } : null;
+  return ctx.memo(`brand:${id}:${base}`, () => {
+    const b = ctx.get<{ id: number; name: string; slug: string; uid: string | null; logo: string | null }>('SELECT * FROM brands WHERE id = ?', id);
+    return b ? { id: b.id, name: b.name, slug: b.slug, uid: b.uid, logo: media(base, b.logo) } : null;
+  });
 }
 
 export function optionJson(ctx: Ctx, id: number | null) {
   if (id === null) return null;
-  const o = ctx.get<{ id: number; name: string; scheme: string | null; property_id: number }>('SELECT id, name, scheme, property_id FROM options WHERE id = ?', id);
-  return o ? { id: o.id, name: o.name, scheme: o.scheme, property: propertyJson(ctx, o.property_id) } : null;
+  return ctx.memo(`option:${id}`, () => {
+    const o = ctx.get<{ id: number; name: string; scheme: string | null; property_id: number }>('SELECT id, name, scheme, property_id FROM options WHERE id = ?', id);
+    return o ? { id: o.id, name: o.name, scheme: o.scheme, property: propertyJson(ctx, o.property_id) } : null;
+  });
 }
 
 export function guaranteeJson(ctx: Ctx, id: number | null) {
   if (id === null) return null;
-  const g = ctx.get<{ id: number; name: string }>('SELECT id, name FROM guarantees WHERE id = ?', id);
-  return g ? { id: g.id, name: g.name } : null;
+  return ctx.memo(`guarantee:${id}`, () => {
+    const g = ctx.get<{ id: number; name: string }>('SELECT id, name FROM guarantees WHERE id = ?', id);
+    return g ? { id: g.id, name: g.name } : null;
+  });
 }
 
 export function offerJson(ctx: Ctx, o: OfferRow) {
@@ -219,14 +254,7 @@ export function transactionJson(t: TransactionRow) {
 
 export function providerJson(ctx: Ctx, p: ProviderRow, base: string) {
   const o = ctx.get<Record<string, string | number | null>>('SELECT * FROM orders WHERE id = ?', p.order_id)!;
-  const productCache = new Map<number, unknown>();
-  const product = (id: number) => {
-    if (!productCache.has(id)) {
-      const row = productById(ctx, id);
-      productCache.set(id, row ? productJson(ctx, row, base, false) : null);
-    }
-    return productCache.get(id);
-  };
+  const product = (id: number) => productRef(ctx, id, base);
   const items = ctx.all<Record<string, string | number | null>>('SELECT * FROM items WHERE provider_id = ? ORDER BY id', p.id);
   const parcels = ctx.all<Record<string, string | number | null>>(
     `SELECT pa.*, d.name AS d_name, d.slug AS d_slug, d.tracking_code_required AS d_tcr, d.has_delivery_code AS d_hdc
@@ -304,13 +332,12 @@ export function providerJson(ctx: Ctx, p: ProviderRow, base: string) {
 }
 
 export function commentJson(ctx: Ctx, c: CommentRow, base: string, depth = 0): unknown {
-  const product = productById(ctx, c.product_id)!;
   const user = ctx.get<UserRow>('SELECT * FROM users WHERE id = ?', c.user_id)!;
   const children = depth < 3 ? ctx.all<CommentRow>('SELECT * FROM comments WHERE parent_id = ? ORDER BY created_at, id', c.id) : [];
   return {
     id: c.id,
     username: c.username,
-    product: productJson(ctx, product, base, false),
+    product: productRef(ctx, c.product_id, base),
     user: userJson(user),
     content: c.content,
     status_detail: detail(COMMENT_STATUS, c.status),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, bodyOf, invalid, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, bodyOf, envelope, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
 import { commentJson, type CommentRow } from '../lib/records';
 
 const BASE = '/application/v1/shop/comment';
@@ -12,11 +12,13 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM comments WHERE shop_id = ? AND parent_id IS NULL', shop.id)!.n;
-    const rows = ctx.all<CommentRow>('SELECT * FROM comments WHERE shop_id = ? AND parent_id IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-    const base = originOf(req);
-    return ok(reply, { comments: paged(rows.map((c) => commentJson(ctx, c, base)), total, page) });
+    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM comments WHERE shop_id = ? AND parent_id IS NULL', shop.id)!.n;
+      const rows = ctx.all<CommentRow>('SELECT * FROM comments WHERE shop_id = ? AND parent_id IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const base = originOf(req);
+      return envelope({ comments: paged(rows.map((c) => commentJson(ctx, c, base)), total, page) });
+    }));
   });
 
   // The seller's answer waits for moderation like any other comment.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, invalid, likeContains, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, envelope, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
 import { PRODUCT_STATUS, PRODUCT_STATUS_ORDER, detail } from '../lib/status';
 import { productJson, type ProductRow } from '../lib/records';
 
@@ -16,22 +16,24 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
     const q = f.text('q', 'نام کالا', { max: 100 });
     const status = f.int('status', 'وضعیت', { min: -100, max: 100 });
     if (f.failed) return invalid(reply, f.errors);
-    const where = ['shop_id = ?'];
-    const params: unknown[] = [shop.id];
-    if (uid) { where.push("uid LIKE ? ESCAPE '\\'"); params.push(likeContains(uid)); }
-    if (q) { where.push("name LIKE ? ESCAPE '\\'"); params.push(likeContains(q)); }
-    if (status !== undefined) { where.push('status = ?'); params.push(status); }
-    const w = where.join(' AND ');
-    const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM products WHERE ${w}`, ...params)!.n;
-    const rows = ctx.all<ProductRow>(`SELECT * FROM products WHERE ${w} ORDER BY id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-    const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM products WHERE shop_id = ? GROUP BY status', shop.id);
-    const statuses = PRODUCT_STATUS_ORDER.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
-      status: s,
-      status_detail: detail(PRODUCT_STATUS, s),
-      num_products: counts.find((c) => c.status === s)!.n,
+    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+      const where = ['shop_id = ?'];
+      const params: unknown[] = [shop.id];
+      if (uid) { where.push("uid LIKE ? ESCAPE '\\'"); params.push(likeContains(uid)); }
+      if (q) { where.push("name LIKE ? ESCAPE '\\'"); params.push(likeContains(q)); }
+      if (status !== undefined) { where.push('status = ?'); params.push(status); }
+      const w = where.join(' AND ');
+      const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM products WHERE ${w}`, ...params)!.n;
+      const rows = ctx.all<ProductRow>(`SELECT * FROM products WHERE ${w} ORDER BY id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM products WHERE shop_id = ? GROUP BY status', shop.id);
+      const statuses = PRODUCT_STATUS_ORDER.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
+        status: s,
+        status_detail: detail(PRODUCT_STATUS, s),
+        num_products: counts.find((c) => c.status === s)!.n,
+      }));
+      const base = originOf(req);
+      return envelope({ products: paged(rows.map((p) => productJson(ctx, p, base, true)), total, page), statuses });
     }));
-    const base = originOf(req);
-    return ok(reply, { products: paged(rows.map((p) => productJson(ctx, p, base, true)), total, page), statuses });
   });
 
   app.get(`${BASE}/:id`, async (req, reply) => {

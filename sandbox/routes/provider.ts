@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, bodyOf, esc, invalid, likeContains, notFound, ok, pageOf, paged, queryOf, refuse } from '../lib/http';
+import { Fields, PAGE_SIZE, bodyOf, esc, envelope, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf, refuse } from '../lib/http';
 import { PROVIDER_STATUS, PROVIDER_STATUS_ORDER, detail } from '../lib/status';
 import { delivererJson, providerJson, type DelivererRow, type ProviderRow, type ShopRow } from '../lib/records';
 
@@ -34,24 +34,26 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
     const tracking = f.text('tracking_code', 'شماره پیگیری', { max: 50 });
     const status = f.int('status', 'وضعیت', { min: -100, max: 100 });
     if (f.failed) return invalid(reply, f.errors);
-    const where = ['p.shop_id = ?'];
-    const params: unknown[] = [shop.id];
-    if (tracking) { where.push("o.tracking_code LIKE ? ESCAPE '\\'"); params.push(likeContains(tracking)); }
-    if (status !== undefined) { where.push('p.status = ?'); params.push(status); }
-    const w = where.join(' AND ');
-    const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}`, ...params)!.n;
-    const rows = ctx.all<ProviderRow>(`SELECT p.* FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}
-      ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-    const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM providers WHERE shop_id = ? GROUP BY status', shop.id);
-    const known = new Set(PROVIDER_STATUS_ORDER);
-    const order = [...PROVIDER_STATUS_ORDER, ...counts.map((c) => c.status).filter((s) => !known.has(s))];
-    const statuses = order.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
-      status: s,
-      seller_status_detail: detail(PROVIDER_STATUS, s),
-      num_providers: counts.find((c) => c.status === s)!.n,
+    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+      const where = ['p.shop_id = ?'];
+      const params: unknown[] = [shop.id];
+      if (tracking) { where.push("o.tracking_code LIKE ? ESCAPE '\\'"); params.push(likeContains(tracking)); }
+      if (status !== undefined) { where.push('p.status = ?'); params.push(status); }
+      const w = where.join(' AND ');
+      const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}`, ...params)!.n;
+      const rows = ctx.all<ProviderRow>(`SELECT p.* FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}
+        ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM providers WHERE shop_id = ? GROUP BY status', shop.id);
+      const known = new Set(PROVIDER_STATUS_ORDER);
+      const order = [...PROVIDER_STATUS_ORDER, ...counts.map((c) => c.status).filter((s) => !known.has(s))];
+      const statuses = order.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
+        status: s,
+        seller_status_detail: detail(PROVIDER_STATUS, s),
+        num_providers: counts.find((c) => c.status === s)!.n,
+      }));
+      const base = originOf(req);
+      return envelope({ providers: paged(rows.map((p) => providerJson(ctx, p, base)), total, page), statuses });
     }));
-    const base = originOf(req);
-    return ok(reply, { providers: paged(rows.map((p) => providerJson(ctx, p, base)), total, page), statuses });
   });
 
   app.get(`${BASE}/:id/receipt`, async (req, reply) => {

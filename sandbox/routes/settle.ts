@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, bodyOf, invalid, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, bodyOf, envelope, invalid, okCached, ok, pageOf, paged, queryOf } from '../lib/http';
 import { settleJson, shopById, shopJson, walletJson, type SettleRow } from '../lib/records';
 
 const BASE = '/application/v1/shop/settle';
@@ -13,10 +13,12 @@ export function registerSettles(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM settles WHERE shop_id = ?', shop.id)!.n;
-    const rows = ctx.all<SettleRow>('SELECT * FROM settles WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?', shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-    const shopBody = shopJson(ctx, shop, originOf(req));
-    return ok(reply, { settles: paged(rows.map((s) => settleJson(ctx, s, shopBody)), total, page) });
+    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM settles WHERE shop_id = ?', shop.id)!.n;
+      const rows = ctx.all<SettleRow>('SELECT * FROM settles WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?', shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const shopBody = shopJson(ctx, shop, originOf(req));
+      return envelope({ settles: paged(rows.map((s) => settleJson(ctx, s, shopBody)), total, page) });
+    }));
   });
 
   app.post(`${BASE}/store`, async (req, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../lib/ctx';
+import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, invalid, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, envelope, invalid, okCached, pageOf, paged, queryOf } from '../lib/http';
 import { transactionJson, type TransactionRow } from '../lib/records';
 
 export function registerTransactions(app: FastifyInstance, ctx: Ctx) {
@@ -10,9 +10,11 @@ export function registerTransactions(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM transactions WHERE shop_id = ?', shop.id)!.n;
-    const rows = ctx.all<TransactionRow>('SELECT * FROM transactions WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-    return ok(reply, { transactions: paged(rows.map(transactionJson), total, page) });
+    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM transactions WHERE shop_id = ?', shop.id)!.n;
+      const rows = ctx.all<TransactionRow>('SELECT * FROM transactions WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+        shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      return envelope({ transactions: paged(rows.map(transactionJson), total, page) });
+    }));
   });
 }

@@ -1,0 +1,58 @@
+// 2,000 order-list requests over 32 connections against a test-mode sandbox (its own process) on loopback.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { SIGN_IN } from '../sandbox/seed';
+
+const BUDGET_P99_MS = 20;
+const ROOT = join(__dirname, '..');
+
+function startSandbox(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/server.ts', '--test'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((ok, fail) => {
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (d: string) => {
+      out += d;
+      const m = /SANDBOX_READY (\S+)/.exec(out);
+      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.once('exit', (code) => fail(new Error(`sandbox exited with ${code}`)));
+  });
+}
+
+async function post(url: string, body: unknown) {
+  const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()) as { data: Record<string, unknown> };
+}
+
+async function main() {
+  const sandbox = await startSandbox();
+  const { url } = sandbox;
+  try {
+    await post(`${url}/application/v1/authentication/initialize`, { mobile: SIGN_IN.seller });
+    const { code } = (await (await fetch(`${url}/__sandbox/otp?mobile=${SIGN_IN.seller}`)).json()) as { code: string };
+    const verify = await post(`${url}/application/v1/authentication/verify`, {
+      first_name: '', last_name: '', mobile: SIGN_IN.seller, mobile_verification_code: code,
+    });
+    const headers = { authorization: `Bearer ${String(verify.data.access_token)}`, accept: 'application/json', 'x-requested-with': 'XMLHttpRequest' };
+    const target = `${url}/application/v1/shop/provider/?page=1&tracking_code&status`;
+    await autocannon({ url: target, connections: 4, amount: 200, headers }); // warm-up
+    await fetch(`${url}/__sandbox/requests`, { method: 'DELETE' });
+
+    const result = await autocannon({ url: target, connections: 32, amount: 2000, headers });
+    const errors = result.errors + result.timeouts + result.non2xx;
+    const p99 = result.latency.p99;
+    console.log(`order list: ${result.requests.total} requests over 32 connections`);
+    console.log(`p50 ${result.latency.p50} ms, p99 ${p99} ms, errors ${errors} (non-2xx ${result.non2xx}, timeouts ${result.timeouts})`);
+    console.log(`budget p99 <= ${BUDGET_P99_MS} ms and no errors: ${p99 <= BUDGET_P99_MS && errors === 0 ? 'met' : 'NOT met'}`);
+    if (p99 > BUDGET_P99_MS || errors > 0) process.exitCode = 1;
+  } finally {
+    sandbox.stop();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
