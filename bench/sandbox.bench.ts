@@ -1,8 +1,14 @@
 // 2,000 order-list requests over 32 connections against a test-mode sandbox (its own process) on loopback.
-import autocannon from 'autocannon';
+// Reports p50, p99 and errors; exits non-zero when the budget is missed.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { SIGN_IN } from '../sandbox/seed';
+
+// autocannon ships no types; only what this run uses is described.
+type Result = { requests: { total: number }; latency: { p50: number; p99: number }; errors: number; timeouts: number; non2xx: number };
+type Autocannon = (opts: { url: string; connections: number; amount: number; headers: Record<string, string>; workers?: number }) => Promise<Result>;
+const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 const BUDGET_P99_MS = 20;
 const ROOT = join(__dirname, '..');
@@ -40,7 +46,8 @@ async function main() {
     await autocannon({ url: target, connections: 4, amount: 200, headers }); // warm-up
     await fetch(`${url}/__sandbox/requests`, { method: 'DELETE' });
 
-    const result = await autocannon({ url: target, connections: 32, amount: 2000, headers });
+    // Four client threads: one autocannon thread cannot take in 2,000 pages of ~90 KB as fast as the server sends them.
+    const result = await autocannon({ url: target, connections: 32, amount: 2000, headers, workers: 4 });
     const errors = result.errors + result.timeouts + result.non2xx;
     const p99 = result.latency.p99;
     console.log(`order list: ${result.requests.total} requests over 32 connections`);
