@@ -1,6 +1,6 @@
 import ChartSpline from 'lucide-react-native/icons/chart-spline';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, LightTheme } from '../helpers/colors';
 import { toPersianDigits } from '../helpers/format';
@@ -37,11 +37,17 @@ export function ChartEmpty({ testID }: { testID: string }) {
   );
 }
 
-/** A category label written vertically under the axis. */
-export function VerticalLabel({ text }: { text: string }) {
+const LABEL_SLOT = 18;
+const LABEL_LENGTH = LABELS_HEIGHT - 6;
+
+/**
+ * A category label written vertically under the axis. The chart gives it a box
+ * whose left edge lies half a step before the point, so it centres itself there.
+ */
+export function VerticalLabel({ text, spacing }: { text: string; spacing: number }) {
   return (
-    <View style={styles.labelSlot} pointerEvents="none">
-      <AppText size={13} numberOfLines={1} style={styles.labelText}>
+    <View style={[styles.labelSlot, { left: spacing / 2 - LABEL_SLOT / 2 }]} pointerEvents="none">
+      <AppText size={13} style={styles.labelText}>
         {toPersianDigits(text)}
       </AppText>
     </View>
@@ -52,6 +58,58 @@ export function VerticalLabel({ text }: { text: string }) {
 export function labelStep(count: number, spacing: number): number {
   const needed = 18;
   return spacing >= needed ? 1 : Math.ceil(needed / Math.max(spacing, 1));
+}
+
+export const CHART_INITIAL_SPACING = 10;
+const CHART_PADDING = 10;
+
+/** The point nearest to a touch at `x` (from the physical left of the chart area). */
+export function pointIndexAt(x: number, count: number, spacing: number): number | null {
+  if (count === 0) return null;
+  const step = spacing > 0 ? spacing : 1;
+  const i = Math.round((x - CHART_PADDING - CHART_INITIAL_SPACING) / step);
+  return Math.min(count - 1, Math.max(0, i));
+}
+
+/**
+ * The drawn chart with a touch layer over it: touching shows the tooltip of the
+ * nearest point, with a thin line at that point, until another point is touched.
+ */
+export function ChartArea({
+  count,
+  spacing,
+  tooltip,
+  testID,
+  children,
+}: {
+  count: number;
+  spacing: number;
+  tooltip: (index: number) => ReactNode;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [index, setIndex] = useState<number | null>(null);
+  const pick = (e: GestureResponderEvent) => setIndex(pointIndexAt(e.nativeEvent.locationX, count, spacing));
+  const x = index === null ? 0 : CHART_PADDING + CHART_INITIAL_SPACING + index * spacing;
+  const left = Math.min(Math.max(x - TOOLTIP_WIDTH / 2, 0), CHART_WIDTH + 2 * CHART_PADDING - TOOLTIP_WIDTH);
+  return (
+    <View style={styles.area} testID={testID}>
+      {children}
+      {index !== null && <View style={[styles.strip, { left: x }]} pointerEvents="none" />}
+      <View
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-touch`}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={pick}
+        onResponderMove={pick}
+      />
+      {index !== null && (
+        <View style={[styles.tooltipSlot, { left }]} pointerEvents="none">
+          {tooltip(index)}
+        </View>
+      )}
+    </View>
+  );
 }
 
 /** The white box of a touched point. */
@@ -89,12 +147,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   emptyText: { marginTop: 20, textAlign: 'center' },
-  labelSlot: { width: 18, height: LABELS_HEIGHT, alignItems: 'center', justifyContent: 'flex-start', overflow: 'visible' },
+  // The chart's label box starts above the axis; the text hangs just below it.
+  labelSlot: { position: 'absolute', top: LABELS_HEIGHT - 20, width: LABEL_SLOT, height: LABEL_LENGTH },
+  // Turned a quarter about its centre, the end of the text comes up against the axis.
   labelText: {
-    width: LABELS_HEIGHT - 6,
+    position: 'absolute',
+    width: LABEL_LENGTH,
+    height: LABEL_SLOT,
+    lineHeight: LABEL_SLOT,
+    left: (LABEL_SLOT - LABEL_LENGTH) / 2,
+    top: (LABEL_LENGTH - LABEL_SLOT) / 2,
     textAlign: 'right',
-    transform: [{ translateY: (LABELS_HEIGHT - 6) / 2 }, { rotate: '-90deg' }],
+    writingDirection: 'ltr',
+    transform: [{ rotate: '-90deg' }],
   },
+  // The chart library places everything from the physical left.
+  area: { direction: 'ltr', paddingTop: 20, paddingHorizontal: CHART_PADDING },
+  strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: LightTheme.grayDDColor },
+  tooltipSlot: { position: 'absolute', top: 6 },
   tooltip: {
     width: TOOLTIP_WIDTH,
     padding: 10,

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import { LineChartController, type LineChartData, type SalesData } from '../controllers/widgets/LineChartController';
@@ -8,12 +7,13 @@ import { AppText } from './AppText';
 import {
   CHART_HEIGHT,
   CHART_WIDTH,
+  CHART_INITIAL_SPACING,
+  ChartArea,
   ChartBox,
   ChartDot,
   ChartEmpty,
   ChartTooltip,
   LABELS_HEIGHT,
-  TOOLTIP_WIDTH,
   TooltipDivider,
   VerticalLabel,
   labelStep,
@@ -65,23 +65,29 @@ export function LineChartWidget({ list, valueKey, title, seriesName, color, test
     () =>
       data.points.map((p, i) => ({
         value: p.price,
-        labelComponent: i % step === 0 ? () => <VerticalLabel text={p.date} /> : undefined,
+        labelComponent: i % step === 0 ? () => <VerticalLabel text={p.date} spacing={spacing} /> : undefined,
       })),
-    [data, step],
+    [data, step, spacing],
   );
 
   return (
     <ChartBox title={title} testID={testID}>
       {data.hasData ? (
-        <View style={styles.chart} testID={`${testID}-chart`}>
+        <ChartArea
+          count={data.points.length}
+          spacing={spacing}
+          testID={`${testID}-chart`}
+          tooltip={(i) => <LineTooltip point={data.points[i]} seriesName={seriesName} testID={`${testID}-tooltip`} />}
+        >
           <LineChart
             data={items}
             width={CHART_WIDTH}
             height={CHART_HEIGHT}
             spacing={spacing}
-            initialSpacing={10}
+            initialSpacing={CHART_INITIAL_SPACING}
             endSpacing={10}
             curved
+            curvature={0.12}
             color={color}
             thickness={2}
             customDataPoint={() => <ChartDot color={color} />}
@@ -91,26 +97,12 @@ export function LineChartWidget({ list, valueKey, title, seriesName, color, test
             yAxisThickness={0}
             xAxisColor="#DDDDDD"
             xAxisLabelsHeight={LABELS_HEIGHT}
-            labelsExtraHeight={LABELS_HEIGHT}
+            // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
+            labelsExtraHeight={LABELS_HEIGHT - 25}
             disableScroll
             isAnimated={false}
-            pointerConfig={{
-              pointerColor: color,
-              radius: 4,
-              pointerStripColor: '#DDDDDD',
-              pointerStripWidth: 1,
-              pointerLabelWidth: TOOLTIP_WIDTH,
-              pointerLabelHeight: 80,
-              autoAdjustPointerLabelPosition: true,
-              persistPointer: true,
-              activatePointersOnLongPress: false,
-              pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => {
-                const point = data.points[index];
-                return point ? <LineTooltip point={point} seriesName={seriesName} testID={`${testID}-tooltip`} /> : null;
-              },
-            }}
           />
-        </View>
+        </ChartArea>
       ) : (
         <ChartEmpty testID={`${testID}-empty`} />
       )}
@@ -118,7 +110,3 @@ export function LineChartWidget({ list, valueKey, title, seriesName, color, test
   );
 }
 
-const styles = StyleSheet.create({
-  // The chart library places everything from the physical left.
-  chart: { direction: 'ltr', paddingTop: 20, paddingHorizontal: 10, overflow: 'visible' },
-});

@@ -16,12 +16,13 @@ import { AppText } from './AppText';
 import {
   CHART_HEIGHT,
   CHART_WIDTH,
+  CHART_INITIAL_SPACING,
+  ChartArea,
   ChartBox,
   ChartDot,
   ChartEmpty,
   ChartTooltip,
   LABELS_HEIGHT,
-  TOOLTIP_WIDTH,
   TooltipDivider,
   VerticalLabel,
   labelStep,
@@ -87,7 +88,7 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
   const spacing = spacingFor(data.points.length);
   const step = labelStep(data.points.length, spacing);
   const { thisMonth, lastMonth } = useMemo(() => {
-    const label = (p: MultiSalesData, i: number) => (i % step === 0 ? () => <VerticalLabel text={p.date} /> : undefined);
+    const label = (p: MultiSalesData, i: number) => (i % step === 0 ? () => <VerticalLabel text={p.date} spacing={spacing} /> : undefined);
     const thisMonth: lineDataItem[] = data.points.map((p, i) => ({
       value: p.value1 < 0 ? undefined : p.value1,
       hideDataPoint: p.value1 < 0,
@@ -99,21 +100,27 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
       customDataPoint: lastDot,
     }));
     return { thisMonth, lastMonth };
-  }, [data, step]);
+  }, [data, step, spacing]);
 
   return (
     <ChartBox title={title} testID={testID}>
       {data.hasData ? (
-        <View style={styles.chart} testID={`${testID}-chart`}>
+        <ChartArea
+          count={data.points.length}
+          spacing={spacing}
+          testID={`${testID}-chart`}
+          tooltip={(i) => <MultiLineTooltip point={data.points[i]} testID={`${testID}-tooltip`} />}
+        >
           <LineChart
             data={thisMonth}
             data2={lastMonth}
             width={CHART_WIDTH}
             height={CHART_HEIGHT}
             spacing={spacing}
-            initialSpacing={10}
+            initialSpacing={CHART_INITIAL_SPACING}
             endSpacing={10}
             curved
+            curvature={0.12}
             interpolateMissingValues={false}
             color1={LightTheme.emerald500}
             color2={LightTheme.amber500}
@@ -125,28 +132,12 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
             yAxisThickness={0}
             xAxisColor="#DDDDDD"
             xAxisLabelsHeight={LABELS_HEIGHT}
-            labelsExtraHeight={LABELS_HEIGHT}
+            // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
+            labelsExtraHeight={LABELS_HEIGHT - 25}
             disableScroll
             isAnimated={false}
-            pointerConfig={{
-              pointer1Color: LightTheme.emerald500,
-              pointer2Color: LightTheme.amber500,
-              radius: 4,
-              pointerStripColor: '#DDDDDD',
-              pointerStripWidth: 1,
-              pointerLabelWidth: TOOLTIP_WIDTH,
-              pointerLabelHeight: 100,
-              autoAdjustPointerLabelPosition: true,
-              persistPointer: true,
-              activatePointersOnLongPress: false,
-              hidePointerForMissingValues: true,
-              pointerLabelComponent: (_items: unknown, _secondary: unknown, index: number) => {
-                const point = data.points[index];
-                return point ? <MultiLineTooltip point={point} testID={`${testID}-tooltip`} /> : null;
-              },
-            }}
           />
-        </View>
+        </ChartArea>
       ) : (
         <ChartEmpty testID={`${testID}-empty`} />
       )}
@@ -155,7 +146,6 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
 }
 
 const styles = StyleSheet.create({
-  chart: { direction: 'ltr', paddingTop: 20, paddingHorizontal: 10, overflow: 'visible' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headText: { flexShrink: 1 },
   trend: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
