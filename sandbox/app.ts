@@ -104,6 +104,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req: FastifyRequest, reply: FastifyReply) => {
     const code = err.statusCode ?? 500;
+    // The static files plugin refuses directories; a page address still gets the web app.
+    if (code < 500 && spaFallback(ctx, req, reply, pathOf(req.url))) return reply;
     if (code === 404) return notFound(reply);
     if (code >= 400 && code < 500) return invalid(reply, { request: ['درخواست قابل پردازش نیست.'] });
     ctx.options.log(`[sandbox] ${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);

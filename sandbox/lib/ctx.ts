@@ -101,7 +101,7 @@ export class Ctx {
   }
 }
 
-const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
 /** The origin the client used, so image and page addresses resolve from wherever the app runs. */
 export function originOf(req: FastifyRequest): string {

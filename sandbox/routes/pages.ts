@@ -24,6 +24,11 @@ header{display:flex;align-items:center;gap:12px;border-bottom:1px solid #eee;pad
 const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body);
 
 export function registerPages(app: FastifyInstance, ctx: Ctx) {
+  app.get('/', async (req, reply) => {
+    if (!spaFallback(ctx, req, reply, '/')) return reply.code(404).send({ status: 404, message: 'آدرس درخواست شده وجود ندارد.' });
+    return reply;
+  });
+
   app.get('/assets/logo.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
 
   app.get('/assets/products/:n', async (req, reply) => {

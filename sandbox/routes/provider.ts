@@ -86,7 +86,7 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
     if (!p) return notFound(reply, 'سفارش یافت نشد.');
     if (p.status !== 3 && p.status !== 4) return refuse(reply, WRONG_STATE);
     const f = new Fields(bodyOf(req));
-    const description = f.text('description', 'توضیحات', { required: true, min: 5, max: 1000 });
+    const description = f.text('description', 'توضیحات', { required: true, min: 3, max: 1000 });
     if (f.failed) return invalid(reply, f.errors);
     ctx.tx(() => {
       setStatus(p, -3);
