@@ -51,7 +51,7 @@ describe('OrdersPage', () => {
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('provider-card-2')).toBeTruthy();
     expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱۲۰۰');
-    expect(screen.getByTestId('orders-status-all').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('orders-status-all')).toBeSelected();
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
   });
 
@@ -97,13 +97,13 @@ describe('OrdersPage', () => {
       c.applySearchFilters();
       await flush();
     });
-    expect(screen.getByTestId('orders-status-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('orders-status-3')).toBeSelected();
     await act(async () => {
       fireEvent.press(screen.getByTestId('orders-remove-filters'));
       await flush();
     });
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
-    expect(screen.getByTestId('orders-status-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('orders-status-3')).toBeSelected();
   });
 });
 
