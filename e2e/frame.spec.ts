@@ -43,6 +43,7 @@ test.describe('app frame', () => {
     await expect(snack).toBeVisible({ timeout: 8000 });
     await expect(snack).toContainText('خطا سیستمی');
     await expect(snack).toContainText('خطا در دریافت اطلاعات از سرور');
+    await page.waitForTimeout(1200); // let it finish sliding in
     await shot(page, 'frame-error-snackbar');
     // The browser's back dismisses the snackbar first and keeps the route.
     await page.goBack();
