@@ -175,9 +175,12 @@ test.describe('start-up to sign-in', () => {
   test('offline at start: no snackbar, the strip says so; back online a tap moves on', async ({ page, context, sandbox }) => {
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
     // Offline the app's own files come from the build on disk, as an installed app has them.
+    // The logo is in the image cache of an app that has run before.
+    const logo = await (await page.request.get('/assets/logo.png')).body();
     await page.route('**/*', async (route) => {
       const { pathname } = new URL(route.request().url());
-      if (pathname.startsWith('/application/') || pathname === '/assets/logo.png') return route.fallback();
+      if (pathname === '/assets/logo.png') return route.fulfill({ body: logo, contentType: 'image/png' });
+      if (pathname.startsWith('/application/')) return route.fallback();
       const file = join(DIST, pathname === '/' || !existsSync(join(DIST, pathname)) ? 'index.html' : pathname);
       return route.fulfill({ path: file });
     });

@@ -34,7 +34,7 @@ function Strip({ controller }: { controller: SplashScreenController }) {
   let content;
   if (!connected) content = <RetryBlock line="عدم اتصال به اینترنت" onPress={retry} />;
   else if (controller.hasError) content = <RetryBlock line="خطا در دریافت اطلاعات ..." onPress={retry} />;
-  else content = <ThreeDots size={10} periodMs={1400} color={Colors.primary} testID="splash-loading" />;
+  else content = <ThreeDots size={14} periodMs={1400} color={Colors.primary} testID="splash-loading" />;
   return (
     <View style={styles.strip} testID="splash-strip">
       {content}
@@ -49,7 +49,7 @@ export function SplashScreenPage() {
       <NetworkImageWidget
         url={`${settings().staticHost}/assets/logo.png`}
         width={200}
-        height={120}
+        height={200}
         contentFit="contain"
         testID="splash-logo"
       />
