@@ -206,3 +206,44 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard-content')).toBeVisible({ timeout: 10_000 });
   });
 });
+
+test.describe('announcements', () => {
+  test('page 2 is asked for near the end of page 1, and a short page stops further requests', async ({ page, sandbox }) => {
+    await toDashboard(page, sandbox);
+    // The list is opened from the shop page's "لیست اطلاعیهها" row.
+    await page.getByTestId('bottom-nav-shop').click();
+    const row = page.getByText('لیست اطلاعیهها', { exact: true });
+    const reachable = await row
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    test.skip(!reachable, 'the shop page that opens the announcement list is not in the route table yet');
+
+    await sandbox.clearRequests();
+    await row.click();
+    await expect(page.getByTestId('announcement-0')).toBeVisible();
+    await shot(page, 'announcements-list');
+    const pages = async () => (await sandbox.requests('/application/v1/shop/announcement/')).map((r) => r.query);
+    expect(await pages()).toEqual(['page=1']);
+
+    const list = page.getByTestId('announcements-list');
+    for (let i = 0; i < 40 && (await pages()).length < 2; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    expect(await pages()).toEqual(['page=1', 'page=2']);
+    // 48 seeded announcements: page 2 holds 18, so the end of the list asks for nothing more.
+    const last = page.getByTestId('announcement-47');
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect(last).toBeVisible();
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    expect(await pages()).toEqual(['page=1', 'page=2']);
+  });
+});

@@ -55,6 +55,25 @@ describe('AnnouncementsPage', () => {
     expect(screen.getByText('مطالعه کامل').props.onPress).toBeUndefined();
   });
 
+  it('scrolling to within 500 px of the end asks for page 2 once; a short page stops further requests', async () => {
+    const full = Array.from({ length: 30 }, (_, i) => ({ ...announcementJson, id: i + 1 }));
+    await renderPage(pageOf(full), pageOf(full.slice(0, 5)));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('announcements-list'), {
+        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 6000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+      });
+    scrollTo(4000);
+    expect(queries).toHaveLength(1);
+    await act(async () => {
+      scrollTo(4800);
+    });
+    expect(queries).toEqual([{ page: '1' }, { page: '2' }]);
+    await act(async () => {
+      scrollTo(5200);
+    });
+    expect(queries).toHaveLength(2);
+  });
+
   it('an empty first page shows the empty box', async () => {
     await renderPage(pageOf([]));
     expect(screen.getByTestId('empty-box')).toBeTruthy();
