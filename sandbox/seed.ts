@@ -336,9 +336,9 @@ export function seed(db: DB, now = new Date()): void {
     const insAnn = db.prepare('INSERT INTO announcements (id, title, content, created_at) VALUES (?, ?, ?, ?)');
     for (let i = 0; i < 48; i++) {
       const title = `${ANNOUNCE_TITLES[i % ANNOUNCE_TITLES.length]}${i >= ANNOUNCE_TITLES.length ? ` (${Math.floor(i / ANNOUNCE_TITLES.length) + 1})` : ''}`;
-      const content = `<p>فروشنده&nbsp;گرامی، ${ANNOUNCE_TITLES[i % ANNOUNCE_TITLES.length]} از تاریخ انتشار این اطلاعیه اجرایی است.</p>`
-        + `<p>لطفا <strong>پیش از ثبت سفارش‌های جدید</strong> موارد زیر را بررسی کنید:</p>`
-        + `<ul><li>به روز بودن موجودی کالاها</li><li>صحت اطلاعات حساب بانکی</li></ul>`;
+      const content = `<p>فروشنده&nbsp;گرامی، ${ANNOUNCE_TITLES[i % ANNOUNCE_TITLES.length]} از تاریخ انتشار این اطلاعیه اجرایی است.</p>\n`
+        + `<p>لطفا <strong>پیش از ثبت سفارش‌های جدید</strong> موارد زیر را بررسی کنید:</p>\n`
+        + `<ul>\n<li>به روز بودن موجودی کالاها،</li>\n<li>صحت اطلاعات حساب بانکی.</li>\n</ul>`;
       insAnn.run(i + 1, title, content, iso(i * 3, 120));
     }
   })();

@@ -30,6 +30,8 @@ export function registerPages(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.get('/assets/logo.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
+  // Browsers ask for it on every page; a missing one shows up as a console error in the journeys.
+  app.get('/favicon.ico', async (_req, reply) => reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
 
   app.get('/assets/products/:n', async (req, reply) => {
     const m = /^(\d{1,4})\.png$/.exec((req.params as { n: string }).n);
