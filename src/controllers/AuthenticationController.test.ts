@@ -114,9 +114,19 @@ describe('sign-in steps', () => {
     expect(c.step).toBe('verify');
   });
 
-  it('the right code stores both keys before returning to the splash', async () => {
+  it('a new user sends the names typed on the name step', async () => {
     const c = controller();
-    Object.assign(c, { mobileField: '09121112233', codeField: '۱۲۳۴' });
+    Object.assign(c, { action: 'new-user', mobileField: '09129999999', codeField: '1234', firstNameField: 'مریم', lastNameField: 'احمدی' });
+    answers.push(success({ user: { ...user, is_seller: false }, access_token: 'tok-2' }));
+    await c.verifyRequest();
+    expect(sent[0].body).toEqual({ first_name: 'مریم', last_name: 'احمدی', mobile: '09129999999', mobile_verification_code: '1234' });
+    expect(backend.data.get('is_seller')).toBe('false');
+  });
+
+  it('the right code stores both keys before returning to the splash; a known user sends no names', async () => {
+    const c = controller();
+    // Names left over from an earlier number on the name step.
+    Object.assign(c, { action: 'registered-user', mobileField: '09121112233', codeField: '۱۲۳۴', firstNameField: 'x', lastNameField: 'y' });
     answers.push(success({ user, access_token: 'tok-1' }));
     await c.verifyRequest();
     expect(sent[0].body).toEqual({ first_name: '', last_name: '', mobile: '09121112233', mobile_verification_code: '1234' });

@@ -100,12 +100,14 @@ export class AuthenticationController extends Controller {
   }
 
   async verifyRequest(): Promise<void> {
+    // Someone with an account gives no names, even if the name step was filled for another number.
+    const known = this.action === 'registered-user';
     const outcome = await this.submit(
       'AUTH VERIFY CALLED',
       () =>
         this.provider().verify({
-          first_name: this.firstNameField,
-          last_name: this.lastNameField,
+          first_name: known ? '' : this.firstNameField,
+          last_name: known ? '' : this.lastNameField,
           mobile: this.mobile,
           mobile_verification_code: toAsciiDigits(this.codeField),
         }),
