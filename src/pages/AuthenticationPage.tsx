@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   line: { marginBottom: 10 },
   field: { marginBottom: 16 },
-  input: { backgroundColor: INPUT_FILL, borderWidth: 1, borderRadius: 10, height: 50, fontSize: 16 },
+  // Filled, without an outline, focused or not; a mark draws the red border.
+  input: { backgroundColor: INPUT_FILL, borderWidth: 1, borderRadius: 10, height: 50, fontSize: 16, outlineWidth: 0 },
   button: {
     height: 50,
     borderRadius: 10,
