@@ -1,4 +1,5 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { lazy, Suspense } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AMOUNT_KEY, COUNT_KEY, DashboardController } from '../controllers/DashboardController';
@@ -7,12 +8,12 @@ import { Colors, LightTheme } from '../helpers/colors';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/AnnouncementCardWidget';
 import { BottomNavigationWidget } from '../widgets/BottomNavigationWidget';
+import { loadSalesCharts } from '../widgets/loadSalesCharts';
 import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from '../widgets/DashboardTiles';
 import { EmptyBoxWidget } from '../widgets/EmptyBoxWidget';
+import { EmptyLoadingBox } from '../widgets/EmptyLoadingBox';
 import { ErrorLoadingData } from '../widgets/ErrorLoadingData';
-import { LineChartWidget } from '../widgets/LineChartWidget';
 import { MainHeader } from '../widgets/MainHeader';
-import { MultiLineChartWidget } from '../widgets/MultiLineChartWidget';
 
 export type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
 
@@ -26,6 +27,11 @@ export function dashboardBody(c: Pick<DashboardController, 'isLoaded' | 'isLoadi
   if (c.hasError) return 'failure';
   return 'empty';
 }
+
+// The chart library is the heaviest part of the screen: it comes as a bundle of its own,
+// fetched while the splash shows, so it neither slows the start nor holds back the figures.
+void loadSalesCharts();
+const SalesChartsRow = lazy(loadSalesCharts);
 
 function Content({ c }: { c: DashboardController }) {
   const refreshing = c.isLoading;
@@ -71,28 +77,16 @@ function Content({ c }: { c: DashboardController }) {
 
       <SectionHeading text="گزارشهای فروش" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
-        <LineChartWidget
-          list={c.countChart}
-          valueKey={COUNT_KEY}
-          title="تعداد فروش"
-          seriesName="تعداد"
-          color={LightTheme.blue500}
-          testID="chart-count"
-        />
-        <LineChartWidget
-          list={c.amountChart}
-          valueKey={AMOUNT_KEY}
-          title="مبلغ فروش"
-          seriesName="مبلغ (تومان)"
-          color={LightTheme.blue500}
-          testID="chart-amount"
-        />
-        <MultiLineChartWidget
-          current={c.currentMonthChart}
-          last={c.lastMonthChart}
-          title="مجموع فروش از ابتدای ماه"
-          testID="chart-month"
-        />
+        <Suspense fallback={<EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />}>
+          <SalesChartsRow
+            countChart={c.countChart}
+            amountChart={c.amountChart}
+            currentMonthChart={c.currentMonthChart}
+            lastMonthChart={c.lastMonthChart}
+            countKey={COUNT_KEY}
+            amountKey={AMOUNT_KEY}
+          />
+        </Suspense>
       </ScrollView>
 
       <SectionHeading text="میانبرها" />

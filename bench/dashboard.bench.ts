@@ -1,0 +1,102 @@
+// Signed in, from opening the app's address until the dashboard's figures are on
+// screen, against the splash's 3 s minimum. Prints the overhead over the minimum.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
+import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
+
+const MINIMUM_MS = 3000;
+const BUDGET_MS = 300;
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const DIST = resolve(process.env.BENCH_DIST || process.env.E2E_DIST || 'dist');
+
+function chromiumPath(): string | undefined {
+  for (const p of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) if (p && existsSync(p)) return p;
+  return undefined;
+}
+
+// Stamps, on the page's own clock, the first moment every figure tile holds its number
+// (and separately when the dashboard address is reached), checked on each DOM change.
+const PROBE = `
+  window.__dash = {};
+  const keys = ['num_available_products', 'num_last_30days_orders', 'num_waiting_approve_orders', 'num_waiting_ship_orders'];
+  new MutationObserver(() => {
+    const d = window.__dash;
+    if (d.route === undefined && location.pathname === '/dashboard') d.route = performance.now();
+    if (d.figures === undefined && keys.every((k) => {
+      const el = document.querySelector('[data-testid="figure-' + k + '-value"]');
+      return el && /[\\u06F0-\\u06F9]/.test(el.textContent || '');
+    })) d.figures = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+interface Run {
+  route: number;
+  figures: number;
+}
+
+async function measure(browser: Browser, sandbox: Sandbox, token: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  try {
+    await context.addInitScript(
+      ([t]) => {
+        localStorage.setItem('access_token', t);
+        localStorage.setItem('is_seller', 'true');
+      },
+      [token],
+    );
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    // performance.now() counts from the navigation's start: the moment the address is opened.
+    await page.goto(`${sandbox.url}/splash`);
+    await page.waitForFunction(() => (window as unknown as { __dash: Partial<Run> }).__dash.figures !== undefined, undefined, {
+      timeout: 20_000,
+    });
+    return page.evaluate(() => (window as unknown as { __dash: Run }).__dash);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  if (!existsSync(resolve(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}; run npx expo export -p web first.`);
+  const sandbox = await startSandbox({ staticDir: DIST });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    await sandbox.reset();
+    const { token } = await tokenFor(sandbox, SELLER_MOBILE);
+    // One unmeasured launch warms the server and the browser's disk cache.
+    await measure(browser, sandbox, token);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, sandbox, token));
+
+    const figures = runs.map((r) => r.figures);
+    const sorted = [...figures].sort((a, b) => a - b);
+    const mid = median(figures);
+    const worst = sorted[sorted.length - 1];
+    const afterRoute = median(runs.map((r) => r.figures - r.route));
+    const over = mid - MINIMUM_MS;
+    const fits = over <= BUDGET_MS;
+    console.log(`open to dashboard figures visible (signed in), ${RUNS} runs:`);
+    console.log(`  each: ${figures.map((f) => f.toFixed(0)).join(', ')} ms`);
+    console.log(`  median ${mid.toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${worst.toFixed(0)} ms`);
+    console.log(`  of which after reaching /dashboard (load and draw): median ${afterRoute.toFixed(0)} ms`);
+    console.log(
+      `  overhead over the ${MINIMUM_MS} ms splash minimum: median ${over.toFixed(0)} ms, worst ${(worst - MINIMUM_MS).toFixed(0)} ms; ` +
+        `budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
+    );
+    if (!fits) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
