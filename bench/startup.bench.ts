@@ -29,11 +29,19 @@ const PROBE = `
     history[fn] = (...args) => { const r = original(...args); watch(); return r; };
   }
   new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash"]')) stamp('splash');
     if (document.body && document.body.innerText.includes('ورود یا ثبت نام')) stamp('sign-in');
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 
-async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?: string): Promise<number> {
+interface Run {
+  /** From opening the address to the awaited moment. */
+  total: number;
+  /** Of that, until the splash was first drawn (loading the bundle and fonts). */
+  splash: number;
+}
+
+async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   try {
     if (token) {
@@ -52,22 +60,31 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
     await page.waitForFunction((m) => (window as unknown as { __marks: Record<string, number> }).__marks[m] !== undefined, mark, {
       timeout: 15_000,
     });
-    return page.evaluate((m) => (window as unknown as { __marks: Record<string, number> }).__marks[m], mark);
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    return { total: marks[mark], splash: marks.splash };
   } finally {
     await context.close();
   }
 }
 
-function summary(name: string, values: number[]): boolean {
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function summary(name: string, runs: Run[]): boolean {
+  const values = runs.map((r) => r.total);
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const mid = sorted[Math.floor(sorted.length / 2)];
   const worst = sorted[sorted.length - 1];
-  const over = median - MINIMUM_MS;
+  const over = mid - MINIMUM_MS;
   const fits = over <= BUDGET_MS;
   console.log(
-    `${name}: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms over ${values.length} runs; ` +
+    `${name}: median ${mid.toFixed(0)} ms, worst ${worst.toFixed(0)} ms over ${values.length} runs; ` +
       `overhead over the ${MINIMUM_MS} ms minimum: ${over.toFixed(0)} ms (worst ${(worst - MINIMUM_MS).toFixed(0)} ms), ` +
       `budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
+  );
+  const splash = median(runs.map((r) => r.splash));
+  console.log(
+    `  of which until the splash is first drawn: median ${splash.toFixed(0)} ms; ` +
+      `after it: ${median(runs.map((r) => r.total - r.splash - MINIMUM_MS)).toFixed(0)} ms beyond the minimum`,
   );
   return fits;
 }
@@ -81,8 +98,8 @@ async function main() {
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
     // One unmeasured launch warms the server and the browser's disk.
     await measure(browser, sandbox, 'sign-in');
-    const signIn: number[] = [];
-    const signedIn: number[] = [];
+    const signIn: Run[] = [];
+    const signedIn: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
       signIn.push(await measure(browser, sandbox, 'sign-in'));
       signedIn.push(await measure(browser, sandbox, 'left-splash', token));
