@@ -3,7 +3,7 @@ import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { Provider } from '../models/orders';
 import { delivererJson, parcelJson, patch } from '../models/testFixtures';
-import { actionsFor, openOrder, OrderController } from './OrderController';
+import { actionsFor, isOnApiHost, openOrder, OrderController } from './OrderController';
 import { OrdersController } from './OrdersController';
 import { API, BASE, flush, freshApp, invalid, listData, ok, refused, serverError, shareJson, type FakeServer } from './ordersTestKit';
 
@@ -266,5 +266,18 @@ describe('receipt', () => {
   it('points at the share on the API host with the bearer header', async () => {
     const c = await openShare(3);
     expect(c.receiptRequest()).toEqual({ uri: `${BASE}/7/receipt`, headers: { Authorization: 'Bearer T0KEN' } });
+  });
+});
+
+describe('receipt view host', () => {
+  it.each([
+    [`${API}/application/v1/shop/provider/7/receipt`, true],
+    [`${API}/other/page?x=1`, true],
+    ['https://api.test.evil.example/receipt', false],
+    ['http://api.test/receipt', false],
+    ['https://post.test/track?id=1', false],
+    ['javascript:alert(1)', false],
+  ])('%s stays in the view: %s', async (address, inside) => {
+    expect(isOnApiHost(address)).toBe(inside);
   });
 });
