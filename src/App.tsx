@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core/navigation';
 import { RouteContext } from './core/RouteContext';
@@ -18,7 +18,9 @@ function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
         aria-hidden={!visible}
         pointerEvents={visible ? 'auto' : 'none'}
       >
-        <Page />
+        <Suspense fallback={<View style={styles.pending} />}>
+          <Page />
+        </Suspense>
       </View>
     </RouteContext.Provider>
   );
@@ -43,21 +45,31 @@ function Dialog({ entry }: { entry: DialogEntry }) {
   );
 }
 
+const MOUNTED_ROUTES = 2;
+
 /** The app frame: the stack of screens, the dialogs above it, the snackbars on top. */
 export function App() {
   useSyncExternalStore(navigation.subscribe, navigation.getVersion, navigation.getVersion);
 
   useEffect(() => attachWebHistory(navigation), []);
   useEffect(() => {
+    // The first screen is up: fetch the others' code while the splash holds.
+    const timer = setTimeout(() => navigation.preloadPages(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.back());
     return () => sub.remove();
   }, []);
 
-  const stack = navigation.stack;
+  // Only the routes near the top stay mounted: the bottom bar stacks a route
+  // per tap, and their state lives in controllers, so a deeper screen is simply
+  // drawn again from its controller when the seller comes back to it.
+  const mounted = navigation.stack.slice(-MOUNTED_ROUTES);
   return (
     <View style={[styles.root, styles.rtl]} {...webDirection}>
-      {stack.map((entry, i) => (
-        <Screen key={entry.id} entry={entry} visible={i === stack.length - 1} />
+      {mounted.map((entry, i) => (
+        <Screen key={entry.id} entry={entry} visible={i === mounted.length - 1} />
       ))}
       {navigation.openDialogs.map((d) => (
         <Dialog key={d.id} entry={d} />
@@ -71,6 +83,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   rtl: { direction: 'rtl' },
   hidden: { display: 'none' },
+  pending: { flex: 1, backgroundColor: '#FFFFFF' },
   fullScreen: { flex: 1 },
   sheet: { flex: 1, justifyContent: 'flex-end' },
 });

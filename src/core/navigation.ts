@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { snackbar } from '../helpers/snackbar';
+import { isLazyPage } from './lazyPage';
 import { registry } from './registry';
 
 export interface Binding {
@@ -105,6 +106,13 @@ export class Navigation {
   setRoutes(routes: readonly RouteDef[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.names = new Set(this.routes.keys());
+  }
+
+  /** Starts loading every on-demand screen, so none waits for its code when opened. */
+  preloadPages(): void {
+    for (const route of this.routes.values()) {
+      if (isLazyPage(route.page)) route.page.preload().catch(() => {});
+    }
   }
 
   route(name: string): RouteDef | undefined {

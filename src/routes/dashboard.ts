@@ -1,8 +1,10 @@
 import { AnnouncementsBinding } from '../bindings/AnnouncementsBinding';
 import { DashboardBinding } from '../bindings/DashboardBinding';
+import { lazyPage } from '../core/lazyPage';
 import type { RouteDef } from '../core/navigation';
-import { AnnouncementsPage } from '../pages/AnnouncementsPage';
-import { DashboardPage } from '../pages/DashboardPage';
+
+const DashboardPage = lazyPage(() => import('../pages/DashboardPage').then((m) => m.DashboardPage));
+const AnnouncementsPage = lazyPage(() => import('../pages/AnnouncementsPage').then((m) => m.AnnouncementsPage));
 
 export const ROUTES: readonly RouteDef[] = [
   { name: '/dashboard', page: DashboardPage, binding: new DashboardBinding() },

@@ -1,8 +1,10 @@
 import { OrderBinding } from '../bindings/OrderBinding';
 import { OrdersBinding } from '../bindings/OrdersBinding';
+import { lazyPage } from '../core/lazyPage';
 import type { RouteDef } from '../core/navigation';
-import { OrderPage } from '../pages/OrderPage';
-import { OrdersPage } from '../pages/OrdersPage';
+
+const OrdersPage = lazyPage(() => import('../pages/OrdersPage').then((m) => m.OrdersPage));
+const OrderPage = lazyPage(() => import('../pages/OrderPage').then((m) => m.OrderPage));
 
 export const ROUTES: readonly RouteDef[] = [
   { name: '/orders', page: OrdersPage, binding: new OrdersBinding() },
