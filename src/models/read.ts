@@ -11,14 +11,18 @@
  * `fromJson` returns a complete, frozen record or throws one `RecordError` naming the key path
  * that failed; it never throws anything else and never returns part of a record.
  */
-import * as v from 'valibot';
+import { array, boolean, custom, nullish, object, optional, pipe, safeParse, string, transform, unknown } from 'valibot';
+import type { BaseIssue, GenericSchema, InferInput, InferOutput, ObjectEntries, ObjectSchema, SafeParseResult } from 'valibot';
 
 import { RecordError } from './RecordError';
+
+// Named imports let the bundler drop the rest of the library.
+const v = { array, boolean, custom, nullish, object, optional, pipe, safeParse, string, transform, unknown };
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonMap;
 export type JsonMap = { readonly [key: string]: JsonValue };
 
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 export interface RecordReader<T> {
   readonly name: string;
@@ -30,7 +34,7 @@ export interface RecordReader<T> {
 // One issue is enough to refuse a record, and stopping there keeps reading cheap.
 const CONFIG = { abortEarly: true } as const;
 
-function pathOf(issue: v.BaseIssue<unknown>): string {
+function pathOf(issue: BaseIssue<unknown>): string {
   let out = '';
   for (const item of issue.path ?? []) {
     const key: unknown = item.key;
@@ -41,7 +45,7 @@ function pathOf(issue: v.BaseIssue<unknown>): string {
 }
 
 function run<T>(name: string, schema: Schema<T>, json: unknown): T {
-  let result: v.SafeParseResult<Schema<T>>;
+  let result: SafeParseResult<Schema<T>>;
   try {
     result = v.safeParse(schema, json, CONFIG);
   } catch (e) {
@@ -216,13 +220,13 @@ export const listOrEmpty = <T>(element: Schema<T>): Schema<readonly T[]> =>
  * The schema of one record: a JSON object with the given keys, built into the record by `build`.
  * Keys not stored are still in `entries`, so their types are checked.
  */
-export function recordSchema<const E extends v.ObjectEntries, T>(
+export function recordSchema<const E extends ObjectEntries, T>(
   entries: E,
-  build: (o: v.InferOutput<v.ObjectSchema<E, undefined>>) => T,
+  build: (o: InferOutput<ObjectSchema<E, undefined>>) => T,
 ): Schema<T> {
   const object = v.object(entries);
   return v.pipe(
-    v.custom<v.InferInput<v.ObjectSchema<E, undefined>>>(isPlainObject, 'expected an object'),
+    v.custom<InferInput<ObjectSchema<E, undefined>>>(isPlainObject, 'expected an object'),
     object,
     v.transform((o) => Object.freeze(build(o))),
   ) as unknown as Schema<T>;
