@@ -4,7 +4,7 @@ import { defineConfig } from '@playwright/test';
 // the log with refused connections unless background networking is off.
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: 'e2e/artifacts/results',
   timeout: 60_000,
   expect: { timeout: 10_000 },

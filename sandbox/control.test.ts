@@ -18,7 +18,7 @@ beforeEach(async () => {
 afterAll(() => kit.app.close());
 
 const ORDERS = '/application/v1/shop/provider/';
-const fault = (spec: Record<string, unknown>) => kit.raw('POST', '/__sandbox/fault', { headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) });
+const fault = (rule: Record<string, unknown>) => kit.raw('POST', '/__sandbox/fault', { headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
 const orders = (signal?: AbortSignal) => fetch(`${kit.url}${ORDERS}?page=1`, { headers: { authorization: `Bearer ${token}` }, signal });
 
 describe('fault injection', () => {

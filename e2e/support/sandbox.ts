@@ -35,7 +35,7 @@ export interface Sandbox {
   setBuild(block: { android?: unknown; ios?: unknown }): Promise<void>;
   requests(pathSubstring?: string): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(spec: FaultSpec): Promise<void>;
+  fault(rule: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   stop(): Promise<void>;
 }
@@ -69,7 +69,7 @@ export async function startSandbox(opts: { staticDir?: string; port?: number; ti
     requests: async (sub) =>
       (await call('GET', `/__sandbox/requests${sub ? `?path=${encodeURIComponent(sub)}` : ''}`)).requests as LoggedRequest[],
     clearRequests: async () => void (await call('DELETE', '/__sandbox/requests')),
-    fault: async (spec) => void (await call('POST', '/__sandbox/fault', spec)),
+    fault: async (rule) => void (await call('POST', '/__sandbox/fault', rule)),
     clearFaults: async () => void (await call('DELETE', '/__sandbox/fault')),
     stop: () => stopChild(child),
   };
