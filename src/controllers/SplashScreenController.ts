@@ -89,7 +89,7 @@ export class SplashScreenController extends Controller {
     const device = handshakeDevice(info, this.token);
     log.banner('SHOP INIT CALLED');
     // The SDK level goes as a JSON number; every other value is text.
-    const reply = await registry.find(HomeProvider).init(device as Record<string, string>);
+    const reply = await registry.find(HomeProvider).init(device);
     if (this.closed) return;
     log.body(reply.body);
 

@@ -4,7 +4,7 @@ import { ApiClient, type Reply } from '../core/http';
 export class HomeProvider {
   readonly client = new ApiClient('/application/v1/shop', { withToken: true });
 
-  init(device: Readonly<Record<string, string>>): Promise<Reply> {
+  init(device: Readonly<Record<string, string | number | boolean>>): Promise<Reply> {
     return this.client.post('/init', { device });
   }
 

@@ -1,10 +1,10 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import type { ComponentType } from 'react';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../controllers/GlobalController';
+import { useController } from '../core/controller';
 import { registry } from '../core/registry';
 import { settings } from '../core/settings';
 import { Colors, LightTheme } from '../helpers/colors';
@@ -25,8 +25,9 @@ function MarkedIcon({ icon: MarkIcon, marked, testID }: { icon: Icon; marked: bo
 
 /** The dashboard's header: logo, the two marker icons and the wallet balance. */
 export function MainHeader() {
-  const global = registry.put(GlobalController, new GlobalController());
-  useSyncExternalStore(global.subscribe, global.getVersion, global.getVersion);
+  // Registers the app-wide state unless a screen already has; builds nothing per render.
+  registry.lazyPut(GlobalController, () => new GlobalController());
+  const global = useController(GlobalController);
   const balance = global.wallet ? formatToman(global.wallet.balance) : `${toPersianDigits(0)} تومان`;
 
   return (
