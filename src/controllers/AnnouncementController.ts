@@ -1,4 +1,4 @@
-import { is } from 'valibot';
+import * as v from 'valibot';
 
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
@@ -8,9 +8,6 @@ import { Announcement } from '../models/content';
 import { int, isPlainObject } from '../models/read';
 import { RecordError } from '../models/RecordError';
 import { AnnouncementProvider } from '../providers/AnnouncementProvider';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { is };
 
 /** `data.announcements` of a list reply: the page's records; the total is checked, not kept. */
 export function readAnnouncementPage(data: unknown): { items: readonly Announcement[] } {

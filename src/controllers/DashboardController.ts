@@ -1,5 +1,4 @@
-import { safeParse } from 'valibot';
-import type { GenericSchema } from 'valibot';
+import * as v from 'valibot';
 
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
@@ -17,9 +16,6 @@ import { GlobalController } from './GlobalController';
 import { LineChartController } from './widgets/LineChartController';
 import { MultiLineChartController } from './widgets/MultiLineChartController';
 
-// Named imports let the bundler drop the rest of the library.
-const v = { safeParse };
-
 export const COUNT_KEY = 'num_order';
 export const AMOUNT_KEY = 'total_amount';
 
@@ -36,7 +32,7 @@ export interface DashboardData {
   readonly lastMonthChart: readonly JsonValue[];
 }
 
-function field<T>(schema: GenericSchema<unknown, T>, value: unknown, path: string): T {
+function field<T>(schema: v.GenericSchema<unknown, T>, value: unknown, path: string): T {
   const result = v.safeParse(schema, value);
   if (!result.success) throw new RecordError('Dashboard', path, result.issues[0].message);
   return result.output;

@@ -1,4 +1,4 @@
-import { lazy, nullish } from 'valibot';
+import * as v from 'valibot';
 
 import {
   defineRecord,
@@ -14,9 +14,6 @@ import {
   truth,
   type Schema,
 } from './read';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { lazy, nullish };
 
 export type Media = {
   /** Address of the image on the static asset host; empty when the server sent none. */

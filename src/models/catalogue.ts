@@ -1,4 +1,4 @@
-import { nullish } from 'valibot';
+import * as v from 'valibot';
 
 import { Media } from './account';
 import {
@@ -18,9 +18,6 @@ import {
   type Schema,
   type StatusDetail,
 } from './read';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { nullish };
 
 /** A kind of variety, e.g. colour. */
 export type Property = {

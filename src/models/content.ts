@@ -1,4 +1,4 @@
-import { lazy } from 'valibot';
+import * as v from 'valibot';
 
 import { Str } from '../helpers/str';
 import { User } from './account';
@@ -14,9 +14,6 @@ import {
   type Schema,
   type StatusDetail,
 } from './read';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { lazy };
 
 /** A buyer's comment on a product, or a reply under one. */
 export type Comment = {

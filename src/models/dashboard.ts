@@ -1,10 +1,7 @@
-import { safeParse } from 'valibot';
+import * as v from 'valibot';
 
 import { isPlainObject, numericInt } from './read';
 import { RecordError } from './RecordError';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { safeParse };
 
 /** One raw point of a sales chart: its category label and the value under the chart's key. */
 export type ChartPoint = {

@@ -1,4 +1,4 @@
-import { nullish } from 'valibot';
+import * as v from 'valibot';
 
 import { Product } from './catalogue';
 import { Transaction } from './finance';
@@ -18,9 +18,6 @@ import {
   type Schema,
   type StatusDetail,
 } from './read';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { nullish };
 
 /** A delivery method or company; "ir_post" is the national postal service. */
 export type Deliverer = {

@@ -11,18 +11,14 @@
  * `fromJson` returns a complete, frozen record or throws one `RecordError` naming the key path
  * that failed; it never throws anything else and never returns part of a record.
  */
-import { array, boolean, custom, nullish, object, optional, pipe, safeParse, string, transform, unknown } from 'valibot';
-import type { BaseIssue, GenericSchema, InferInput, InferOutput, ObjectEntries, ObjectSchema, SafeParseResult } from 'valibot';
+import * as v from 'valibot';
 
 import { RecordError } from './RecordError';
-
-// Named imports let the bundler drop the rest of the library.
-const v = { array, boolean, custom, nullish, object, optional, pipe, safeParse, string, transform, unknown };
 
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonMap;
 export type JsonMap = { readonly [key: string]: JsonValue };
 
-export type Schema<T> = GenericSchema<unknown, T>;
+export type Schema<T> = v.GenericSchema<unknown, T>;
 
 export interface RecordReader<T> {
   readonly name: string;
@@ -34,7 +30,7 @@ export interface RecordReader<T> {
 // One issue is enough to refuse a record, and stopping there keeps reading cheap.
 const CONFIG = { abortEarly: true } as const;
 
-function pathOf(issue: BaseIssue<unknown>): string {
+function pathOf(issue: v.BaseIssue<unknown>): string {
   let out = '';
   for (const item of issue.path ?? []) {
     const key: unknown = item.key;
@@ -45,7 +41,7 @@ function pathOf(issue: BaseIssue<unknown>): string {
 }
 
 function run<T>(name: string, schema: Schema<T>, json: unknown): T {
-  let result: SafeParseResult<Schema<T>>;
+  let result: v.SafeParseResult<Schema<T>>;
   try {
     result = v.safeParse(schema, json, CONFIG);
   } catch (e) {
@@ -220,13 +216,13 @@ export const listOrEmpty = <T>(element: Schema<T>): Schema<readonly T[]> =>
  * The schema of one record: a JSON object with the given keys, built into the record by `build`.
  * Keys not stored are still in `entries`, so their types are checked.
  */
-export function recordSchema<const E extends ObjectEntries, T>(
+export function recordSchema<const E extends v.ObjectEntries, T>(
   entries: E,
-  build: (o: InferOutput<ObjectSchema<E, undefined>>) => T,
+  build: (o: v.InferOutput<v.ObjectSchema<E, undefined>>) => T,
 ): Schema<T> {
   const object = v.object(entries);
   return v.pipe(
-    v.custom<InferInput<ObjectSchema<E, undefined>>>(isPlainObject, 'expected an object'),
+    v.custom<v.InferInput<v.ObjectSchema<E, undefined>>>(isPlainObject, 'expected an object'),
     object,
     v.transform((o) => Object.freeze(build(o))),
   ) as unknown as Schema<T>;
