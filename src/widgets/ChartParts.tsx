@@ -63,6 +63,32 @@ export function labelStep(count: number, spacing: number): number {
 export const CHART_INITIAL_SPACING = 10;
 const CHART_PADDING = 10;
 
+/** The gap between points that spreads `count` of them over the chart's width. */
+export function spacingFor(count: number): number {
+  return count > 1 ? (CHART_WIDTH - 20) / (count - 1) : 0;
+}
+
+/** How every sales chart looks: smooth lines, no grid, no value axis, vertical date labels. */
+export const CHART_LOOK = {
+  width: CHART_WIDTH,
+  height: CHART_HEIGHT,
+  initialSpacing: CHART_INITIAL_SPACING,
+  endSpacing: 10,
+  curved: true,
+  curvature: 0.12,
+  thickness: 2,
+  hideRules: true,
+  hideYAxisText: true,
+  yAxisLabelWidth: 0,
+  yAxisThickness: 0,
+  xAxisColor: '#DDDDDD',
+  xAxisLabelsHeight: LABELS_HEIGHT,
+  // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
+  labelsExtraHeight: LABELS_HEIGHT - 25,
+  disableScroll: true,
+  isAnimated: false,
+} as const;
+
 /** The point nearest to a touch at `x` (from the physical left of the chart area). */
 export function pointIndexAt(x: number, count: number, spacing: number): number | null {
   if (count === 0) return null;

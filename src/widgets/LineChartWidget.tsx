@@ -5,18 +5,16 @@ import { LineChartController, type LineChartData, type SalesData } from '../cont
 import { formatNumber, toPersianDigits } from '../helpers/format';
 import { AppText } from './AppText';
 import {
-  CHART_HEIGHT,
-  CHART_WIDTH,
-  CHART_INITIAL_SPACING,
+  CHART_LOOK,
   ChartArea,
   ChartBox,
   ChartDot,
   ChartEmpty,
   ChartTooltip,
-  LABELS_HEIGHT,
   TooltipDivider,
   VerticalLabel,
   labelStep,
+  spacingFor,
 } from './ChartParts';
 
 export interface LineChartWidgetProps {
@@ -38,10 +36,6 @@ function build(list: readonly unknown[], key: string): LineChartData {
     // The dashboard refuses such a reply before it gets here; never crash the screen on it.
     return EMPTY;
   }
-}
-
-export function spacingFor(count: number): number {
-  return count > 1 ? (CHART_WIDTH - 20) / (count - 1) : 0;
 }
 
 export function LineTooltip({ point, seriesName, testID }: { point: SalesData; seriesName: string; testID: string }) {
@@ -81,26 +75,10 @@ export function LineChartWidget({ list, valueKey, title, seriesName, color, test
         >
           <LineChart
             data={items}
-            width={CHART_WIDTH}
-            height={CHART_HEIGHT}
+            {...CHART_LOOK}
             spacing={spacing}
-            initialSpacing={CHART_INITIAL_SPACING}
-            endSpacing={10}
-            curved
-            curvature={0.12}
             color={color}
-            thickness={2}
             customDataPoint={() => <ChartDot color={color} />}
-            hideRules
-            hideYAxisText
-            yAxisLabelWidth={0}
-            yAxisThickness={0}
-            xAxisColor="#DDDDDD"
-            xAxisLabelsHeight={LABELS_HEIGHT}
-            // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
-            labelsExtraHeight={LABELS_HEIGHT - 25}
-            disableScroll
-            isAnimated={false}
           />
         </ChartArea>
       ) : (

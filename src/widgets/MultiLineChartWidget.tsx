@@ -14,20 +14,17 @@ import { Colors, LightTheme } from '../helpers/colors';
 import { formatNumber, toPersianDigits } from '../helpers/format';
 import { AppText } from './AppText';
 import {
-  CHART_HEIGHT,
-  CHART_WIDTH,
-  CHART_INITIAL_SPACING,
+  CHART_LOOK,
   ChartArea,
   ChartBox,
   ChartDot,
   ChartEmpty,
   ChartTooltip,
-  LABELS_HEIGHT,
   TooltipDivider,
   VerticalLabel,
   labelStep,
+  spacingFor,
 } from './ChartParts';
-import { spacingFor } from './LineChartWidget';
 
 export const CURRENT_SERIES = 'ماه جاری';
 export const LAST_SERIES = 'ماه گذشته';
@@ -114,28 +111,12 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
           <LineChart
             data={thisMonth}
             data2={lastMonth}
-            width={CHART_WIDTH}
-            height={CHART_HEIGHT}
+            {...CHART_LOOK}
             spacing={spacing}
-            initialSpacing={CHART_INITIAL_SPACING}
-            endSpacing={10}
-            curved
-            curvature={0.12}
             interpolateMissingValues={false}
             color1={LightTheme.emerald500}
             color2={LightTheme.amber500}
-            thickness={2}
             customDataPoint={() => <ChartDot color={LightTheme.emerald500} />}
-            hideRules
-            hideYAxisText
-            yAxisLabelWidth={0}
-            yAxisThickness={0}
-            xAxisColor="#DDDDDD"
-            xAxisLabelsHeight={LABELS_HEIGHT}
-            // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
-            labelsExtraHeight={LABELS_HEIGHT - 25}
-            disableScroll
-            isAnimated={false}
           />
         </ChartArea>
       ) : (
