@@ -4,8 +4,7 @@ import { Colors, LightTheme } from '../helpers/colors';
 import { formatNumber, toPersianDigits } from '../helpers/format';
 import { itemCommission, itemSellerShare, type Item } from '../models/orders';
 import { AppText } from './AppText';
-import { NetworkImageWidget } from './NetworkImageWidget';
-import { varietyOf } from './ProviderItemCardWidget';
+import { ItemProductLine } from './ProviderItemCardWidget';
 
 /** "کمیسیون (۲٫۵٪)": the item's own percent, in Persian digits with the Persian decimal mark. */
 export function commissionLabel(percent: number): string {
@@ -27,27 +26,9 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 
 /** One ordered item in the order detail, with the marketplace's commission on it. */
 export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
-  const variety = varietyOf(item);
   return (
     <View style={styles.card} testID={testID}>
-      <View style={styles.line}>
-        <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} />
-        <View style={styles.texts}>
-          <AppText weight="bold" size={14}>
-            {item.product.name}
-          </AppText>
-          {variety ? (
-            <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
-              {variety}
-            </AppText>
-          ) : null}
-          {item.guaranteeName ? (
-            <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
-              {item.guaranteeName}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
+      <ItemProductLine item={item} />
       <View style={styles.divider} />
       <View style={styles.columns}>
         <Column label="تعداد" value={toPersianDigits(item.quantity)} />
@@ -61,9 +42,6 @@ export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 12 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginStart: 10 },
-  gap: { marginTop: 5 },
   divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
   columns: { flexDirection: 'row', gap: 6 },
   column: { flex: 1, gap: 4 },

@@ -11,29 +11,36 @@ export function varietyOf(item: Pick<Item, 'propertyName' | 'optionName'>): stri
   return item.propertyName && item.optionName ? `${item.propertyName} : ${item.optionName}` : null;
 }
 
-/** One ordered item inside an unfolded order card. */
-export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
+/** The product of an ordered item: picture, name, variety and guarantee. */
+export function ItemProductLine({ item }: { item: Item }) {
   const variety = varietyOf(item);
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.line}>
-        <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} />
-        <View style={styles.texts}>
-          <AppText weight="bold" size={14}>
-            {item.product.name}
+    <View style={styles.line}>
+      <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} />
+      <View style={styles.texts}>
+        <AppText weight="bold" size={14}>
+          {item.product.name}
+        </AppText>
+        {variety ? (
+          <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
+            {variety}
           </AppText>
-          {variety ? (
-            <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
-              {variety}
-            </AppText>
-          ) : null}
-          {item.guaranteeName ? (
-            <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
-              {item.guaranteeName}
-            </AppText>
-          ) : null}
-        </View>
+        ) : null}
+        {item.guaranteeName ? (
+          <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
+            {item.guaranteeName}
+          </AppText>
+        ) : null}
       </View>
+    </View>
+  );
+}
+
+/** One ordered item inside an unfolded order card. */
+export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <ItemProductLine item={item} />
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View style={styles.column}>
