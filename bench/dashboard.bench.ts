@@ -1,21 +1,14 @@
 // Signed in, from opening the app's address until the dashboard's figures are on
 // screen, against the splash's 3 s minimum. Prints the overhead over the minimum.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
+import { DIST, launchChromium, median, requireWebBuild } from './support';
 
 const MINIMUM_MS = 3000;
 const BUDGET_MS = 300;
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const DIST = resolve(process.env.BENCH_DIST || process.env.E2E_DIST || 'dist');
-
-function chromiumPath(): string | undefined {
-  for (const p of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) if (p && existsSync(p)) return p;
-  return undefined;
-}
 
 // Stamps, on the page's own clock, the first moment every figure tile holds its number
 // (and separately when the dashboard address is reached), checked on each DOM change.
@@ -60,12 +53,10 @@ async function measure(browser: Browser, sandbox: Sandbox, token: string): Promi
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
-  if (!existsSync(resolve(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}; run npx expo export -p web first.`);
+  requireWebBuild();
   const sandbox = await startSandbox({ staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     await sandbox.reset();
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);

@@ -2,42 +2,15 @@
 //  1. a bottom-bar tap from the dashboard to the orders screen's first paint, p95 over 20 taps (budget 100 ms);
 //  2. appending page 20 of the order list against appending page 1, time per append (budget 1.5x);
 //  3. JS heap after 100 alternating tab taps against after 5 (reported).
-// Needs a web export: `npx expo export -p web --output-dir dist-orders`, or BENCH_DIST=<folder>.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Page, type Route } from 'playwright-core';
+// Needs a web export: dist/, or BENCH_DIST=<folder>.
+import type { Page, Route } from 'playwright-core';
 
+import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
+import { DIST, launchChromium, median, percentile, requireWebBuild } from './support';
 
-const DIST = resolve(process.env.BENCH_DIST || 'dist-orders');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const SELLER = '09120000001';
 const LIST = '/application/v1/shop/provider/';
 
-async function post(url: string, body: unknown) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { data?: { action?: string; access_token?: string } };
-}
-
-async function token(sandbox: Sandbox): Promise<string> {
-  const auth = `${sandbox.url}/application/v1/authentication`;
-  const init = await post(`${auth}/initialize`, { mobile: SELLER });
-  if (init.data?.action !== 'registered-user') await post(`${auth}/otp`, { mobile: SELLER });
-  const code = await sandbox.otp(SELLER);
-  const verify = await post(`${auth}/verify`, { first_name: '', last_name: '', mobile: SELLER, mobile_verification_code: code });
-  if (!verify.data?.access_token) throw new Error('sign-in failed');
-  return verify.data.access_token;
-}
-
-const percentile = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
-const median = (xs: number[]) => percentile(xs, 50);
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 /** Marks the pointer-down of every tap and the frame after a selector first appears. */
@@ -87,15 +60,12 @@ function syntheticPage(template: Record<string, unknown>, statuses: unknown, pag
 }
 
 async function main() {
-  if (!existsSync(resolve(DIST, 'index.html'))) throw new Error(`no web export in ${DIST}`);
+  requireWebBuild();
   const sandbox = await startSandbox({ staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info', '--js-flags=--expose-gc']);
   try {
     await sandbox.reset();
-    const t = await token(sandbox);
+    const { token: t } = await tokenFor(sandbox, SELLER_MOBILE);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
     // tsx keeps function names with a helper that the page does not have.
     await context.addInitScript('globalThis.__name = (f) => f;');

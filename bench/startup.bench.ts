@@ -1,21 +1,14 @@
 // Start-up against its 3 s minimum: opening the app's address until the sign-in
 // step shows (no token), and, signed in, until the splash is left for the dashboard.
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
+import { DIST, launchChromium, median, requireWebBuild } from './support';
 
 const MINIMUM_MS = 3000;
 const BUDGET_MS = 300;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const DIST = resolve(process.env.BENCH_DIST || process.env.E2E_DIST || 'dist');
-
-function chromiumPath(): string | undefined {
-  for (const p of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) if (p && existsSync(p)) return p;
-  return undefined;
-}
 
 // Runs in the page before the app: stamps the moments the bench waits for, on the page's own clock.
 const PROBE = `
@@ -67,13 +60,10 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 function summary(name: string, runs: Run[]): boolean {
   const values = runs.map((r) => r.total);
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted[Math.floor(sorted.length / 2)];
-  const worst = sorted[sorted.length - 1];
+  const mid = median(values);
+  const worst = Math.max(...values);
   const over = mid - MINIMUM_MS;
   const fits = over <= BUDGET_MS;
   console.log(
@@ -90,9 +80,9 @@ function summary(name: string, runs: Run[]): boolean {
 }
 
 async function main() {
-  if (!existsSync(resolve(DIST, 'index.html'))) throw new Error(`No web build in ${DIST}; run npx expo export -p web first.`);
+  requireWebBuild();
   const sandbox = await startSandbox({ staticDir: DIST });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await launchChromium();
   try {
     await sandbox.reset();
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
