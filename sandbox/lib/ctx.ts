@@ -90,6 +90,17 @@ export class Ctx {
     return this.q(sql).all(...params) as T[];
   }
 
+  /**
+   * One page of a table's rows, newest first, with the count of all that match.
+   * `table` and `where` are the callers' own SQL text; values go in `params`.
+   */
+  newestPage<T>(table: string, where: string, params: readonly unknown[], page: number, size: number): { rows: T[]; total: number } {
+    const filter = where ? ` WHERE ${where}` : '';
+    const total = this.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}${filter}`, ...params)!.n;
+    const rows = this.all<T>(`SELECT * FROM ${table}${filter} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`, ...params, size, (page - 1) * size);
+    return { rows, total };
+  }
+
   run(sql: string, ...params: unknown[]): Database.RunResult {
     const r = this.q(sql).run(...params);
     if (r.changes > 0) this.changed();

@@ -9,9 +9,7 @@ export function registerAnnouncements(app: FastifyInstance, ctx: Ctx) {
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
     return okCached(reply, ctx.cachedReply(`announcements|${req.url}`, () => {
-      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM announcements')!.n;
-      const rows = ctx.all<{ id: number; title: string; content: string; created_at: string }>(
-        'SELECT * FROM announcements ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?', PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const { rows, total } = ctx.newestPage<{ id: number; title: string; content: string; created_at: string }>('announcements', '', [], page, PAGE_SIZE);
       return envelope({ announcements: paged(rows.map(announcementJson), total, page) });
     }));
   });

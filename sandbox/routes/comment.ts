@@ -13,9 +13,7 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
     return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
-      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM comments WHERE shop_id = ? AND parent_id IS NULL', shop.id)!.n;
-      const rows = ctx.all<CommentRow>('SELECT * FROM comments WHERE shop_id = ? AND parent_id IS NULL ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const { rows, total } = ctx.newestPage<CommentRow>('comments', 'shop_id = ? AND parent_id IS NULL', [shop.id], page, PAGE_SIZE);
       const base = originOf(req);
       return envelope({ comments: paged(rows.map((c) => commentJson(ctx, c, base)), total, page) });
     }));

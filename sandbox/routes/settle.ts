@@ -14,8 +14,7 @@ export function registerSettles(app: FastifyInstance, ctx: Ctx) {
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
     return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
-      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM settles WHERE shop_id = ?', shop.id)!.n;
-      const rows = ctx.all<SettleRow>('SELECT * FROM settles WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?', shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const { rows, total } = ctx.newestPage<SettleRow>('settles', 'shop_id = ?', [shop.id], page, PAGE_SIZE);
       const shopBody = shopJson(ctx, shop, originOf(req));
       return envelope({ settles: paged(rows.map((s) => settleJson(ctx, s, shopBody)), total, page) });
     }));

@@ -11,9 +11,7 @@ export function registerTransactions(app: FastifyInstance, ctx: Ctx) {
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
     return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
-      const total = ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM transactions WHERE shop_id = ?', shop.id)!.n;
-      const rows = ctx.all<TransactionRow>('SELECT * FROM transactions WHERE shop_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        shop.id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      const { rows, total } = ctx.newestPage<TransactionRow>('transactions', 'shop_id = ?', [shop.id], page, PAGE_SIZE);
       return envelope({ transactions: paged(rows.map(transactionJson), total, page) });
     }));
   });
