@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, test, tokenFor } from './support/fixtures';
+import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
 
 const DASHBOARD = '/application/v1/shop/dashboard';
@@ -47,17 +47,8 @@ function watchErrors(page: Page): string[] {
 
 /** Stores a sign-in in the browser and launches the app (any address starts at the splash). */
 async function launchSignedIn(page: Page, sandbox: Sandbox, mobile = SELLER_MOBILE): Promise<{ token: string; launchedAt: number }> {
-  const { token, isSeller } = await tokenFor(sandbox, mobile);
-  await page.goto('/terms-and-conditions');
-  await page.evaluate(
-    ([t, s]) => {
-      localStorage.setItem('access_token', t);
-      localStorage.setItem('is_seller', s);
-    },
-    [token, String(isSeller)] as const,
-  );
+  const token = await storeSignIn(page, sandbox, mobile);
   const launchedAt = Date.now();
-  // "/" itself is not served by the sandbox's static handler; any app address is.
   await page.goto('/dashboard');
   return { token, launchedAt };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, SELLER_MOBILE, shot, test, tokenFor } from './support/fixtures';
+import { expect, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
 
 const LIST = '/application/v1/shop/provider/';
@@ -30,12 +30,7 @@ async function sandboxList(sandbox: Sandbox, token: string, query: string): Prom
 
 /** Signs the seeded seller in, lands on the dashboard and taps the orders tab. */
 async function toOrders(page: Page, sandbox: Sandbox): Promise<string> {
-  const { token } = await tokenFor(sandbox, SELLER_MOBILE);
-  await page.goto('/terms-and-conditions');
-  await page.evaluate((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('is_seller', 'true');
-  }, token);
+  const token = await storeSignIn(page, sandbox);
   await page.goto('/dashboard');
   await expect(page.getByTestId('bottom-nav-orders')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('bottom-nav-orders').click();

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from './support/sandbox';
-import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, test, tokenFor } from './support/fixtures';
+import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
 
 const INIT = '/application/v1/shop/init';
 const SIGN_IN_TITLE = 'ورود یا ثبت نام';
@@ -17,12 +17,7 @@ const LAUNCH = '/splash';
 
 /** Stores the seeded seller's sign-in as the app would, then launches. */
 async function launchSignedIn(page: Page, sandbox: Sandbox): Promise<string> {
-  const { token } = await tokenFor(sandbox, SELLER_MOBILE);
-  await page.goto('/terms-and-conditions');
-  await page.evaluate((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('is_seller', 'true');
-  }, token);
+  const token = await storeSignIn(page, sandbox);
   await page.goto(LAUNCH);
   return token;
 }

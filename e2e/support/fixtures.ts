@@ -76,8 +76,8 @@ export async function tokenFor(sandbox: Sandbox, mobile: string): Promise<{ toke
   return { token: data.access_token, isSeller };
 }
 
-/** Stores a signed-in state in the browser, as sign-in would, then opens the app. */
-export async function signIn(page: Page, sandbox: Sandbox, mobile: string = SELLER_MOBILE): Promise<string> {
+/** Stores a signed-in state in the browser, as sign-in would, without opening the app. */
+export async function storeSignIn(page: Page, sandbox: Sandbox, mobile: string = SELLER_MOBILE): Promise<string> {
   const { token, isSeller } = await tokenFor(sandbox, mobile);
   await page.goto('/terms-and-conditions');
   await page.evaluate(
@@ -87,6 +87,12 @@ export async function signIn(page: Page, sandbox: Sandbox, mobile: string = SELL
     },
     [token, String(isSeller)] as const,
   );
+  return token;
+}
+
+/** Stores a signed-in state, then opens the app. */
+export async function signIn(page: Page, sandbox: Sandbox, mobile: string = SELLER_MOBILE): Promise<string> {
+  const token = await storeSignIn(page, sandbox, mobile);
   await page.goto('/');
   return token;
 }
