@@ -2,7 +2,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
-export type FaultKind = '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'truncated' | 'close' | 'hang' | 'delay';
+import type { FaultKind, LoggedRequest } from '../../sandbox/lib/ctx';
+
+// The server's own shapes, so the client and the control surface cannot drift apart.
+export type { FaultKind, LoggedRequest };
 
 export interface FaultSpec {
   /** Matched against the request path: a prefix unless `match` is "exact". */
@@ -13,18 +16,6 @@ export interface FaultSpec {
   count?: number;
   /** For "delay": how long the real reply is held back. */
   delayMs?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  /** The raw query string, without "?". */
-  query: string;
-  headers: Record<string, string | string[] | undefined>;
-  /** Header names as the client sent them, in order. */
-  rawHeaderNames: string[];
-  body: { text: string | null; json?: unknown; multipart?: unknown };
-  time: string;
 }
 
 export interface Sandbox {

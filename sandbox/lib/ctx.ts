@@ -7,8 +7,10 @@ export type BuildBlock = Record<string, unknown>;
 export type LoggedRequest = {
   method: string;
   path: string;
+  /** The raw query string, without "?". */
   query: string;
   headers: Record<string, string | string[] | undefined>;
+  /** Header names as the client sent them, in order. */
   rawHeaderNames: string[];
   body: { text: string | null; json?: unknown; multipart?: unknown };
   time: string;
