@@ -21,6 +21,7 @@ export function setFetch(next: FetchLike | null): void {
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
+const utf8 = new TextEncoder();
 
 /** Percent-encodes one query component as UTF-8, with space as "+". */
 export function encodeQueryComponent(text: string): string {
@@ -29,7 +30,7 @@ export function encodeQueryComponent(text: string): string {
     if (ch === ' ') out += '+';
     else if (UNRESERVED.test(ch)) out += ch;
     else {
-      for (const byte of new TextEncoder().encode(ch)) {
+      for (const byte of utf8.encode(ch)) {
         out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
       }
     }

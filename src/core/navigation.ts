@@ -43,6 +43,14 @@ export interface DialogEntry {
 
 export type Query = Readonly<Record<string, string | number | null | undefined>>;
 
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
 /** Splits a name into its path pieces and its query parameters. */
 export function parseName(name: string): { pieces: string[]; params: Record<string, string> } {
   const q = name.indexOf('?');
@@ -52,15 +60,8 @@ export function parseName(name: string): { pieces: string[]; params: Record<stri
     for (const part of name.slice(q + 1).split('&')) {
       if (!part) continue;
       const eq = part.indexOf('=');
-      const decode = (s: string) => {
-        try {
-          return decodeURIComponent(s.replace(/\+/g, ' '));
-        } catch {
-          return s;
-        }
-      };
-      if (eq < 0) params[decode(part)] = '';
-      else params[decode(part.slice(0, eq))] = decode(part.slice(eq + 1));
+      if (eq < 0) params[decodeComponent(part)] = '';
+      else params[decodeComponent(part.slice(0, eq))] = decodeComponent(part.slice(eq + 1));
     }
   }
   return { pieces: path.split('/').filter((p) => p !== ''), params };
