@@ -4,7 +4,7 @@ import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core
 import { RouteContext } from './core/RouteContext';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
-import { SnackbarHost } from './widgets/SnackbarHost';
+import { SnackbarHost } from './widgets/frame/SnackbarHost';
 
 // react-native-web resolves start/end from the dir/lang of an ancestor, not from the style.
 const webDirection = { dir: 'rtl', lang: 'fa' } as object;
@@ -39,7 +39,9 @@ function Dialog({ entry }: { entry: DialogEntry }) {
         />
       )}
       <View style={fullScreen ? styles.fullScreen : styles.sheet} pointerEvents="box-none">
-        {entry.render()}
+        <Suspense fallback={<View style={styles.pending} />}>
+          <entry.view {...entry.props} />
+        </Suspense>
       </View>
     </View>
   );

@@ -5,8 +5,8 @@ import { navigation } from './core/navigation';
 import { settings, SettingsError } from './core/settings';
 import { store } from './core/store';
 import { useAppFonts } from './helpers/fonts';
-import { INITIAL_ROUTE, routes } from './routes';
-import { AppText } from './widgets/AppText';
+import { dialogs, INITIAL_ROUTE, routes } from './routes';
+import { AppText } from './widgets/ui/AppText';
 
 function prepareDirection(): void {
   if (Platform.OS === 'web') {
@@ -43,6 +43,7 @@ function Root() {
       await store.open();
       if (!alive) return;
       navigation.setRoutes(routes);
+      navigation.setDialogs(dialogs);
       navigation.reset(INITIAL_ROUTE);
       setReady(true);
     })();

@@ -52,7 +52,7 @@ describe('AnnouncementController', () => {
     await settle();
     expect(fake.queries).toEqual([{ page: '1' }, { page: '2' }]);
     expect(c.announcements).toHaveLength(59);
-    expect(c.hasMore).toBe(false);
+    expect(c.paging.hasMore).toBe(false);
     c.scrollListener(0);
     await settle();
     expect(fake.queries).toHaveLength(2);
@@ -81,19 +81,19 @@ describe('AnnouncementController', () => {
     c.scrollListener(100);
     await settle();
     expect(c.announcements).toHaveLength(30);
-    expect(c.page).toBe(2);
-    expect(c.hasError).toBe(hasError);
-    expect(c.isLoading).toBe(false);
+    expect(c.paging.page).toBe(2);
+    expect(c.paging.hasError).toBe(hasError);
+    expect(c.paging.isLoading).toBe(false);
     expect(shown()).toBe(message);
   });
 
   it('a failed first load is retried from page 1 and the retry clears the error', async () => {
     const c = start({ status: 500 }, page(2));
     await settle();
-    expect(c.hasError).toBe(true);
+    expect(c.paging.hasError).toBe(true);
     await c.getAnnouncements(true);
     expect(fake.queries).toEqual([{ page: '1' }, { page: '1' }]);
-    expect(c.hasError).toBe(false);
+    expect(c.paging.hasError).toBe(false);
     expect(c.announcements).toHaveLength(2);
   });
 });

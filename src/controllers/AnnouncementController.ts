@@ -23,22 +23,12 @@ export function readAnnouncementPage(data: unknown): { items: readonly Announcem
 /** The marketplace's announcements, 30 a page. */
 export class AnnouncementController extends Controller {
   private readonly provider = registry.find(AnnouncementProvider);
-  private readonly paging = new Paging<Announcement>(() => this.notify());
+
+  /** The list and its paging flags, read by the screen as they are. */
+  readonly paging = new Paging<Announcement>(() => this.notify());
 
   get announcements(): readonly Announcement[] {
     return this.paging.items;
-  }
-  get isLoading(): boolean {
-    return this.paging.isLoading;
-  }
-  get hasError(): boolean {
-    return this.paging.hasError;
-  }
-  get page(): number {
-    return this.paging.page;
-  }
-  get hasMore(): boolean {
-    return this.paging.hasMore;
   }
 
   override onInit(): void {
@@ -48,7 +38,6 @@ export class AnnouncementController extends Controller {
   /** A pull or retry while a load runs ends at once: one request at a time. */
   async getAnnouncements(refresh: boolean): Promise<void> {
     if (this.paging.isLoading) return;
-    this.paging.hasError = false;
     log.banner('ANNOUNCEMENTS CALLED');
     await this.paging.load(
       refresh,

@@ -1,3 +1,4 @@
+import { closeTopDialog } from '../testing/app';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
@@ -41,7 +42,6 @@ async function openShare(status: number): Promise<OrderController> {
   return registry.find(OrderController);
 }
 
-const sheet = () => null;
 
 describe('action bar by state and parcel', () => {
   const parcel = (hasDeliveryCode: number) => patch(parcelJson, { deliverer: patch(delivererJson, { has_delivery_code: hasDeliveryCode }) });
@@ -111,7 +111,7 @@ describe('action bodies', () => {
   it('submit sends the chosen deliverer id as a JSON string with the typed tracking code', async () => {
     const c = await openShare(4);
     server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
-    c.showProviderSubmitModal(sheet);
+    c.showProviderSubmitModal();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('۰۰۱۲');
@@ -126,7 +126,7 @@ describe('action bodies', () => {
   it('sends what was typed in a tracking field that a later deliverer choice hid', async () => {
     const c = await openShare(4);
     server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
-    c.showProviderSubmitModal(sheet);
+    c.showProviderSubmitModal();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('55');
@@ -144,7 +144,7 @@ describe('action outcomes', () => {
     list.scrollListener(0);
     await flush();
     server.sent.length = 0;
-    c.showProviderApproveModal(sheet);
+    c.showProviderApproveModal();
     server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: 4 }) }) : ok(listData([7]))));
     await c.approve();
     await flush();
@@ -162,7 +162,7 @@ describe('action outcomes', () => {
     ['delivered', 5, (c: OrderController) => c.delivered(), { description: ['توضیحات الزامی است'] }],
   ])('422 on %s: errors as the form says, no snackbar, the sheet stays open', async (_case, status, act, expected) => {
     const c = await openShare(status);
-    c.showProviderApproveModal(sheet);
+    c.showProviderApproveModal();
     server.answer(() => invalid({ description: ['توضیحات الزامی است'] }));
     await act(c);
     expect(c.errors).toEqual(expected);
@@ -175,7 +175,7 @@ describe('action outcomes', () => {
     const c = await openShare(4);
     server.answer(() => invalid({ tracking_code: ['کد پیگیری نامعتبر است'] }));
     await c.submit();
-    c.showProviderDeclineModal(sheet);
+    c.showProviderDeclineModal();
     expect(c.fieldErrors('tracking_code')).toEqual(['کد پیگیری نامعتبر است']);
     server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: -4 }) }) : ok(listData([]))));
     await c.decline();
@@ -191,7 +191,7 @@ describe('action outcomes', () => {
   ])('%s keeps the shown share and the sheet, with its snackbar', async (_case, answer, message) => {
     const c = await openShare(3);
     const before = c.provider;
-    c.showProviderDeclineModal(sheet);
+    c.showProviderDeclineModal();
     c.setDescription('متن');
     server.answer(() => answer);
     await c.decline();
@@ -221,27 +221,27 @@ describe('busy guard', () => {
   it('the deliverer load shares it, and runs once after a success', async () => {
     const c = await openShare(4);
     server.hold();
-    c.showProviderSubmitModal(sheet);
+    c.showProviderSubmitModal();
     await c.submit();
     expect(server.posts).toHaveLength(0);
     server.release(0, ok({ deliverers }));
     await flush();
     expect(c.deliverers.map((d) => d.id)).toEqual([2, 4]);
-    navigation.closeDialog();
-    c.showProviderSubmitModal(sheet);
+    closeTopDialog();
+    c.showProviderSubmitModal();
     expect(server.gets).toHaveLength(1);
   });
 
   it('a failed deliverer load leaves the list empty and the next opening tries again', async () => {
     const c = await openShare(4);
     server.answer(() => serverError);
-    c.showProviderSubmitModal(sheet);
+    c.showProviderSubmitModal();
     await flush();
     expect(c.deliverers).toEqual([]);
     expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', 'خطا در دریافت اطلاعات از سرور');
     server.answer(() => ok({ deliverers }));
-    navigation.closeDialog();
-    c.showProviderSubmitModal(sheet);
+    closeTopDialog();
+    c.showProviderSubmitModal();
     await flush();
     expect(c.deliverers).toHaveLength(2);
     expect(server.gets).toHaveLength(2);
@@ -250,14 +250,14 @@ describe('busy guard', () => {
   it('opening a sheet forgets the deliverer and the three fields', async () => {
     const c = await openShare(4);
     server.answer(() => ok({ deliverers }));
-    c.showProviderSubmitModal(sheet);
+    c.showProviderSubmitModal();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('1');
     c.setDescription('2');
     c.setDeliveryCode('3');
-    navigation.closeDialog();
-    c.showProviderDeclineModal(sheet);
+    closeTopDialog();
+    c.showProviderDeclineModal();
     expect([c.selectedDeliverer, c.trackingCode, c.description, c.deliveryCode]).toEqual([null, '', '', '']);
   });
 });

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-
 import { Controller } from '../core/controller';
 import type { Reply } from '../core/http';
 import { log } from '../core/log';
-import { navigation } from '../core/navigation';
+import { navigation, type DialogHandle } from '../core/navigation';
 import { readReply, type FieldErrors, type Form } from '../core/reply';
 import { registry, type Type } from '../core/registry';
 import { settings } from '../core/settings';
@@ -14,6 +12,17 @@ import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
 
 export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
+
+/** The dialog name of the receipt view. */
+export const ORDER_RECEIPT = 'order-receipt';
+
+/** The dialog names of the order sheets (see the orders dialog table). */
+export const ORDER_SHEETS: Readonly<Record<OrderSheet, string>> = {
+  approve: 'order-approve-sheet',
+  decline: 'order-decline-sheet',
+  submit: 'order-submit-sheet',
+  delivered: 'order-delivered-sheet',
+};
 export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
 const GREEN = '#10B981';
@@ -67,7 +76,7 @@ export class OrderController extends Controller {
   private readonly deliverer = putIfAbsent(DelivererProvider, () => new DelivererProvider());
   private readonly orders = registry.find(OrderProvider);
   private readonly list = registry.find(OrdersController);
-  private sheetId: number | null = null;
+  private sheet: DialogHandle | null = null;
 
   setProvider(provider: Provider): void {
     this.provider = provider;
@@ -103,37 +112,33 @@ export class OrderController extends Controller {
     return Object.prototype.hasOwnProperty.call(this.errors, key) ? this.errors[key] : undefined;
   }
 
-  private openSheet(view: () => ReactNode, testID: string): void {
+  private openSheet(name: string): void {
     this.notify();
-    void navigation.openDialog(view, { fullScreen: true, barrierColor: '#FFFFFF', testID });
-    const dialogs = navigation.openDialogs;
-    this.sheetId = dialogs[dialogs.length - 1]?.id ?? null;
+    this.sheet = navigation.openDialog(name);
   }
 
   /** Closes the sheet this controller opened, if it is still showing. */
   private closeSheet(): void {
-    if (this.sheetId === null) return;
-    const id = this.sheetId;
-    this.sheetId = null;
-    if (navigation.openDialogs.some((d) => d.id === id)) navigation.closeDialog(id);
+    this.sheet?.close();
+    this.sheet = null;
   }
 
-  showProviderApproveModal(view: () => ReactNode): void {
+  showProviderApproveModal(): void {
     this.resetInput();
-    this.openSheet(view, 'order-approve-sheet');
+    this.openSheet(ORDER_SHEETS.approve);
   }
-  showProviderDeclineModal(view: () => ReactNode): void {
+  showProviderDeclineModal(): void {
     this.resetInput();
-    this.openSheet(view, 'order-decline-sheet');
+    this.openSheet(ORDER_SHEETS.decline);
   }
-  showProviderSubmitModal(view: () => ReactNode): void {
+  showProviderSubmitModal(): void {
     this.resetInput();
     void this.getAvailableDeliverer();
-    this.openSheet(view, 'order-submit-sheet');
+    this.openSheet(ORDER_SHEETS.submit);
   }
-  showProviderDeliveredModal(view: () => ReactNode): void {
+  showProviderDeliveredModal(): void {
     this.resetInput();
-    this.openSheet(view, 'order-delivered-sheet');
+    this.openSheet(ORDER_SHEETS.delivered);
   }
 
   /** Loads the delivery methods once for the life of the controller. */
@@ -209,9 +214,9 @@ export class OrderController extends Controller {
   }
 
   /** Opens the receipt view over the detail. */
-  redirectToReceipt(view: () => ReactNode): void {
-    if (!this.provider) return;
-    void navigation.openDialog(view, { fullScreen: true, barrierColor: '#FFFFFF', testID: 'order-receipt' });
+  redirectToReceipt(): void {
+    if (!this.provider || navigation.isDialogOpen(ORDER_RECEIPT)) return;
+    navigation.openDialog(ORDER_RECEIPT);
   }
 }
 

@@ -1,3 +1,4 @@
+import { closeTopDialog } from '../testing/app';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
@@ -57,7 +58,7 @@ describe('OrdersController requests', () => {
     await flush();
     c.scrollListener(100);
     await flush();
-    c.showFilters(() => null);
+    c.showFilters();
     c.setFilterText('ZR-۱۲٣');
     c.applySearchFilters();
     await flush();
@@ -90,8 +91,8 @@ describe('OrdersController requests', () => {
     c.applySearchFilters();
     await flush();
     c.setFilterText('changed but not applied');
-    navigation.closeDialog();
-    c.showFilters(() => null);
+    closeTopDialog();
+    c.showFilters();
     expect(c.filterText).toBe('ZR-1');
     c.setFilterText('');
     c.applySearchFilters();

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
-import { navigation } from '../core/navigation';
+import { navigation, type DialogHandle } from '../core/navigation';
 import { Paging } from '../core/paging';
 import { registry } from '../core/registry';
 import { toAsciiDigits } from '../helpers/format';
@@ -50,7 +49,11 @@ export function readOrdersPage(data: unknown): OrdersPage {
 }
 
 /** The seller's order shares, paged, filtered by status and tracking code. */
+/** The dialog name of the tracking-code filter. */
+export const PROVIDER_FILTERS = 'provider-filters';
+
 export class OrdersController extends Controller {
+  private filters: DialogHandle | null = null;
   private readonly orders = registry.find(OrderProvider);
   readonly paging = new Paging<Provider>(() => this.notify());
 
@@ -120,17 +123,19 @@ export class OrdersController extends Controller {
   }
 
   /** Opens the tracking-code dialog showing the filter in force. */
-  showFilters(view: () => ReactNode): void {
+  showFilters(): void {
     this.filterText = this.trackingCodeFilter ?? '';
     this.notify();
-    void navigation.openDialog(view, { fullScreen: true, barrierColor: '#FFFFFF', testID: 'provider-filters' });
+    if (this.filters?.isOpen()) return;
+    this.filters = navigation.openDialog(PROVIDER_FILTERS);
   }
 
   applySearchFilters(): void {
     // Codes typed in Persian or Arabic-Indic digits match the ASCII codes of the server.
     this.trackingCodeFilter = this.filterText === '' ? null : toAsciiDigits(this.filterText);
     void this.getOrders(true);
-    navigation.closeDialog();
+    this.filters?.close();
+    this.filters = null;
   }
 
   removeFilters(): void {

@@ -3,6 +3,7 @@ import { NetworkStateType } from 'expo-network';
 import type { Reply } from '../core/http';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { dialogs } from '../routes';
 import { memoryBackend, store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { HomeProvider } from '../providers/HomeProvider';
@@ -50,7 +51,7 @@ async function start(opts: { token?: string; seller?: boolean; offline?: boolean
   navigation.reset('/boot');
   registry.put(HomeProvider, home);
   registry.put(DeviceInfoController, new DeviceInfoController('web'));
-  registry.put(UpdateController, new UpdateController(() => null, 'ios'));
+  registry.put(UpdateController, new UpdateController('ios'));
   registry.put(NetworkController, new NetworkController(opts.offline ? offlineSource : { current: async () => NetworkStateType.WIFI, watch: () => () => {} }));
   await flush();
   const c = registry.put(SplashScreenController, new SplashScreenController());
@@ -70,6 +71,7 @@ async function advance(ms: number) {
 const top = () => navigation.top?.name;
 
 beforeEach(() => {
+  navigation.setDialogs(dialogs);
   jest.useFakeTimers();
   registry.clear();
   navigation.clear();

@@ -132,7 +132,7 @@ export class SplashScreenController extends Controller {
   /** The one join of the minimum time, the handshake and the update prompt. */
   toNextPage(): void {
     if (!this.isReady || !this.minimumTimeElapsed || this.updateRequired || this.closed) return;
-    if (navigation.isDialogOpen()) navigation.closeDialog();
+    if (registry.isRegistered(UpdateController)) registry.find(UpdateController).closeDialog();
     navigation.replace(this.nextRoute);
   }
 

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { dialogs } from '../routes';
 import { UpdateController } from './UpdateController';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.17', nativeBuildVersion: '17' }));
@@ -15,6 +16,7 @@ const block = (over: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
+  navigation.setDialogs(dialogs);
   registry.clear();
   navigation.clear();
 });
@@ -23,7 +25,7 @@ describe('isUpdateRequired', () => {
   it('compares with the build number of the running binary', () => {
     expect(new UpdateController().currentBuild).toBe(17);
     jest.replaceProperty(Application, 'nativeBuildVersion', '23');
-    const c = new UpdateController(() => null, 'ios');
+    const c = new UpdateController('ios');
     expect(c.currentBuild).toBe(23);
     expect(c.isUpdateRequired({ ios: block({ build_number: 23 }) })).toBe(false);
     jest.restoreAllMocks();
@@ -37,7 +39,7 @@ describe('isUpdateRequired', () => {
     ['build 18 with show_dialog false', { show_dialog: false }, false],
     ['build 18 with show_dialog 0 (not exactly false)', { show_dialog: 0 }, true],
   ])('%s -> %p', (_name, over, expected) => {
-    const c = new UpdateController(() => null, 'ios');
+    const c = new UpdateController('ios');
     expect(c.isUpdateRequired({ ios: block(over), android: block({ build_number: 99 }) })).toBe(expected);
     expect(navigation.isDialogOpen()).toBe(expected);
   });
@@ -47,7 +49,7 @@ describe('isUpdateRequired', () => {
     [1, false],
     [2, false],
   ])('force %p: can skip %p; the fields come from the block', (force, canSkip) => {
-    const c = new UpdateController(() => null, 'android');
+    const c = new UpdateController('android');
     expect(c.isUpdateRequired({ android: block({ force }), ios: block({ build_number: 1 }) })).toBe(true);
     expect(c.canSkip).toBe(canSkip);
     expect(c.features).toEqual(['سریع تر']);
@@ -58,13 +60,13 @@ describe('isUpdateRequired', () => {
     ['no build_number', { build_number: undefined }],
     ['a text build_number', { build_number: '18' }],
   ])('%s cannot be compared', (_name, over) => {
-    const c = new UpdateController(() => null, 'ios');
+    const c = new UpdateController('ios');
     expect(() => c.isUpdateRequired({ ios: block(over) })).toThrow();
     expect(navigation.isDialogOpen()).toBe(false);
   });
 
   it('a download page that cannot be opened leaves the dialog up', async () => {
-    const c = new UpdateController(() => null, 'ios');
+    const c = new UpdateController('ios');
     c.isUpdateRequired({ ios: block({ markets: { website: 'market://details' } }) });
     await c.openDownloadPage();
     expect(navigation.isDialogOpen()).toBe(true);

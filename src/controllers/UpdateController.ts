@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { Controller } from '../core/controller';
-import { navigation } from '../core/navigation';
+import { navigation, type DialogHandle } from '../core/navigation';
 import { Redirect } from '../helpers/redirect';
 import { appBuildNumber } from './DeviceInfoController';
 
@@ -45,10 +44,9 @@ export class UpdateController extends Controller {
   force = 1;
   website = '';
 
-  constructor(
-    private readonly renderDialog: () => ReactNode = () => null,
-    private readonly os: string = Platform.OS,
-  ) {
+  private dialog: DialogHandle | null = null;
+
+  constructor(private readonly os: string = Platform.OS) {
     super();
     const own = Number.parseInt(appBuildNumber(), 10);
     this.currentBuild = Number.isFinite(own) ? own : RELEASE_BUILD;
@@ -63,13 +61,14 @@ export class UpdateController extends Controller {
     this.force = block.force;
     this.website = block.website;
     this.notify();
-    void navigation.openDialog(this.renderDialog, {
-      dismissible: false,
-      fullScreen: true,
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-      testID: UPDATE_DIALOG_ID,
-    });
+    if (!this.dialog?.isOpen()) this.dialog = navigation.openDialog(UPDATE_DIALOG_ID);
     return true;
+  }
+
+  /** Closes the prompt this controller opened, if it still shows. */
+  closeDialog(): void {
+    this.dialog?.close();
+    this.dialog = null;
   }
 
   get canSkip(): boolean {

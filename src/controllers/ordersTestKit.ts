@@ -5,6 +5,7 @@ import { OrdersBinding } from '../bindings/OrdersBinding';
 import { setFetch } from '../core/http';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { dialogs } from '../routes';
 import { setSettings } from '../core/settings';
 import { memoryBackend, store } from '../core/store';
 import { clearSnackbars } from '../helpers/snackbar';
@@ -116,6 +117,7 @@ export async function freshApp(): Promise<FakeServer> {
   registry.clear();
   navigation.clear();
   clearSnackbars();
+  navigation.setDialogs(dialogs);
   navigation.setRoutes([
     { name: '/boot', page: Blank },
     { name: '/orders', page: Blank, binding: new OrdersBinding() },

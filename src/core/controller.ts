@@ -57,10 +57,17 @@ export class Observable<T> {
   get = (): T => this.current;
 }
 
-/** Looks the controller up once per mount and rebuilds when it notifies. */
-export function useController<T extends Controller>(type: Type<T>): T {
+/**
+ * The one way a view reaches a controller: looks it up once per mount and
+ * rebuilds when it notifies. A view that may be drawn outside the route that
+ * registers its controller (the frame's header and bottom bar) passes a factory.
+ */
+export function useController<T extends Controller>(type: Type<T>, factory?: () => T): T {
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.closed) ref.current = registry.find(type);
+  if (ref.current === null || ref.current.closed) {
+    if (factory && !registry.isRegistered(type)) registry.lazyPut(type, factory);
+    ref.current = registry.find(type);
+  }
   const controller = ref.current;
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;

@@ -75,13 +75,29 @@ describe('navigation', () => {
   });
 
   it('closes a dialog before popping the route, and tells whether one is open', async () => {
+    nav.setDialogs([{ name: 'sheet', view: Page }]);
     nav.open('/orders');
-    const closed = nav.openDialog(() => null, { barrierColor: '#FFFFFF' });
-    expect(nav.isDialogOpen()).toBe(true);
+    const handle = nav.openDialog('sheet');
+    expect(nav.isDialogOpen('sheet')).toBe(true);
     nav.back();
-    await closed;
+    await handle.closed;
     expect(nav.isDialogOpen()).toBe(false);
+    expect(handle.isOpen()).toBe(false);
     expect(nav.top?.name).toBe('/orders');
+  });
+
+  it('a handle closes only its own dialog, and only once', () => {
+    nav.setDialogs([
+      { name: 'sheet', view: Page },
+      { name: 'picker', view: Page },
+    ]);
+    const sheet = nav.openDialog('sheet');
+    const picker = nav.openDialog('picker');
+    sheet.close();
+    expect(nav.openDialogs.map((d) => d.name)).toEqual(['picker']);
+    sheet.close();
+    expect(picker.isOpen()).toBe(true);
+    expect(() => nav.openDialog('nothing')).toThrow('No dialog named "nothing"');
   });
 
   it('removes the instances of a popped route; entering again builds fresh ones', () => {

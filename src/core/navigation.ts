@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { snackbar } from '../helpers/snackbar';
 import { isLazyPage } from './lazyPage';
 import { registry } from './registry';
@@ -34,11 +34,33 @@ export interface DialogOptions {
   testID?: string;
 }
 
+/** A dialog the app can open by name, like a route. */
+export interface DialogDef {
+  readonly name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly view: ComponentType<any>;
+  readonly options?: DialogOptions;
+}
+
 export interface DialogEntry {
   readonly id: number;
-  readonly render: () => ReactNode;
+  readonly name: string;
+  readonly view: ComponentType<object>;
+  readonly props: object;
   readonly options: DialogOptions;
-  readonly onClosed?: () => void;
+  readonly onClosed: () => void;
+}
+
+/** What opening a dialog returns: it closes exactly that dialog, once. */
+export interface DialogHandle {
+  readonly id: number;
+  readonly name: string;
+  /** Whether this dialog is still showing. */
+  isOpen(): boolean;
+  /** Closes this dialog if it is still showing; never another one. */
+  close(): void;
+  /** Settles once the dialog has closed, however it closed. */
+  readonly closed: Promise<void>;
 }
 
 export type Query = Readonly<Record<string, string | number | null | undefined>>;
@@ -93,6 +115,7 @@ type Listener = () => void;
 /** The app's single navigation stack; the views render from it. */
 export class Navigation {
   private routes = new Map<string, RouteDef>();
+  private dialogDefs = new Map<string, DialogDef>();
   private names = new Set<string>();
   private entries: StackEntry[] = [];
   private dialogs: DialogEntry[] = [];
@@ -109,10 +132,15 @@ export class Navigation {
     this.names = new Set(this.routes.keys());
   }
 
+  setDialogs(dialogs: readonly DialogDef[]): void {
+    this.dialogDefs = new Map(dialogs.map((d) => [d.name, d]));
+  }
+
   /** Starts loading every on-demand screen, so none waits for its code when opened. */
   preloadPages(): void {
-    for (const route of this.routes.values()) {
-      if (isLazyPage(route.page)) route.page.preload().catch(() => {});
+    const views = [...[...this.routes.values()].map((r) => r.page), ...[...this.dialogDefs.values()].map((d) => d.view)];
+    for (const view of views) {
+      if (isLazyPage(view)) view.preload().catch(() => {});
     }
   }
 
@@ -209,38 +237,60 @@ export class Navigation {
     return true;
   }
 
-  /** Shows modal content above the current route; resolves once it closes. */
-  openDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
-    return new Promise((resolve) => {
-      const entry: DialogEntry = { id: this.nextId++, render, options, onClosed: resolve };
-      this.dialogs = [...this.dialogs, entry];
-      this.changed();
+  /**
+   * Shows the named dialog above the current route. The handle closes exactly
+   * this dialog; an unknown name is a programming error.
+   */
+  openDialog(name: string, props: object = {}, options: DialogOptions = {}): DialogHandle {
+    const def = this.dialogDefs.get(name);
+    if (!def) throw new Error(`No dialog named "${name}" is registered`);
+    let settle!: () => void;
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
     });
+    const entry: DialogEntry = {
+      id: this.nextId++,
+      name,
+      view: def.view as ComponentType<object>,
+      props,
+      options: { testID: name, ...def.options, ...options },
+      onClosed: settle,
+    };
+    this.dialogs = [...this.dialogs, entry];
+    this.changed();
+    return {
+      id: entry.id,
+      name,
+      isOpen: () => this.dialogs.includes(entry),
+      close: () => this.closeDialog(entry.id),
+      closed,
+    };
   }
 
-  /** Closes the given dialog, or the top one. */
-  closeDialog(id?: number): void {
-    const entry = id === undefined ? this.dialogs[this.dialogs.length - 1] : this.dialogs.find((d) => d.id === id);
+  /** Closes the dialog with this id, if it is still showing. */
+  closeDialog(id: number): void {
+    const entry = this.dialogs.find((d) => d.id === id);
     if (!entry) return;
     this.dialogs = this.dialogs.filter((d) => d !== entry);
     this.changed();
-    entry.onClosed?.();
+    entry.onClosed();
   }
 
   private closeAllDialogs(): void {
     const closing = this.dialogs;
     if (closing.length === 0) return;
     this.dialogs = [];
-    for (const d of closing) d.onClosed?.();
+    for (const d of closing) d.onClosed();
   }
 
-  isDialogOpen(): boolean {
-    return this.dialogs.length > 0;
+  /** Whether any dialog, or the one of this name, is showing. */
+  isDialogOpen(name?: string): boolean {
+    return name === undefined ? this.dialogs.length > 0 : this.dialogs.some((d) => d.name === name);
   }
 
   /** Empties everything (tests). */
   clear(): void {
-    this.dialogs = [];
+    this.closeAllDialogs();
     for (const entry of [...this.entries].reverse()) this.removeEntry(entry);
     this.changed();
   }

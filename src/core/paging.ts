@@ -8,12 +8,27 @@ export interface PageResult<T> {
   readonly items: readonly T[];
 }
 
+/** What a list screen reads of a controller's paging. */
+export interface PagingState<T> {
+  readonly items: readonly T[];
+  readonly isLoading: boolean;
+  /** True while page 1 loads again (a pull, a filter, a retry). */
+  readonly isRefreshing: boolean;
+  /** True while a further page loads. */
+  readonly isLoadingMore: boolean;
+  readonly hasError: boolean;
+  readonly isLoaded: boolean;
+  readonly hasMore: boolean;
+  readonly page: number;
+  shouldLoadMore(distanceFromEnd: number): boolean;
+}
+
 /**
  * The paged-list state every list controller shares: page 1 replaces, a
  * further page appends, exactly 30 items mean there may be more, and only the
  * reply of the load started last is applied.
  */
-export class Paging<T> {
+export class Paging<T> implements PagingState<T> {
   items: readonly T[] = [];
   page = 1;
   hasMore = true;
@@ -21,6 +36,15 @@ export class Paging<T> {
   hasError = false;
   isLoaded = false;
   private sequence = 0;
+  private refreshing = false;
+
+  get isRefreshing(): boolean {
+    return this.isLoading && this.refreshing;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.isLoading && !this.refreshing;
+  }
 
   constructor(private readonly onChange: () => void) {}
 
@@ -39,6 +63,9 @@ export class Paging<T> {
     const mine = ++this.sequence;
     const page = refresh ? 1 : this.page;
     this.isLoading = true;
+    this.refreshing = refresh;
+    // A fresh load starts without the failure of the one before.
+    if (refresh) this.hasError = false;
     this.onChange();
     const reply = await request(page);
     if (mine !== this.sequence) return null;

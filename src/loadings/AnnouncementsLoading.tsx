@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LightTheme } from '../helpers/colors';
-import { EmptyLoadingBox } from '../widgets/EmptyLoadingBox';
+import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 
 /** One outlined card shape of the announcement skeleton. */
 export function AnnouncementLoadingCard() {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LightTheme } from '../helpers/colors';
-import { EmptyLoadingBox } from '../widgets/EmptyLoadingBox';
+import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 
 function LabelValue() {
   return (

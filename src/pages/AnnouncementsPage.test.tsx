@@ -1,3 +1,4 @@
+import { persian } from '../testing/text';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AnnouncementController } from '../controllers/AnnouncementController';
@@ -49,7 +50,7 @@ async function renderPage(...first: Reply[]) {
 describe('AnnouncementsPage', () => {
   it('shows each announcement as plain text under the title "اطلاعیهها"', async () => {
     await renderPage(pageOf([{ ...announcementJson, title: 'تعطیلات', content: '<p>ارسال&nbsp;سفارش‌ها</p><br>' }]));
-    expect(screen.getByText('اطلاعیهها')).toBeTruthy();
+    expect(screen.getByText(persian('اطلاعیهها'))).toBeTruthy();
     expect(screen.getByText('تعطیلات')).toBeTruthy();
     expect(screen.getByTestId('announcement-0-content')).toHaveTextContent('ارسال سفارش‌ها', { exact: true });
     expect(screen.getByText('مطالعه کامل').props.onPress).toBeUndefined();

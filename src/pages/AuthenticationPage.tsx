@@ -8,10 +8,10 @@ import { settings } from '../core/settings';
 import { Colors, LightTheme } from '../helpers/colors';
 import { toAsciiDigits, toPersianDigits } from '../helpers/format';
 import { Redirect } from '../helpers/redirect';
-import { AppInput } from '../widgets/AppInput';
-import { AppText } from '../widgets/AppText';
-import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
-import { ThreeDots } from '../widgets/ThreeDots';
+import { AppInput } from '../widgets/ui/AppInput';
+import { AppText } from '../widgets/ui/AppText';
+import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
+import { ThreeDots } from '../widgets/ui/ThreeDots';
 
 const INPUT_FILL = LightTheme.dividerEEColor;
 

@@ -11,8 +11,8 @@ import { clearSnackbars } from '../helpers/snackbar';
 import { announcementJson, shopJson, walletJson } from '../models/testFixtures';
 // eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
 import { HomeProvider } from '../providers/HomeProvider';
-import { LineTooltip } from '../widgets/LineChartWidget';
-import { MultiLineTooltip } from '../widgets/MultiLineChartWidget';
+import { LineTooltip } from '../widgets/dashboard/LineChartWidget';
+import { MultiLineTooltip } from '../widgets/dashboard/MultiLineChartWidget';
 import { DashboardPage } from './DashboardPage';
 
 const chart = (key: string, values: unknown[]) => ({ data: values.map((v, i) => ({ label: `10/0${i + 1}`, [key]: v })) });

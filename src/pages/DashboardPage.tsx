@@ -6,14 +6,14 @@ import { AMOUNT_KEY, COUNT_KEY, DashboardController } from '../controllers/Dashb
 import { useController } from '../core/controller';
 import { Colors, LightTheme } from '../helpers/colors';
 import { DashboardLoading } from '../loadings/DashboardLoading';
-import { AnnouncementCardWidget } from '../widgets/AnnouncementCardWidget';
-import { BottomNavigationWidget } from '../widgets/BottomNavigationWidget';
-import { loadSalesCharts } from '../widgets/loadSalesCharts';
-import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from '../widgets/DashboardTiles';
-import { EmptyBoxWidget } from '../widgets/EmptyBoxWidget';
-import { EmptyLoadingBox } from '../widgets/EmptyLoadingBox';
-import { ErrorLoadingData } from '../widgets/ErrorLoadingData';
-import { MainHeader } from '../widgets/MainHeader';
+import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
+import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
+import { loadSalesCharts } from '../widgets/dashboard/loadSalesCharts';
+import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from '../widgets/dashboard/DashboardTiles';
+import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
+import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
+import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { MainHeader } from '../widgets/frame/MainHeader';
 
 export type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/AppText';
+import { AppText } from '../widgets/ui/AppText';
 
 export function NotFoundPage() {
   return (

@@ -5,24 +5,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalController } from '../controllers/GlobalController';
 import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
 import { useController } from '../core/controller';
-import { registry } from '../core/registry';
 import { Colors, LightTheme } from '../helpers/colors';
 import { formatNumber, formatToman, toPersianDigits } from '../helpers/format';
 import { providerSellerShare, type Complaint, type Provider } from '../models/orders';
-import { AppText } from '../widgets/AppText';
-import { BadgeWidget } from '../widgets/BadgeWidget';
-import { ItemCardWidget } from '../widgets/ItemCardWidget';
-import { MilestoneCardWidget } from '../widgets/MilestoneCardWidget';
-import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
-import { OrderApproveWidget } from '../widgets/OrderApproveWidget';
-import { OrderDeclineWidget } from '../widgets/OrderDeclineWidget';
-import { OrderDeliveredWidget } from '../widgets/OrderDeliveredWidget';
-import { OrderSubmitWidget } from '../widgets/OrderSubmitWidget';
-import { ParcelCardWidget } from '../widgets/ParcelCardWidget';
-import { shippingText } from '../widgets/ProviderCardWidget';
-import { ReceiptView } from '../widgets/ReceiptView';
-import { TopNavigationWidget } from '../widgets/TopNavigationWidget';
-import { TransactionCardWidget } from '../widgets/TransactionCardWidget';
+import { AppText } from '../widgets/ui/AppText';
+import { BadgeWidget } from '../widgets/ui/BadgeWidget';
+import { ItemCardWidget } from '../widgets/orders/ItemCardWidget';
+import { MilestoneCardWidget } from '../widgets/orders/MilestoneCardWidget';
+import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
+import { ParcelCardWidget } from '../widgets/orders/ParcelCardWidget';
+import { shippingText } from '../widgets/orders/ProviderCardWidget';
+import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { TransactionCardWidget } from '../widgets/ui/TransactionCardWidget';
 
 function Title({ children, style }: { children: string; style?: object }) {
   return (
@@ -84,11 +78,11 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
   );
 }
 
-const SHEETS: Record<OrderSheet, { open: (c: OrderController, view: () => ReactNode) => void; view: () => ReactNode }> = {
-  approve: { open: (c, v) => c.showProviderApproveModal(v), view: () => <OrderApproveWidget /> },
-  decline: { open: (c, v) => c.showProviderDeclineModal(v), view: () => <OrderDeclineWidget /> },
-  submit: { open: (c, v) => c.showProviderSubmitModal(v), view: () => <OrderSubmitWidget /> },
-  delivered: { open: (c, v) => c.showProviderDeliveredModal(v), view: () => <OrderDeliveredWidget /> },
+const OPEN_SHEET: Record<OrderSheet, (c: OrderController) => void> = {
+  approve: (c) => c.showProviderApproveModal(),
+  decline: (c) => c.showProviderDeclineModal(),
+  submit: (c) => c.showProviderSubmitModal(),
+  delivered: (c) => c.showProviderDeliveredModal(),
 };
 
 function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) {
@@ -102,7 +96,7 @@ function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) 
           testID={`order-action-${b.sheet}`}
           accessibilityRole="button"
           accessibilityLabel={b.title}
-          onPress={() => SHEETS[b.sheet].open(c, SHEETS[b.sheet].view)}
+          onPress={() => OPEN_SHEET[b.sheet](c)}
           style={[styles.action, { backgroundColor: b.color }]}
         >
           <AppText weight="bold" size={14} color={Colors.white}>
@@ -118,8 +112,7 @@ function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) 
 export function OrderPage() {
   const c = useController(OrderController);
   // The mobile number depends on the app-wide shop; a fresh holder has none.
-  registry.lazyPut(GlobalController, () => new GlobalController());
-  const global = useController(GlobalController);
+  const global = useController(GlobalController, () => new GlobalController());
   const p = c.provider;
   if (!p) return <View style={styles.screen} />;
   const { order } = p;
@@ -166,7 +159,7 @@ export function OrderPage() {
               testID="order-receipt"
               accessibilityRole="link"
               accessibilityLabel="فاکتور پستی"
-              onPress={() => c.redirectToReceipt(() => <ReceiptView />)}
+              onPress={() => c.redirectToReceipt()}
               style={styles.link}
             >
               <FileText size={16} color={Colors.primary} />

@@ -11,13 +11,12 @@ import { Colors, LightTheme } from '../helpers/colors';
 import { toPersianDigits } from '../helpers/format';
 import { OrdersLoading } from '../loadings/OrdersLoading';
 import type { Provider } from '../models/orders';
-import { AppText } from '../widgets/AppText';
-import { BottomNavigationWidget } from '../widgets/BottomNavigationWidget';
-import { EmptyBoxWidget } from '../widgets/EmptyBoxWidget';
-import { ErrorLoadingData } from '../widgets/ErrorLoadingData';
-import { ProviderCardWidget } from '../widgets/ProviderCardWidget';
-import { ProviderFilters } from '../widgets/ProviderFilters';
-import { TopNavigationWidget } from '../widgets/TopNavigationWidget';
+import { AppText } from '../widgets/ui/AppText';
+import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
+import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
+import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { ProviderCardWidget } from '../widgets/orders/ProviderCardWidget';
+import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 function Chip({ label, count, selected, onPress, testID }: {
   label: string;
@@ -85,7 +84,7 @@ function Header({ c }: { c: OrdersController }) {
             testID="orders-show-filters"
             accessibilityRole="button"
             accessibilityLabel="فیلترهای جستجو"
-            onPress={() => c.showFilters(() => <ProviderFilters />)}
+            onPress={() => c.showFilters()}
           >
             <AppText size={13} color={Colors.primary}>
               فیلترهای جستجو

@@ -6,9 +6,9 @@ import { SplashScreenController } from '../controllers/SplashScreenController';
 import { useController, useObservable } from '../core/controller';
 import { settings } from '../core/settings';
 import { Colors } from '../helpers/colors';
-import { AppText } from '../widgets/AppText';
-import { NetworkImageWidget } from '../widgets/NetworkImageWidget';
-import { ThreeDots } from '../widgets/ThreeDots';
+import { AppText } from '../widgets/ui/AppText';
+import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
+import { ThreeDots } from '../widgets/ui/ThreeDots';
 
 function RetryBlock({ line, onPress }: { line: string; onPress: () => void }) {
   return (

@@ -10,9 +10,9 @@ import { registry } from '../core/registry';
 import { Shop } from '../models/account';
 import { Provider } from '../models/orders';
 import { complaintJson, parcelJson, patch, productJson, shopJson, transactionJson } from '../models/testFixtures';
-import { OrderDeclineWidget, DECLINE_TEXT_AWAITING_APPROVAL, DECLINE_TEXT_AWAITING_SHIPMENT } from '../widgets/OrderDeclineWidget';
-import { OrderDeliveredWidget } from '../widgets/OrderDeliveredWidget';
-import { OrderSubmitWidget } from '../widgets/OrderSubmitWidget';
+import { OrderDeclineWidget, DECLINE_TEXT_AWAITING_APPROVAL, DECLINE_TEXT_AWAITING_SHIPMENT } from '../widgets/orders/OrderDeclineWidget';
+import { OrderDeliveredWidget } from '../widgets/orders/OrderDeliveredWidget';
+import { OrderSubmitWidget } from '../widgets/orders/OrderSubmitWidget';
 import { OrderPage } from './OrderPage';
 import { OrdersPage } from './OrdersPage';
 
@@ -227,7 +227,7 @@ describe('order sheets', () => {
         ],
       }),
     );
-    c.showProviderSubmitModal(() => null);
+    c.showProviderSubmitModal();
     await act(flush);
     render(<OrderSubmitWidget />);
     fireEvent.press(screen.getByTestId('order-submit-deliverer'));

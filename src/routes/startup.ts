@@ -1,12 +1,19 @@
 import { AuthenticationBinding } from '../bindings/AuthenticationBinding';
 import { SplashScreenBinding } from '../bindings/SplashScreenBinding';
 import { lazyPage } from '../core/lazyPage';
-import type { RouteDef } from '../core/navigation';
+import { UPDATE_DIALOG_ID } from '../controllers/UpdateController';
+import type { DialogDef, RouteDef } from '../core/navigation';
+import { palette } from '../helpers/theme';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 
+const UpdateDialog = lazyPage(() => import('../widgets/frame/UpdateDialog').then((m) => m.UpdateDialog));
 const AuthenticationPage = lazyPage(() => import('../pages/AuthenticationPage').then((m) => m.AuthenticationPage));
 
 export const ROUTES: readonly RouteDef[] = [
   { name: '/splash', page: SplashScreenPage, binding: SplashScreenBinding },
   { name: '/authentication', page: AuthenticationPage, binding: AuthenticationBinding },
+];
+
+export const DIALOGS: readonly DialogDef[] = [
+  { name: UPDATE_DIALOG_ID, view: UpdateDialog, options: { dismissible: false, fullScreen: true, barrierColor: palette.overlay } },
 ];

@@ -1,0 +1,208 @@
+import ChartSpline from 'lucide-react-native/icons/chart-spline';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Colors, LightTheme } from '../../helpers/colors';
+import { toPersianDigits } from '../../helpers/format';
+import { AppText } from '../ui/AppText';
+
+export const CHART_BOX_WIDTH = 300;
+export const CHART_WIDTH = 260;
+export const CHART_HEIGHT = 170;
+export const TOOLTIP_WIDTH = 170;
+// Room under the axis for the date labels turned on their side.
+export const LABELS_HEIGHT = 52;
+
+/** One chart box: the title with its line, then the chart or the empty state. */
+export function ChartBox({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <AppText size={14} color={Colors.black} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.titleLine} />
+      {children}
+    </View>
+  );
+}
+
+export function ChartEmpty({ testID }: { testID: string }) {
+  return (
+    <View style={styles.empty} testID={testID}>
+      <ChartSpline size={72} color={LightTheme.grayCCColor} />
+      <AppText weight="bold" size={14} color={LightTheme.grayCCColor} style={styles.emptyText}>
+        اطلاعات برای رسم نمودار کافی نیست.
+      </AppText>
+    </View>
+  );
+}
+
+const LABEL_SLOT = 18;
+const LABEL_LENGTH = LABELS_HEIGHT - 6;
+
+/**
+ * A category label written vertically under the axis. The chart gives it a box
+ * whose left edge lies half a step before the point, so it centres itself there.
+ */
+export function VerticalLabel({ text, spacing }: { text: string; spacing: number }) {
+  return (
+    <View style={[styles.labelSlot, { left: spacing / 2 - LABEL_SLOT / 2 }]} pointerEvents="none">
+      <AppText size={13} style={styles.labelText}>
+        {toPersianDigits(text)}
+      </AppText>
+    </View>
+  );
+}
+
+/** Shows every nth label so that the labels on their side never overlap. */
+export function labelStep(count: number, spacing: number): number {
+  const needed = 18;
+  return spacing >= needed ? 1 : Math.ceil(needed / Math.max(spacing, 1));
+}
+
+export const CHART_INITIAL_SPACING = 10;
+const CHART_PADDING = 10;
+
+/** The gap between points that spreads `count` of them over the chart's width. */
+export function spacingFor(count: number): number {
+  return count > 1 ? (CHART_WIDTH - 20) / (count - 1) : 0;
+}
+
+/** How every sales chart looks: smooth lines, no grid, no value axis, vertical date labels. */
+export const CHART_LOOK = {
+  width: CHART_WIDTH,
+  height: CHART_HEIGHT,
+  initialSpacing: CHART_INITIAL_SPACING,
+  endSpacing: 10,
+  curved: true,
+  curvature: 0.12,
+  thickness: 2,
+  hideRules: true,
+  hideYAxisText: true,
+  yAxisLabelWidth: 0,
+  yAxisThickness: 0,
+  xAxisColor: '#DDDDDD',
+  xAxisLabelsHeight: LABELS_HEIGHT,
+  // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
+  labelsExtraHeight: LABELS_HEIGHT - 25,
+  disableScroll: true,
+  isAnimated: false,
+} as const;
+
+/** The point nearest to a touch at `x` (from the physical left of the chart area). */
+export function pointIndexAt(x: number, count: number, spacing: number): number | null {
+  if (count === 0) return null;
+  const step = spacing > 0 ? spacing : 1;
+  const i = Math.round((x - CHART_PADDING - CHART_INITIAL_SPACING) / step);
+  return Math.min(count - 1, Math.max(0, i));
+}
+
+/**
+ * The drawn chart with a touch layer over it: touching shows the tooltip of the
+ * nearest point, with a thin line at that point, until another point is touched.
+ */
+export function ChartArea({
+  count,
+  spacing,
+  tooltip,
+  testID,
+  children,
+}: {
+  count: number;
+  spacing: number;
+  tooltip: (index: number) => ReactNode;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [index, setIndex] = useState<number | null>(null);
+  const pick = (e: GestureResponderEvent) => setIndex(pointIndexAt(e.nativeEvent.locationX, count, spacing));
+  const x = index === null ? 0 : CHART_PADDING + CHART_INITIAL_SPACING + index * spacing;
+  const left = Math.min(Math.max(x - TOOLTIP_WIDTH / 2, 0), CHART_WIDTH + 2 * CHART_PADDING - TOOLTIP_WIDTH);
+  return (
+    <View style={styles.area} testID={testID}>
+      {children}
+      {index !== null && <View style={[styles.strip, { left: x }]} pointerEvents="none" />}
+      <View
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}-touch`}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={pick}
+        onResponderMove={pick}
+      />
+      {index !== null && (
+        <View style={[styles.tooltipSlot, { left }]} pointerEvents="none">
+          {tooltip(index)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The white box of a touched point. */
+export function ChartTooltip({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.tooltip} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function TooltipDivider() {
+  return <View style={styles.tooltipDivider} />;
+}
+
+/** The filled dot of a data point. */
+export function ChartDot({ color }: { color: string }) {
+  return <View style={[styles.dot, { borderColor: color }]} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: CHART_BOX_WIDTH,
+    borderWidth: 1,
+    borderColor: LightTheme.dividerEEColor,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+  },
+  title: { paddingHorizontal: 20, paddingVertical: 15 },
+  titleLine: { height: 1, backgroundColor: LightTheme.dividerEEColor },
+  empty: {
+    height: CHART_HEIGHT + LABELS_HEIGHT + 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  emptyText: { marginTop: 20, textAlign: 'center' },
+  // The chart's label box starts above the axis; the text hangs just below it.
+  labelSlot: { position: 'absolute', top: LABELS_HEIGHT - 20, width: LABEL_SLOT, height: LABEL_LENGTH },
+  // Turned a quarter about its centre, the end of the text comes up against the axis.
+  labelText: {
+    position: 'absolute',
+    width: LABEL_LENGTH,
+    height: LABEL_SLOT,
+    lineHeight: LABEL_SLOT,
+    left: (LABEL_SLOT - LABEL_LENGTH) / 2,
+    top: (LABEL_LENGTH - LABEL_SLOT) / 2,
+    textAlign: 'right',
+    writingDirection: 'ltr',
+    transform: [{ rotate: '-90deg' }],
+  },
+  // The chart library places everything from the physical left.
+  area: { direction: 'ltr', paddingTop: 20, paddingHorizontal: CHART_PADDING },
+  strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: LightTheme.grayDDColor },
+  tooltipSlot: { position: 'absolute', top: 6 },
+  tooltip: {
+    width: TOOLTIP_WIDTH,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    direction: 'rtl',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  tooltipDivider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 6 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, borderWidth: 2, backgroundColor: Colors.white },
+});

@@ -1,0 +1,104 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Clock from 'lucide-react-native/icons/clock';
+import List from 'lucide-react-native/icons/list';
+import Package from 'lucide-react-native/icons/package';
+import Receipt from 'lucide-react-native/icons/receipt';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Store from 'lucide-react-native/icons/store';
+import Truck from 'lucide-react-native/icons/truck';
+import Wallet from 'lucide-react-native/icons/wallet';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, LightTheme } from '../../helpers/colors';
+import { formatNumber } from '../../helpers/format';
+import { AppText } from '../ui/AppText';
+
+type Icon = ComponentType<{ size?: number; color?: string }>;
+
+export const FIGURES: readonly { caption: string; key: string; unit: string; icon: Icon }[] = [
+  { caption: 'کالاهای فعال', key: 'num_available_products', unit: 'کالا', icon: Package },
+  { caption: 'فروش ۳۰ روزه', key: 'num_last_30days_orders', unit: 'سفارش', icon: ShoppingCart },
+  { caption: 'در انتظار تایید', key: 'num_waiting_approve_orders', unit: 'سفارش', icon: Clock },
+  { caption: 'در انتظار ارسال', key: 'num_waiting_ship_orders', unit: 'سفارش', icon: Truck },
+];
+
+/** A figure as the seller reads it; a value the server left out shows as a dash, not as a zero. */
+export function figureText(value: unknown): string {
+  if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) return formatNumber(value);
+  return '-';
+}
+
+export function FigureTile({ caption, value, unit, icon: TileIcon, testID }: { caption: string; value: unknown; unit: string; icon: Icon; testID: string }) {
+  return (
+    <View style={styles.tile} testID={testID}>
+      <TileIcon size={26} color={Colors.primary} />
+      <AppText size={12} color={Colors.secondaryText} style={styles.caption}>
+        {caption}
+      </AppText>
+      <View style={styles.valueRow}>
+        <AppText weight="bold" size={18} testID={`${testID}-value`}>
+          {figureText(value)}
+        </AppText>
+        <AppText size={12} color={Colors.secondaryText} style={styles.unit}>
+          {unit}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+export const SHORTCUT_ICONS = { settle: Wallet, settles: List, transactions: Receipt, shop: Store } as const;
+
+export function ShortcutRow({ text, icon: RowIcon, onPress, testID, disabled = false }: { text: string; icon: Icon; onPress: () => void; testID: string; disabled?: boolean }) {
+  return (
+    <Pressable
+      style={[styles.shortcut, disabled && styles.inert]}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+    >
+      <RowIcon size={20} color={Colors.black} />
+      <AppText size={14} style={styles.shortcutText}>
+        {text}
+      </AppText>
+      <ChevronLeft size={18} color={Colors.placeholderIcon} />
+    </Pressable>
+  );
+}
+
+export function SectionHeading({ text }: { text: string }) {
+  return (
+    <AppText weight="bold" size={15} style={styles.heading}>
+      {text}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '48.5%',
+    borderWidth: 1,
+    borderColor: LightTheme.dividerEEColor,
+    borderRadius: 10,
+    padding: 12,
+    backgroundColor: Colors.white,
+  },
+  caption: { marginTop: 8 },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  unit: { marginStart: 4 },
+  shortcut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: LightTheme.dividerEEColor,
+  },
+  inert: { opacity: 0.5 },
+  shortcutText: { flex: 1, marginStart: 10 },
+  heading: { marginTop: 25, marginBottom: 15 },
+});

@@ -1,0 +1,133 @@
+import TrendingDown from 'lucide-react-native/icons/trending-down';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
+
+import {
+  MultiLineChartController,
+  trendOf,
+  type MultiLineChartData,
+  type MultiSalesData,
+} from '../../controllers/widgets/MultiLineChartController';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { formatNumber, toPersianDigits } from '../../helpers/format';
+import { AppText } from '../ui/AppText';
+import {
+  CHART_LOOK,
+  ChartArea,
+  ChartBox,
+  ChartDot,
+  ChartEmpty,
+  ChartTooltip,
+  TooltipDivider,
+  VerticalLabel,
+  labelStep,
+  spacingFor,
+} from './ChartParts';
+
+export const CURRENT_SERIES = 'ماه جاری';
+export const LAST_SERIES = 'ماه گذشته';
+const UNKNOWN = 'نا مشخص';
+
+export interface MultiLineChartWidgetProps {
+  current: readonly unknown[];
+  last: readonly unknown[];
+  title: string;
+  testID: string;
+}
+
+const controller = new MultiLineChartController();
+const EMPTY: MultiLineChartData = { points: [], hasData: false };
+
+function build(current: readonly unknown[], last: readonly unknown[]): MultiLineChartData {
+  try {
+    return controller.generateData(current, last);
+  } catch {
+    // The dashboard refuses such a reply before it gets here; never crash the screen on it.
+    return EMPTY;
+  }
+}
+
+const lastDot = () => <ChartDot color={LightTheme.amber500} />;
+
+function TrendMark({ point }: { point: MultiSalesData }) {
+  const trend = trendOf(point);
+  if (!trend) return null;
+  const Icon = trend === 'up' ? TrendingUp : TrendingDown;
+  const background = trend === 'up' ? LightTheme.badgeGreenBackgroundColor : LightTheme.badgeRedBackgroundColor;
+  return (
+    <View style={[styles.trend, { backgroundColor: background }]} testID={`trend-${trend}`}>
+      <Icon size={13} color={Colors.white} />
+    </View>
+  );
+}
+
+export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; testID: string }) {
+  const current = point.value1 < 0 ? UNKNOWN : formatNumber(point.value1);
+  const last = point.value2 === null ? UNKNOWN : formatNumber(point.value2);
+  return (
+    <ChartTooltip testID={testID}>
+      <View style={styles.head}>
+        <AppText size={13} style={styles.headText}>{`مجموع فروش تا : ${toPersianDigits(point.date)}`}</AppText>
+        <TrendMark point={point} />
+      </View>
+      <TooltipDivider />
+      <AppText size={13}>{`${CURRENT_SERIES} : ${current}`}</AppText>
+      <AppText size={13}>{`${LAST_SERIES} : ${last}`}</AppText>
+    </ChartTooltip>
+  );
+}
+
+/** This month's running total against last month's; days still to come have no current point. */
+export function MultiLineChartWidget({ current, last, title, testID }: MultiLineChartWidgetProps) {
+  const data = useMemo(() => build(current, last), [current, last]);
+  const spacing = spacingFor(data.points.length);
+  const step = labelStep(data.points.length, spacing);
+  const { thisMonth, lastMonth } = useMemo(() => {
+    const label = (p: MultiSalesData, i: number) => (i % step === 0 ? () => <VerticalLabel text={p.date} spacing={spacing} /> : undefined);
+    const thisMonth: lineDataItem[] = data.points.map((p, i) => ({
+      value: p.value1 < 0 ? undefined : p.value1,
+      hideDataPoint: p.value1 < 0,
+      labelComponent: label(p, i),
+    }));
+    const lastMonth: lineDataItem[] = data.points.map((p) => ({
+      value: p.value2 ?? undefined,
+      hideDataPoint: p.value2 === null,
+      customDataPoint: lastDot,
+    }));
+    return { thisMonth, lastMonth };
+  }, [data, step, spacing]);
+
+  return (
+    <ChartBox title={title} testID={testID}>
+      {data.hasData ? (
+        <ChartArea
+          count={data.points.length}
+          spacing={spacing}
+          testID={`${testID}-chart`}
+          tooltip={(i) => <MultiLineTooltip point={data.points[i]} testID={`${testID}-tooltip`} />}
+        >
+          <LineChart
+            data={thisMonth}
+            data2={lastMonth}
+            {...CHART_LOOK}
+            spacing={spacing}
+            interpolateMissingValues={false}
+            color1={LightTheme.emerald500}
+            color2={LightTheme.amber500}
+            customDataPoint={() => <ChartDot color={LightTheme.emerald500} />}
+          />
+        </ChartArea>
+      ) : (
+        <ChartEmpty testID={`${testID}-empty`} />
+      )}
+    </ChartBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headText: { flexShrink: 1 },
+  trend: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
+});

@@ -1,0 +1,62 @@
+import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
+import Package from 'lucide-react-native/icons/package';
+import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import Store from 'lucide-react-native/icons/store';
+import Wallet from 'lucide-react-native/icons/wallet';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BottomNavigationController, TABS } from '../../controllers/widgets/BottomNavigationController';
+import { useController } from '../../core/controller';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { AppTheme } from '../../helpers/theme';
+import { AppText } from '../ui/AppText';
+
+type Icon = ComponentType<{ size?: number; color?: string }>;
+const ICONS: readonly Icon[] = [LayoutDashboard, ShoppingCart, Package, Store, Wallet];
+const TEST_IDS = ['dashboard', 'orders', 'products', 'shop', 'financial'];
+
+/** The bar of the five main screens; each screen passes its own tab index. */
+export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: number }) {
+  // Registered by the first main screen that draws the bar; later screens reuse it.
+  const controller = useController(BottomNavigationController, () => new BottomNavigationController());
+  controller.selectedIndex = selectedIndex;
+
+  return (
+    <View style={styles.bar} testID="bottom-navigation">
+      {TABS.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? AppTheme.bottomNav.selected : AppTheme.bottomNav.unselected;
+        const TabIcon = ICONS[index];
+        return (
+          <Pressable
+            key={tab.route}
+            style={styles.tab}
+            testID={`bottom-nav-${TEST_IDS[index]}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => controller.onTabTapped(index)}
+          >
+            <TabIcon size={22} color={color} />
+            <AppText size={12} color={color} style={styles.label} numberOfLines={1}>
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LightTheme.dividerDDColor,
+    paddingVertical: 6,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
+  label: { marginTop: 3 },
+});

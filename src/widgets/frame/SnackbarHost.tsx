@@ -1,0 +1,85 @@
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Colors, LightTheme } from '../../helpers/colors';
+import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../../helpers/snackbar';
+import { AppText } from '../ui/AppText';
+
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+// react-native-web resolves start/end from the dir attribute, not from the
+// direction style; the snack sets it itself so it is right to left anywhere.
+const RTL_WEB = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
+const BOTTOM_MARGIN = 25;
+
+/**
+ * Renders the snackbar store at the bottom of the screen. Mount once, above
+ * the navigator, so snacks stay up across route changes.
+ */
+export function SnackbarHost() {
+  const current = useSyncExternalStore(snackbar.subscribe, snackbar.current, snackbar.current);
+  // The snack on screen; it outlives `current` while it slides out.
+  const [shown, setShown] = useState<Snack | null>(current);
+  const [height, setHeight] = useState(120);
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (current) setShown(current);
+    const anim = Animated.timing(slide, {
+      toValue: current ? 1 : 0,
+      duration: SNACK_ANIMATION_MS,
+      easing: EASE_OUT,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start(({ finished }) => {
+      if (finished && !current) setShown(null);
+    });
+    return () => anim.stop();
+  }, [current, slide]);
+
+  if (!shown) return null;
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + BOTTOM_MARGIN, 0] });
+  const Icon = shown.kind === 'error' ? CircleAlert : CircleCheck;
+
+  return (
+    <View style={styles.layer}>
+      <Animated.View onLayout={onLayout} style={[styles.frame, { transform: [{ translateY }] }]}>
+        <Pressable
+          {...RTL_WEB}
+          testID="snackbar"
+          accessibilityRole="alert"
+          accessibilityLabel={`${shown.title}، ${shown.message}`}
+          onPress={() => {
+            if (snackbar.current()?.id === shown.id) snackbar.dismiss();
+          }}
+          style={[
+            styles.snack,
+            { backgroundColor: shown.kind === 'error' ? LightTheme.red500 : LightTheme.emerald500 },
+          ]}
+        >
+          <View style={styles.titleRow}>
+            <Icon size={18} color={Colors.white} />
+            <AppText weight="bold" size={14} color={Colors.white} style={styles.title}>
+              {shown.title}
+            </AppText>
+          </View>
+          <AppText size={13} color={Colors.white} style={styles.message}>
+            {shown.message}
+          </AppText>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden', pointerEvents: 'box-none' },
+  frame: { marginTop: 15, marginHorizontal: 15, marginBottom: BOTTOM_MARGIN },
+  snack: { direction: 'rtl', padding: 16, borderRadius: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1 },
+  message: { marginTop: 6 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+
+import { OrderController } from '../../controllers/OrderController';
+import { useController } from '../../core/controller';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { formatNumber } from '../../helpers/format';
+import { AppText } from '../ui/AppText';
+import { BadgeWidget } from '../ui/BadgeWidget';
+import { OrderSheetFrame } from './OrderSheetFrame';
+
+export const APPROVE_TEXT =
+  'پس از تایید سفارش مبالغ واریزی به صورت زیر تسهیم خواهند شد. لازم به ذکر است مبالغ تسهیم شده به صورت بلاک شده در کیف پول شما باقی خواهند ماند و ۴ روز پس از تحویل سفارش به خریدار، قابل تسویه خواهند بود.';
+
+export function deliveryTypeText(deliveryType: number): string | null {
+  if (deliveryType === 1) return 'ارسال عادی (پستی)';
+  if (deliveryType === 2) return 'ارسال فوری (اکسپرس)';
+  return null;
+}
+
+/** The approval sheet: how the money will be split, and the approve button. */
+export function OrderApproveWidget() {
+  const c = useController(OrderController);
+  const p = c.provider;
+  if (!p) return null;
+  const delivery = deliveryTypeText(p.deliveryType);
+  return (
+    <OrderSheetFrame
+      title="تایید سفارش"
+      buttonTitle="تایید سفارش"
+      buttonColor={LightTheme.emerald500}
+      busy={c.isLoading}
+      onSubmit={() => void c.approve()}
+      testID="order-approve"
+    >
+      <AppText size={14} style={styles.text}>
+        {APPROVE_TEXT}
+      </AppText>
+      <View style={styles.line}>
+        <AppText size={13} color={Colors.secondaryText}>
+          مبلغ سفارش + هزینه ارسال :
+        </AppText>
+        <AppText weight="bold" size={13} testID="order-approve-amounts">
+          {`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)}  تومان`}
+        </AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText size={13} color={Colors.secondaryText}>
+          سهم زروند :
+        </AppText>
+        <AppText weight="bold" size={13} testID="order-approve-commission">
+          {`${formatNumber(p.commission)} تومان`}
+        </AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText size={13} color={Colors.secondaryText}>
+          نحوه ارسال سفارش :
+        </AppText>
+        {delivery ? <BadgeWidget name={delivery} color="gray" /> : null}
+      </View>
+    </OrderSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { lineHeight: 24 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import { OrderController } from '../../controllers/OrderController';
+import { useController } from '../../core/controller';
+import { Colors } from '../../helpers/colors';
+import { AppInput } from '../ui/AppInput';
+import { AppText } from '../ui/AppText';
+import { OrderSheetFrame } from './OrderSheetFrame';
+
+export const DELIVERED_TEXT =
+  'در صورتی که از تحویل کالا به خریدار اطمینان دارید با دریافت کد تاییدیه تحویل سفارش که از طریق پیامک برای خریدار ارسال شده است و ثبت آن در سیستم می توانید سفارش خود را در وضعیت تحویل شده قرار دهید.';
+
+/** The delivery sheet: the code the buyer received by text message. */
+export function OrderDeliveredWidget() {
+  const c = useController(OrderController);
+  if (!c.provider) return null;
+  return (
+    <OrderSheetFrame
+      title="تحویل سفارش"
+      buttonTitle="تایید تحویل سفارش"
+      buttonColor={Colors.primary}
+      busy={c.isLoading}
+      onSubmit={() => void c.delivered()}
+      testID="order-delivered"
+    >
+      <AppText size={14} style={styles.text}>
+        {DELIVERED_TEXT}
+      </AppText>
+      <AppInput
+        testID="order-delivered-code"
+        accessibilityLabel="کد تایید تحویل سفارش"
+        label="کد تایید تحویل سفارش"
+        value={c.deliveryCode}
+        onChangeText={(text) => c.setDeliveryCode(text)}
+        errors={c.fieldErrors('delivery_code')}
+        keyboardType="number-pad"
+        maxLength={24}
+      />
+    </OrderSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { lineHeight: 24 },
+});

@@ -1,0 +1,110 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { OrderController } from '../../controllers/OrderController';
+import { useController } from '../../core/controller';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { AppInput } from '../ui/AppInput';
+import { AppText } from '../ui/AppText';
+import { OrderSheetFrame } from './OrderSheetFrame';
+
+export const SUBMIT_TEXT = 'در این بخش شما می توانید روش ارسال سفارش برای تحویل مرسوله های خریدار را انتخاب نمایید.';
+
+/** The shipping sheet: the delivery method and, where it needs one, the carrier's tracking code. */
+export function OrderSubmitWidget() {
+  const c = useController(OrderController);
+  const [listOpen, setListOpen] = useState(false);
+  if (!c.provider) return null;
+  const selected = c.selectedDeliverer;
+  const delivererError = c.fieldErrors('deliverer_id') !== undefined && c.fieldErrors('deliverer_id')!.length > 0;
+  return (
+    <OrderSheetFrame
+      title="ارسال سفارش"
+      buttonTitle="ارسال سفارش برای خریدار"
+      buttonColor={Colors.primary}
+      busy={c.isLoading}
+      onSubmit={() => void c.submit()}
+      testID="order-submit"
+    >
+      <AppText size={14} style={styles.text}>
+        {SUBMIT_TEXT}
+      </AppText>
+      <View>
+        <AppText
+          size={13}
+          color={delivererError ? LightTheme.red500 : Colors.secondaryText}
+          style={styles.label}
+          testID="order-submit-deliverer-label"
+        >
+          انتخاب شیوه ارسال
+        </AppText>
+        <Pressable
+          testID="order-submit-deliverer"
+          accessibilityRole="combobox"
+          accessibilityLabel="انتخاب شیوه ارسال"
+          accessibilityState={{ expanded: listOpen }}
+          onPress={() => setListOpen(!listOpen)}
+          style={[styles.field, delivererError && styles.fieldError]}
+        >
+          <AppText size={14} style={styles.grow}>
+            {selected?.name ?? ''}
+          </AppText>
+          <ChevronDown size={18} color={Colors.secondaryText} />
+        </Pressable>
+        {listOpen ? (
+          <View style={styles.options} testID="order-submit-deliverer-options">
+            {c.deliverers.map((d) => (
+              <Pressable
+                key={d.id}
+                testID={`order-submit-deliverer-${d.id}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={d.name}
+                accessibilityState={{ selected: selected?.id === d.id }}
+                onPress={() => {
+                  c.selectDeliverer(d);
+                  setListOpen(false);
+                }}
+                style={styles.option}
+              >
+                <AppText size={14}>
+                  {d.name}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {selected?.trackingCodeRequired ? (
+        <AppInput
+          testID="order-submit-tracking-code"
+          accessibilityLabel="کد پیگیری"
+          label="کد پیگیری"
+          value={c.trackingCode}
+          onChangeText={(text) => c.setTrackingCode(text)}
+          errors={c.fieldErrors('tracking_code')}
+          keyboardType="number-pad"
+          maxLength={24}
+        />
+      ) : null}
+    </OrderSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { lineHeight: 24 },
+  label: { marginBottom: 6 },
+  grow: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: LightTheme.grayDDColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  fieldError: { borderColor: LightTheme.red500 },
+  options: { marginTop: 4, borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 8, overflow: 'hidden' },
+  option: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LightTheme.dividerEEColor },
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../core/settings';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { Redirect } from '../../helpers/redirect';
+import type { Parcel } from '../../models/orders';
+import { AppText } from '../ui/AppText';
+import { BadgeWidget } from '../ui/BadgeWidget';
+
+/** The postal service's tracking page for a code, or null for other carriers. */
+export function postTrackingAddress(parcel: Parcel): string | null {
+  if (parcel.deliverer.slug !== 'ir_post') return null;
+  try {
+    const url = new URL(settings().postTrackingUrl);
+    url.searchParams.set('id', parcel.trackingCode ?? '');
+    return url.toString();
+  } catch {
+    return null;
+  }
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText size={13} color={Colors.secondaryText} style={styles.label}>
+        {label}
+      </AppText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+/** One shipment of a share. */
+export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: string }) {
+  const code = parcel.trackingCode ?? '';
+  const tracking = postTrackingAddress(parcel);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Row label="فرستنده">
+        <AppText weight="bold" size={13}>
+          {parcel.senderName}
+        </AppText>
+      </Row>
+      <Row label="گیرنده">
+        <AppText weight="bold" size={13}>
+          {parcel.receiverName}
+        </AppText>
+      </Row>
+      <Row label="روش ارسال">
+        <AppText weight="bold" size={13} color={LightTheme.blue500}>
+          {parcel.deliverer.name}
+        </AppText>
+      </Row>
+      <Row label="کد رهگیری">
+        {tracking ? (
+          <Pressable
+            testID={`${testID}-tracking`}
+            accessibilityRole="link"
+            accessibilityLabel={`کد رهگیری ${code}`}
+            onPress={() => {
+              // A page that cannot be opened leaves the card as it is.
+              Redirect.toWeb(tracking).catch(() => undefined);
+            }}
+          >
+            <AppText weight="bold" size={13} color={Colors.primary}>
+              {code}
+            </AppText>
+          </Pressable>
+        ) : (
+          <AppText weight="bold" size={13} testID={`${testID}-tracking`}>
+            {code}
+          </AppText>
+        )}
+      </Row>
+      <Row label="تاریخ ثبت">
+        <AppText weight="bold" size={13}>
+          {parcel.shamsiCreatedAt}
+        </AppText>
+      </Row>
+      <Row label="وضعیت">
+        <BadgeWidget name={parcel.statusDetail.name} color={parcel.statusDetail.color} />
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14, gap: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 100 },
+  value: { flex: 1, alignItems: 'flex-start' },
+});

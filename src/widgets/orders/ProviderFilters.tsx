@@ -1,0 +1,52 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { OrdersController } from '../../controllers/OrdersController';
+import { useController } from '../../core/controller';
+import { registry } from '../../core/registry';
+import { Colors } from '../../helpers/colors';
+import { AppInput } from '../ui/AppInput';
+import { AppText } from '../ui/AppText';
+import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+
+/** The tracking-code filter of the order list, shown as a full-screen dialog. */
+export function ProviderFilters() {
+  registry.lazyPut(OrdersController, () => new OrdersController());
+  const c = useController(OrdersController);
+  return (
+    <View style={styles.screen} testID="provider-filters-view">
+      <TopNavigationWidget showBack title="فیلترهای جستجوی سفارش" />
+      <ScrollView style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <AppInput
+          testID="provider-filters-tracking-code"
+          accessibilityLabel="شماره پیگیری سفارش"
+          label="شماره پیگیری سفارش"
+          value={c.filterText}
+          onChangeText={(text) => c.setFilterText(text)}
+          keyboardType="default"
+          onSubmitEditing={() => c.applySearchFilters()}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          style={styles.button}
+          testID="provider-filters-search"
+          accessibilityRole="button"
+          accessibilityLabel="جستجو"
+          onPress={() => c.applySearchFilters()}
+        >
+          <AppText weight="bold" size={14} color={Colors.white}>
+            جستجو
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  grow: { flex: 1 },
+  body: { padding: 20 },
+  bottom: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  button: { height: 47, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, LightTheme } from '../../helpers/colors';
+import { FONT_REGULAR } from '../../helpers/fonts';
+import { toAsciiDigits } from '../../helpers/format';
+import { AppText } from './AppText';
+
+export interface AppInputProps {
+  testID: string;
+  accessibilityLabel: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  label?: string;
+  placeholder?: string;
+  /** The field's messages from the last validation reply; the first is shown. */
+  errors?: readonly string[];
+  /** Takes Persian, Arabic-Indic or ASCII digits; the handler gets them as ASCII, the rest unchanged. */
+  digits?: boolean;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  numberOfLines?: number;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  onSubmitEditing?: () => void;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+export function AppInput({
+  testID,
+  accessibilityLabel,
+  value,
+  onChangeText,
+  label,
+  placeholder,
+  errors,
+  digits = false,
+  keyboardType,
+  style,
+  inputStyle,
+  ...inputProps
+}: AppInputProps) {
+  // What the seller typed, in the digits they typed it in.
+  const [typed, setTyped] = useState<string | null>(null);
+  const error = errors && errors.length > 0 ? errors[0] : undefined;
+
+  let shown = value;
+  if (digits && typed !== null && (value === undefined || toAsciiDigits(typed) === value)) {
+    shown = typed;
+  }
+
+  const handleChange = (text: string) => {
+    if (!digits) {
+      onChangeText?.(text);
+      return;
+    }
+    // Only the digits change script; everything else goes on as typed.
+    setTyped(text);
+    onChangeText?.(toAsciiDigits(text));
+  };
+
+  return (
+    <View style={style}>
+      {label ? (
+        <AppText
+          testID={`${testID}-label`}
+          size={13}
+          color={error ? LightTheme.red500 : Colors.secondaryText}
+          style={styles.label}
+        >
+          {label}
+        </AppText>
+      ) : null}
+      <TextInput
+        {...inputProps}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={shown}
+        onChangeText={handleChange}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.placeholderIcon}
+        keyboardType={keyboardType ?? (digits ? 'number-pad' : 'default')}
+        style={[
+          styles.input,
+          inputProps.multiline ? styles.multiline : null,
+          error ? styles.inputError : null,
+          inputStyle,
+        ]}
+      />
+      {error ? (
+        <AppText testID={`${testID}-error`} size={12} color={LightTheme.red500} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  input: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    color: Colors.black,
+    // No textAlign: 'right' would be swapped to the left under forced RTL on
+    // phones; the rtl direction already starts the text on the right.
+    writingDirection: 'rtl',
+    borderWidth: 1,
+    borderColor: LightTheme.grayDDColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: Colors.white,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  inputError: { borderColor: LightTheme.red500 },
+  error: { marginTop: 4 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { Colors } from '../../helpers/colors';
+import { fontFamilyFor, type AppFontWeight } from '../../helpers/fonts';
+
+export interface AppTextProps extends TextProps {
+  /** Picks the font file; a fontWeight in `style` is honoured the same way. */
+  weight?: AppFontWeight;
+  size?: number;
+  color?: string;
+}
+
+/** Every text of the app: Yekan, black by default, laid out right to left. */
+export function AppText({ weight, size, color, style, ...rest }: AppTextProps) {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const { fontWeight, fontFamily: _ignored, ...own } = flat;
+  const resolved: TextStyle = {
+    color: Colors.black,
+    writingDirection: 'rtl',
+    ...own,
+    // The family carries the weight; a fontWeight next to it would make
+    // the platform fake a bold or fall back to a system font.
+    fontFamily: fontFamilyFor(weight ?? fontWeight),
+  };
+  if (size !== undefined) resolved.fontSize = size;
+  if (color !== undefined) resolved.color = color;
+  return <Text {...rest} style={resolved} />;
+}

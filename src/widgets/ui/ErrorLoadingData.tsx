@@ -1,0 +1,31 @@
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../helpers/colors';
+import { AppText } from './AppText';
+
+/**
+ * A list's failure box. It reacts to nothing itself: the screen wraps it in
+ * its own tappable area that loads again.
+ */
+export function ErrorLoadingData() {
+  return (
+    <View testID="error-loading-data" style={styles.box}>
+      <View style={styles.row}>
+        <RefreshCw size={14} color={Colors.black} />
+        <AppText size={14}>
+          تلاش مجدد...
+        </AppText>
+      </View>
+      <AppText size={14} style={styles.message}>
+        خطا در دریافت اطلاعات ...
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  message: { marginTop: 15, textAlign: 'center' },
+});

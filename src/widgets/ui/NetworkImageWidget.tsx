@@ -1,0 +1,48 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import ImageIcon from 'lucide-react-native/icons/image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../helpers/colors';
+
+export interface NetworkImageWidgetProps {
+  url?: string | null;
+  width: number;
+  height: number;
+  contentFit?: ImageContentFit;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function NetworkImageWidget({ url, width, height, contentFit = 'cover', testID, style }: NetworkImageWidgetProps) {
+  // Remembering which address failed lets a new address try again.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+
+  if (!url) {
+    return <View testID={testID} style={[{ width, height }, styles.empty, style]} />;
+  }
+  if (failedUrl === url) {
+    return (
+      <View testID={testID ? `${testID}-fallback` : undefined} style={[{ width, height }, styles.center, style]}>
+        <ImageIcon size={20} color={Colors.placeholderIcon} />
+      </View>
+    );
+  }
+  return (
+    <View style={[{ width, height }, style]}>
+      <Image
+        testID={testID}
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit={contentFit}
+        onError={() => setFailedUrl(url)}
+        style={{ width, height }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { backgroundColor: 'rgba(255, 255, 255, 0.5)', borderRadius: 9 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../helpers/colors';
+
+export interface ThreeDotsProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+  /** One full cycle of the three dots. */
+  periodMs?: number;
+}
+
+const PERIOD_MS = 1200;
+
+/** Three dots that swell one after another; the splash's loading mark. */
+export function ThreeDots({ size = 10, color = Colors.primary, testID = 'three-dots', periodMs = PERIOD_MS }: ThreeDotsProps) {
+  const t = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [t, periodMs]);
+
+  // Each dot peaks a third of a period after the one before it.
+  const dot = (i: number) => {
+    const peak = (i + 0.5) / 3;
+    const scale = t.interpolate({
+      inputRange: [0, peak - 1 / 6, peak, peak + 1 / 6, 1],
+      outputRange: [0.5, 0.5, 1, 0.5, 0.5],
+      extrapolate: 'clamp',
+    });
+    return (
+      <Animated.View
+        key={i}
+        style={[
+          styles.dot,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: color, transform: [{ scale }] },
+        ]}
+      />
+    );
+  };
+
+  return (
+    <View testID={testID} accessibilityRole="progressbar" style={styles.row}>
+      {[0, 1, 2].map(dot)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { marginHorizontal: 3 },
+});

@@ -1,0 +1,43 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigation } from '../../core/navigation';
+import { Colors, LightTheme } from '../../helpers/colors';
+import { AppText } from './AppText';
+
+/** The top bar of the screens and sheets outside the five tabs. */
+export function TopNavigationWidget({ showBack, title }: { showBack: boolean; title: string }) {
+  return (
+    <View style={styles.bar} testID="top-navigation">
+      {showBack && (
+        <Pressable
+          style={styles.back}
+          testID="top-nav-back"
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={() => navigation.back()}
+        >
+          {/* Right to left: back points to the right. */}
+          <ArrowRight size={22} color={Colors.black} />
+        </Pressable>
+      )}
+      <AppText weight="bold" size={17} color={Colors.black} style={!showBack && styles.titleAlone} numberOfLines={1}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LightTheme.dividerDDColor,
+    paddingHorizontal: 6,
+  },
+  back: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  titleAlone: { paddingHorizontal: 10 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LightTheme } from '../../helpers/colors';
+import { formatToman } from '../../helpers/format';
+import { isMoneyIn, type Transaction } from '../../models/finance';
+import { AppText } from './AppText';
+import { BadgeWidget } from './BadgeWidget';
+
+/** " واریز | name" for money in, " برداشت | name" for zero or less. */
+export function transactionBadgeText(transaction: Transaction): string {
+  return ` ${isMoneyIn(transaction) ? 'واریز' : 'برداشت'} | ${transaction.typeDetail.name}`;
+}
+
+/** One wallet movement; also shown in the order detail. */
+export function TransactionCardWidget({ transaction, testID }: { transaction: Transaction; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.line}>
+        <BadgeWidget name={transactionBadgeText(transaction)} color={transaction.typeDetail.color} />
+        <AppText weight="bold" size={14}>
+          {formatToman(transaction.amount)}
+        </AppText>
+      </View>
+      {transaction.description.length > 5 ? (
+        <AppText size={14} style={styles.description}>
+          {transaction.description}
+        </AppText>
+      ) : null}
+      <AppText weight="bold" size={13} style={styles.gap}>
+        {transaction.shamsiCreatedAt}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  description: { marginTop: 15, lineHeight: 14 * 1.3 },
+  gap: { marginTop: 15 },
+});
