@@ -58,6 +58,36 @@ describe('fault injection', () => {
     expect((await res.json()).status).toBe(100);
   });
 
+  it.each([
+    ['refuse with a message', { kind: 'refuse', message: 'فروشگاه شما غیر فعال است.' }, 200, { status: 101, message: 'فروشگاه شما غیر فعال است.', data: null }],
+    ['refuse without a message', { kind: 'refuse' }, 200, { status: 101, data: null }],
+    ['invalid with field errors', { kind: 'invalid', errors: { amount: ['مبلغ کم است.'], iban: ['شبا نادرست است.'] } }, 422,
+      { status: 422, message: expect.any(String), errors: { amount: ['مبلغ کم است.'], iban: ['شبا نادرست است.'] } }],
+  ])('%s answers the envelope as given', async (_n, rule, status, body) => {
+    await fault({ path: ORDERS, ...rule });
+    const res = await orders();
+    expect(res.status).toBe(status);
+    const got = await res.json();
+    expect(got).toEqual(body);
+    // A refusal without a message has no message key at all.
+    expect(Object.keys(got).sort()).toEqual(Object.keys(body).sort());
+    expect((await orders()).status).toBe(200);
+  });
+
+  it.each([
+    ['invalid without errors', { kind: 'invalid' }, 'errors'],
+    ['invalid with a message list that is not texts', { kind: 'invalid', errors: { amount: [1] } }, 'errors'],
+    ['invalid with an empty list', { kind: 'invalid', errors: { amount: [] } }, 'errors'],
+    ['errors on another kind', { kind: '503', errors: { a: ['x'] } }, 'errors'],
+    ['a message that is not a text', { kind: 'refuse', message: 5 }, 'message'],
+    ['a message on another kind', { kind: 'hang', message: 'x' }, 'message'],
+  ])('refuses a fault rule with %s', async (_n, rule, key) => {
+    const res = await fault({ path: ORDERS, ...rule });
+    expect(res.statusCode).toBe(422);
+    expect(Object.keys(JSON.parse(res.body).errors)).toEqual([key]);
+    expect((await orders()).status).toBe(200);
+  });
+
   it('applies to the next count matching requests only; exact match and clearing', async () => {
     await fault({ path: '/application/v1/shop/', kind: '503', count: 2 });
     expect((await orders()).status).toBe(503);

@@ -16,6 +16,10 @@ export interface FaultSpec {
   count?: number;
   /** For "delay": how long the real reply is held back. */
   delayMs?: number;
+  /** For "refuse" (HTTP 200, status 101): the refusal's message; left out, the envelope has none. */
+  message?: string;
+  /** For "invalid" (HTTP 422): the field errors to answer, by request key. */
+  errors?: Record<string, string[]>;
 }
 
 export interface Sandbox {

@@ -16,8 +16,19 @@ export type LoggedRequest = {
   time: string;
 };
 
-export type FaultKind = '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'truncated' | 'close' | 'hang' | 'delay';
-export type Fault = { path: string; match: 'prefix' | 'exact'; kind: FaultKind; count: number; delayMs: number };
+export type FaultKind =
+  | '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'truncated' | 'close' | 'hang' | 'delay' | 'refuse' | 'invalid';
+export type Fault = {
+  path: string;
+  match: 'prefix' | 'exact';
+  kind: FaultKind;
+  count: number;
+  delayMs: number;
+  /** `refuse`: the envelope's message; without it the refusal carries none. */
+  message?: string;
+  /** `invalid`: the 422 field errors, by request key. */
+  errors?: Record<string, string[]>;
+};
 
 export type Options = {
   test: boolean;

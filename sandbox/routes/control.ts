@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { openDatabase } from '../db';
 import { seed } from '../seed';
 import type { Ctx, Fault, FaultKind } from '../lib/ctx';
-import { bodyOf, invalid, ok } from '../lib/http';
+import { REFUSED, bodyOf, invalid, ok } from '../lib/http';
 
-const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'truncated', 'close', 'hang', 'delay'];
+const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'truncated', 'close', 'hang', 'delay', 'refuse', 'invalid'];
 const LOG_CAP = 5000;
 
 export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
@@ -33,6 +33,11 @@ function parseOrUndefined(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+function isFieldErrors(v: unknown): v is Record<string, string[]> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  return Object.values(v).every((list) => Array.isArray(list) && list.length > 0 && list.every((m) => typeof m === 'string'));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -77,6 +82,12 @@ export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyRe
     case 'hang':
       // Never answered; the socket is destroyed when the server closes.
       reply.hijack();
+      return true;
+    case 'refuse':
+      reply.code(200).send(f.message === undefined ? { status: REFUSED, data: null } : { status: REFUSED, message: f.message, data: null });
+      return true;
+    case 'invalid':
+      invalid(reply, f.errors ?? {});
       return true;
   }
 }
@@ -137,8 +148,14 @@ export function registerControl(app: FastifyInstance, ctx: Ctx) {
     const delayMs = b.delayMs === undefined ? 0 : Number(b.delayMs);
     if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) errors.delayMs = ['delayMs must be 0..120000'];
     if (b.match !== undefined && b.match !== 'prefix' && b.match !== 'exact') errors.match = ['match must be prefix or exact'];
+    if (b.message !== undefined && (b.kind !== 'refuse' || typeof b.message !== 'string')) errors.message = ['message is a text, for kind refuse only'];
+    if (b.kind === 'invalid' ? !isFieldErrors(b.errors) : b.errors !== undefined) {
+      errors.errors = ['errors is required for kind invalid (and only there): an object of non-empty lists of texts'];
+    }
     if (Object.keys(errors).length) return invalid(reply, errors);
     const fault: Fault = { path: b.path as string, match: (b.match as 'prefix' | 'exact') ?? 'prefix', kind: b.kind as FaultKind, count, delayMs };
+    if (typeof b.message === 'string') fault.message = b.message;
+    if (b.kind === 'invalid') fault.errors = b.errors as Record<string, string[]>;
     ctx.faults.push(fault);
     return reply.send({ fault });
   });
