@@ -1,7 +1,7 @@
 import type { Query, Reply } from '../core/http';
 import { registry } from '../core/registry';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
-import { announcementJson } from '../models/testFixtures';
+import { announcementJson } from '../testing/fixtures';
 import { AnnouncementProvider } from '../providers/AnnouncementProvider';
 import { AnnouncementController } from './AnnouncementController';
 

@@ -6,7 +6,7 @@ import { setSettings } from '../core/settings';
 import { memoryBackend, store } from '../core/store';
 import { navigation } from '../core/navigation';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
-import { announcementJson, shopJson, walletJson } from '../models/testFixtures';
+import { announcementJson, shopJson, walletJson } from '../testing/fixtures';
 import { HomeProvider } from '../providers/HomeProvider';
 import { dashboardBody } from '../pages/DashboardPage';
 import { DashboardController } from './DashboardController';

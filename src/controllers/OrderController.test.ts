@@ -1,19 +1,21 @@
-import { closeTopDialog } from '../testing/app';
+import { closeTopDialog, freshApp } from '../testing/app';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { Provider } from '../models/orders';
-import { delivererJson, parcelJson, patch } from '../models/testFixtures';
+import { delivererJson, listData, parcelJson, patch, shareJson } from '../testing/fixtures';
+import { API, flush, invalid, ok, refused, serverError, type FakeServer } from '../testing/server';
 import { actionsFor, isOnApiHost, openOrder, OrderController } from './OrderController';
 import { OrdersController } from './OrdersController';
-import { API, BASE, flush, freshApp, invalid, listData, ok, refused, serverError, shareJson, type FakeServer } from './ordersTestKit';
+
+const BASE = `${API}/application/v1/shop/provider`;
 
 let server: FakeServer;
 let warn: jest.SpyInstance;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
-  server = await freshApp();
+  server = (await freshApp()).answer(ok(listData([])));
   errorSnack = jest.spyOn(snackbar, 'errorSnack');
   // Unreadable replies are reported on the console in development.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,16 +1,19 @@
-import { closeTopDialog } from '../testing/app';
+import { closeTopDialog, freshApp } from '../testing/app';
+import { listData, range } from '../testing/fixtures';
+import { API, flush, ok, refused, serverError, type FakeServer } from '../testing/server';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { OrdersController } from './OrdersController';
-import { BASE, flush, freshApp, listData, ok, range, refused, serverError, type FakeServer } from './ordersTestKit';
+
+const BASE = `${API}/application/v1/shop/provider`;
 
 let server: FakeServer;
 let warn: jest.SpyInstance;
 let errorSnack: jest.SpyInstance;
 
 beforeEach(async () => {
-  server = await freshApp();
+  server = (await freshApp()).answer(ok(listData([])));
   errorSnack = jest.spyOn(snackbar, 'errorSnack');
   // Unreadable replies are reported on the console in development.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

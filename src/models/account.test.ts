@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { City, Media, Shop, User, Wallet } from './account';
 import { RecordError } from './RecordError';
-import { cityJson, patch, shopJson, userJson, walletJson, withKey } from './testFixtures';
+import { cityJson, patch, shopJson, userJson, walletJson, withKey } from '../testing/fixtures';
 
 const shop = (changes: Record<string, unknown>) => Shop.fromJson(patch(shopJson, changes));
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { Brand, Category, Mockup, Offer, Option, Product } from './catalogue';
-import { brandJson, categoryJson, mockupJson, offerJson, optionJson, patch, productJson, propertyJson, status } from './testFixtures';
+import { brandJson, categoryJson, mockupJson, offerJson, optionJson, patch, productJson, propertyJson, status } from '../testing/fixtures';
 
 const detail = { name: status.name, color: status.color, raw: status };
 

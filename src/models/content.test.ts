@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { Announcement, Comment } from './content';
-import { announcementJson, commentJson, patch, productJson, userJson } from './testFixtures';
+import { announcementJson, commentJson, patch, productJson, userJson } from '../testing/fixtures';
 
 describe('Comment', () => {
   it('reads a comment without status_detail and children as an empty map and no replies', () => {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { Shop } from './account';
 import { isMoneyIn, Settle, Transaction } from './finance';
-import { patch, settleJson, shopJson, transactionJson } from './testFixtures';
+import { patch, settleJson, shopJson, transactionJson } from '../testing/fixtures';
 
 describe('Settle', () => {
   it('reads null or absent iban, card number and tracking code as empty texts', () => {

@@ -12,7 +12,7 @@ import {
   productJson,
   providerJson,
   transactionJson,
-} from './testFixtures';
+} from '../testing/fixtures';
 
 describe('Provider', () => {
   it('reads a share without parcels, milestones, transactions and complaints as four empty lists', () => {

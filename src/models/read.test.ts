@@ -7,7 +7,7 @@ import { Settle, Transaction } from './finance';
 import { Complaint, Deliverer, Item, Milestone, Order, Parcel, Provider } from './orders';
 import type { RecordReader } from './read';
 import { RecordError } from './RecordError';
-import * as f from './testFixtures';
+import * as f from '../testing/fixtures';
 
 const readers: [RecordReader<unknown>, object][] = [
   [Shop, f.shopJson],

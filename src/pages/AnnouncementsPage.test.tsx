@@ -7,7 +7,7 @@ import type { Query, Reply } from '../core/http';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { clearSnackbars } from '../helpers/snackbar';
-import { announcementJson } from '../models/testFixtures';
+import { announcementJson } from '../testing/fixtures';
 // eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
 import { AnnouncementProvider } from '../providers/AnnouncementProvider';
 import { AnnouncementsPage } from './AnnouncementsPage';

@@ -8,7 +8,7 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { setSettings } from '../core/settings';
 import { clearSnackbars } from '../helpers/snackbar';
-import { announcementJson, shopJson, walletJson } from '../models/testFixtures';
+import { announcementJson, shopJson, walletJson } from '../testing/fixtures';
 // eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
 import { HomeProvider } from '../providers/HomeProvider';
 import { LineTooltip } from '../widgets/dashboard/LineChartWidget';

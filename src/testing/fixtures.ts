@@ -1,4 +1,4 @@
-// Minimal valid server objects (required keys only), shared by the record tests.
+// Minimal valid server objects (required keys only) and the replies built from them.
 export const status = { name: 'فعال', color: 'green' };
 
 export const mediaJson = { src: 'https://static.example.ir/a.jpg' };
@@ -128,3 +128,30 @@ export function patch(json: object, changes: Record<string, unknown>): Record<st
   for (const key of Object.keys(changes)) if (changes[key] === undefined) delete out[key];
   return out;
 }
+
+// ---- paged replies ----------------------------------------------------------------------
+
+export const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
+
+/** `data` of a paged reply: `<key>.data` holds the items, `<key>.meta.total` the count. */
+export function pageData(key: string, items: readonly unknown[], extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { [key]: { data: items, meta: { total: items.length } }, ...extra };
+}
+
+/** A share as the server sends it, with its own id and tracking code. */
+export function shareJson(id: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return patch(providerJson, {
+    id,
+    order: patch(orderJson, { tracking_code: `ZR-${id}` }),
+    items: [itemJson],
+    ...changes,
+  });
+}
+
+/** `data` of the order list: the shares with these ids and the status chips. */
+export function listData(ids: readonly number[], statuses: unknown[] = []): Record<string, unknown> {
+  return pageData('providers', ids.map((id) => shareJson(id)), { statuses });
+}
+
+/** An announcement as the server sends it, numbered. */
+export const announcementNo = (i: number): Record<string, unknown> => ({ ...announcementJson, id: i, title: `t${i}` });

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OrdersController } from '../controllers/OrdersController';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { freshApp } from '../testing/app';
+import { listData } from '../testing/fixtures';
+import { flush, ok, serverError, type FakeServer } from '../testing/server';
+import { OrdersPage } from './OrdersPage';
+
+let server: FakeServer;
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  server = await freshApp();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+});
+
+const statuses = [{ status: 3, seller_status_detail: { name: 'در انتظار تایید' }, num_providers: 1200 }];
+
+async function showOrders() {
+  navigation.open('/orders');
+  render(<OrdersPage />);
+  await act(flush);
+  return registry.find(OrdersController);
+}
+
+describe('OrdersPage', () => {
+  it('shows the skeleton while the first page loads, then the chips with counts and the cards', async () => {
+    server.hold();
+    navigation.open('/orders');
+    render(<OrdersPage />);
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    await act(async () => {
+      server.release(0, ok(listData([1, 2], statuses)));
+      await flush();
+    });
+    expect(screen.queryByTestId('orders-loading')).toBeNull();
+    expect(screen.getByTestId('provider-card-2')).toBeTruthy();
+    expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱۲۰۰');
+    expect(screen.getByTestId('orders-status-all')).toBeSelected();
+    expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
+  });
+
+  it('dims the cards while a reload runs and keeps them when it fails', async () => {
+    server.answer(() => ok(listData([1], statuses)));
+    await showOrders();
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('orders-cell-1').props.style).opacity;
+    expect(opacity()).toBeUndefined();
+    server.hold();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orders-status-3'));
+      await flush();
+    });
+    expect(opacity()).toBe(0.3);
+    await act(async () => {
+      server.release(0, serverError);
+      await flush();
+    });
+    expect(opacity()).toBeUndefined();
+    expect(screen.getByTestId('provider-card-1')).toBeTruthy();
+  });
+
+  it('a failed first load shows the failure box, and a tap on it loads again', async () => {
+    server.answer(() => serverError);
+    await showOrders();
+    server.answer(() => ok(listData([], statuses)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orders-retry'));
+      await flush();
+    });
+    expect(server.gets).toHaveLength(2);
+    // An empty first page still shows the header and the chips.
+    expect(screen.getByText('وضعیت سفارشات')).toBeTruthy();
+    expect(screen.getByTestId('orders-status-3')).toBeTruthy();
+  });
+
+  it('a tracking-code filter brings the removal link, which keeps the chip', async () => {
+    server.answer(() => ok(listData([1], statuses)));
+    const c = await showOrders();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orders-status-3'));
+      c.setFilterText('ZR-1');
+      c.applySearchFilters();
+      await flush();
+    });
+    expect(screen.getByTestId('orders-status-3')).toBeSelected();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orders-remove-filters'));
+      await flush();
+    });
+    expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
+    expect(screen.getByTestId('orders-status-3')).toBeSelected();
+  });
+});
+

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BottomNavigationController } from '../../controllers/widgets/BottomNavigationController';
+import { navigation } from '../../core/navigation';
+import { registry } from '../../core/registry';
+import { Colors } from '../../helpers/colors';
+import { BottomNavigationWidget } from './BottomNavigationWidget';
+
+const Page = () => null;
+const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'];
+
+beforeEach(() => {
+  registry.clear();
+  navigation.clear();
+  navigation.setRoutes([{ name: '/splash', page: Page }, ...TAB_ROUTES.map((name) => ({ name, page: Page }))]);
+});
+
+const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
+
+describe('bottom navigation', () => {
+  it('highlights the screen tab and pushes the other tabs on top', () => {
+    navigation.reset('/dashboard');
+    render(<BottomNavigationWidget selectedIndex={0} />);
+    expect(labelColor('داشبور')).toBe(Colors.primary);
+    expect(labelColor('مالی')).toBe(Colors.black);
+
+    fireEvent.press(screen.getByTestId('bottom-nav-dashboard'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard']);
+
+    fireEvent.press(screen.getByTestId('bottom-nav-orders'));
+    fireEvent.press(screen.getByTestId('bottom-nav-orders'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard', '/orders']);
+  });
+
+  it('the financial screen highlights the last tab and reuses the registered controller', () => {
+    navigation.reset('/dashboard');
+    const first = registry.put(BottomNavigationController, new BottomNavigationController());
+    render(<BottomNavigationWidget selectedIndex={4} />);
+    expect(labelColor('مالی')).toBe(Colors.primary);
+    expect(labelColor('داشبور')).toBe(Colors.black);
+    expect(registry.find(BottomNavigationController)).toBe(first);
+    expect(first.selectedIndex).toBe(4);
+  });
+
+  it.each([-1, 5, 1.5, NaN])('index %p opens nothing', (index) => {
+    navigation.reset('/dashboard');
+    new BottomNavigationController().onTabTapped(index);
+    expect(navigation.stack).toHaveLength(1);
+  });
+});

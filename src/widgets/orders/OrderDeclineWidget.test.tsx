@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { freshApp } from '../../testing/app';
+import { openShare } from '../../testing/orders';
+import { flush, invalid, type FakeServer } from '../../testing/server';
+import { DECLINE_TEXT_AWAITING_APPROVAL, DECLINE_TEXT_AWAITING_SHIPMENT, OrderDeclineWidget } from './OrderDeclineWidget';
+
+let server: FakeServer;
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  server = await freshApp();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  warn.mockRestore();
+});
+
+const share = (status: number) => openShare(server, { status });
+
+describe('OrderDeclineWidget', () => {
+  it.each([
+    [3, DECLINE_TEXT_AWAITING_APPROVAL],
+    [4, DECLINE_TEXT_AWAITING_SHIPMENT],
+  ])('the cancellation text for status %i names the support number', async (status, text) => {
+    await share(status);
+    render(<OrderDeclineWidget />);
+    expect(screen.getByTestId('order-decline-text')).toHaveTextContent(text);
+    expect(text).toContain('02188881234');
+  });
+
+  it('a 422 shows its first message under the description, keeping what was typed', async () => {
+    const c = await share(3);
+    render(<OrderDeclineWidget />);
+    fireEvent.changeText(screen.getByTestId('order-decline-description'), 'دلیل');
+    server.answer(() => invalid({ description: ['توضیحات کوتاه است', 'دوم'] }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-decline-submit'));
+      await flush();
+    });
+    expect(screen.getByTestId('order-decline-description-error')).toHaveTextContent('توضیحات کوتاه است');
+    expect(screen.getByTestId('order-decline-description').props.value).toBe('دلیل');
+    expect(c.isLoading).toBe(false);
+  });
+});
