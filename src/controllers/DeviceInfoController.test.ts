@@ -11,7 +11,35 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.0.17', extra: { buildNumber: 17 } } },
 }));
 
+jest.mock('expo-device', () => ({
+  brand: 'samsung',
+  designName: 'a52q',
+  osBuildId: 'TP1A.220624.014.A525FXXS6FXA1',
+  osInternalBuildId: 'TP1A.220624.014',
+  manufacturer: 'samsung',
+  modelName: 'SM-A525F',
+  platformApiLevel: 33,
+  deviceName: 'iPhone of Sara',
+  osVersion: '17.5',
+  isDevice: true,
+}));
+
 describe('getDeviceInfo', () => {
+  it('on Android sends the system build identifier as id, not the display string', async () => {
+    expect(await new DeviceInfoController('android').getDeviceInfo()).toEqual({
+      os: 'android',
+      brand: 'samsung',
+      device: 'a52q',
+      id: 'TP1A.220624.014',
+      manufacturer: 'samsung',
+      model: 'SM-A525F',
+      version: 33,
+      isPhysicalDevice: true,
+      app_version: '1.0.17',
+      app_build: '17',
+    });
+  });
+
   it('on the web has only the two app keys', async () => {
     expect(await new DeviceInfoController('web').getDeviceInfo()).toEqual({ app_version: '1.0.17', app_build: '17' });
   });

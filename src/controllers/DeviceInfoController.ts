@@ -44,7 +44,8 @@ export class DeviceInfoController extends Controller {
       os: 'android',
       brand: Device.brand,
       device: Device.designName,
-      id: Device.osBuildId,
+      // Build.ID, the system build identifier; osBuildId is the display string (Build.DISPLAY).
+      id: Device.osInternalBuildId,
       manufacturer: Device.manufacturer,
       model: Device.modelName,
       version: Device.platformApiLevel,
