@@ -136,6 +136,9 @@ describe('Item', () => {
     [1_000, 1.24, 12, 988], // 12.4 rounds down
     [-1_000, 1.25, -13, -987], // halves go away from zero
     [0, 9, 0, 0],
+    [1_500, 2.3, 35, 1_465], // exactly 34.5, which floating point puts below the half
+    [5_500, 0.7, 39, 5_461], // exactly 38.5
+    [5_500, '0.70', 39, 5_461],
   ])('price %p at %p%% has commission %p and seller share %p', (price, percent, commission, share) => {
     const item = Item.fromJson({ ...itemJson, price, commission_percent: percent });
     expect(itemCommission(item)).toBe(commission);
@@ -145,7 +148,7 @@ describe('Item', () => {
   it('commission is a whole number within half a Toman of the exact value', () => {
     fc.assert(
       fc.property(fc.integer({ min: -1e9, max: 1e9 }), fc.double({ min: 0, max: 100, noNaN: true }), (price, commissionPercent) => {
-        const c = itemCommission({ price, commissionPercent });
+        const c = itemCommission(Item.fromJson({ ...itemJson, price, commission_percent: commissionPercent }));
         expect(Number.isInteger(c)).toBe(true);
         expect(Math.abs(c - (commissionPercent * price) / 100)).toBeLessThanOrEqual(0.5 + 1e-6);
       }),

@@ -1,13 +1,15 @@
 import * as v from 'valibot';
 
+import { percentOf } from '../helpers/decimal';
 import { Product } from './catalogue';
 import { Transaction } from './finance';
 import {
   anyValue,
-  decimal,
   decimalText,
+  decimalWithText,
   defineRecord,
   int,
+  intOrNone,
   list,
   listOrEmpty,
   recordSchema,
@@ -18,6 +20,7 @@ import {
   type Schema,
   type StatusDetail,
 } from './read';
+import { pageSchema, type Page } from './page';
 
 /** A delivery method or company; "ir_post" is the national postal service. */
 export type Deliverer = {
@@ -91,6 +94,8 @@ export type Item = {
   readonly product: Product;
   readonly price: number;
   readonly commissionPercent: number;
+  /** `commission_percent` as the server wrote it, for exact arithmetic. */
+  readonly commissionPercentText: string;
   readonly quantity: number;
   readonly propertyName: string | null;
   readonly optionName: string | null;
@@ -106,7 +111,7 @@ const ItemSchema: Schema<Item> = recordSchema(
     base_price: int,
     discount: int,
     price: int,
-    commission_percent: decimal,
+    commission_percent: decimalWithText,
     quantity: int,
     property_name: textOrNone,
     option_name: textOrNone,
@@ -117,7 +122,8 @@ const ItemSchema: Schema<Item> = recordSchema(
   (o) => ({
     product: o.product,
     price: o.price,
-    commissionPercent: o.commission_percent,
+    commissionPercent: o.commission_percent.value,
+    commissionPercentText: o.commission_percent.text,
     quantity: o.quantity,
     propertyName: o.property_name ?? null,
     optionName: o.option_name ?? null,
@@ -126,13 +132,12 @@ const ItemSchema: Schema<Item> = recordSchema(
 );
 export const Item = defineRecord('Item', ItemSchema);
 
-/** The marketplace's commission on an item in whole Toman, halves rounded away from zero. */
-export function itemCommission(item: Pick<Item, 'price' | 'commissionPercent'>): number {
-  const exact = (item.commissionPercent * item.price) / 100;
-  return (Math.sign(exact) * Math.round(Math.abs(exact))) + 0;
+/** The marketplace's commission on an item in whole Toman, exact, halves rounded away from zero. */
+export function itemCommission(item: Pick<Item, 'price' | 'commissionPercentText'>): number {
+  return percentOf(item.commissionPercentText, item.price);
 }
 
-export function itemSellerShare(item: Pick<Item, 'price' | 'commissionPercent'>): number {
+export function itemSellerShare(item: Pick<Item, 'price' | 'commissionPercentText'>): number {
   return item.price - itemCommission(item);
 }
 
@@ -259,3 +264,69 @@ export const Provider = defineRecord('Provider', ProviderSchema);
 export function providerSellerShare(provider: Pick<Provider, 'price' | 'commission'>): number {
   return provider.price - provider.commission;
 }
+
+// ---- codes -------------------------------------------------------------------------------
+
+/** The share status codes the app gives a meaning of its own (any other code has none). */
+export const ProviderStatus = {
+  /** Offers approval and cancellation. */
+  awaitingApproval: 3,
+  /** Approved: offers shipping and cancellation. */
+  awaitingShipment: 4,
+  /** Offers delivery confirmation when the first parcel's deliverer has a delivery code. */
+  shipped: 5,
+  delivered: 6,
+  completed: 7,
+  canceledBySeller: -3,
+  canceledByBuyer: -4,
+  canceledBySystem: -5,
+  returned: -6,
+  notDelivered: -7,
+  /** The only state that shows the buyer's complaints. */
+  complained: -10,
+} as const;
+
+/** The states that end a share badly. */
+export const FAILED_STATUSES: readonly number[] = [
+  ProviderStatus.canceledBySeller,
+  ProviderStatus.canceledByBuyer,
+  ProviderStatus.canceledBySystem,
+  ProviderStatus.returned,
+  ProviderStatus.notDelivered,
+  ProviderStatus.complained,
+];
+
+/** `Provider.deliveryType`. */
+export const DeliveryType = {
+  /** Normal (postal) shipping. */
+  normal: 1,
+  express: 2,
+} as const;
+
+// ---- the order list reply ----------------------------------------------------------------
+
+/** One status chip: the code (null for none), its label and how many shares have it. */
+export type StatusEntry = {
+  readonly status: number | null;
+  readonly name: string;
+  readonly count: number;
+};
+
+const StatusEntrySchema: Schema<StatusEntry> = recordSchema(
+  {
+    status: intOrNone,
+    seller_status_detail: recordSchema({ name: text }, (o) => o.name),
+    num_providers: int,
+  },
+  (o) => ({ status: o.status ?? null, name: o.seller_status_detail, count: o.num_providers }),
+);
+export const StatusEntry = defineRecord('StatusEntry', StatusEntrySchema);
+
+/** `data` of the order list: the page of shares (`providers`) and the status chips. */
+export type OrdersPage = Page<Provider> & { readonly statuses: readonly StatusEntry[] };
+
+const OrdersPageSchema: Schema<OrdersPage> = recordSchema(
+  { providers: pageSchema(Provider), statuses: list(StatusEntrySchema) },
+  (o) => ({ items: o.providers.items, total: o.providers.total, statuses: o.statuses }),
+);
+export const OrdersPage = defineRecord('OrdersPage', OrdersPageSchema);

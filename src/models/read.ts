@@ -154,6 +154,12 @@ export const decimal: Schema<number> = v.pipe(
   v.transform(realOfText),
 );
 
+/** As `decimal`, together with the decimal text it was written in (for exact arithmetic). */
+export const decimalWithText: Schema<{ readonly value: number; readonly text: string }> = v.pipe(
+  v.custom<unknown>((x) => !Number.isNaN(realOfText(x)), 'expected a decimal number'),
+  v.transform((x) => ({ value: realOfText(x), text: typeof x === 'string' ? x : String(x) })),
+);
+
 /** A JSON string holding a decimal number (a JSON number is refused). */
 export const decimalText: Schema<string> = v.custom<string>(
   (x) => typeof x === 'string' && !Number.isNaN(realOfText(x)),
