@@ -139,7 +139,8 @@ describe('action bodies', () => {
 });
 
 describe('action outcomes', () => {
-  it('success replaces the share, reloads the list from page 1 and closes the sheet', async () => {
+  it('success replaces the share, reloads the list from page 1, closes the sheet and says so', async () => {
+    const successSnack = jest.spyOn(snackbar, 'successSnack');
     const c = await openShare(3);
     const list = registry.find(OrdersController);
     list.setStatus(3);
@@ -155,6 +156,24 @@ describe('action outcomes', () => {
     expect(navigation.isDialogOpen()).toBe(false);
     expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status=3`]);
     expect(actionsFor(c.provider!).map((b) => b.sheet)).toEqual(['submit', 'decline']);
+    expect(successSnack).toHaveBeenCalledWith('سفارش تایید شد.', 'عملیات با موفقیت انجام شد.');
+    successSnack.mockRestore();
+  });
+
+  it.each([
+    ['decline', 4, (c: OrderController) => c.decline(), 'سفارش لغو شد.', 'لغو ثبت شد'],
+    ['submit', 4, (c: OrderController) => c.submit(), 'سفارش ارسال شد.', 'ارسال ثبت شد'],
+    ['delivered', 5, (c: OrderController) => c.delivered(), 'تحویل سفارش ثبت شد.', ''],
+  ])('a successful %s says so, in the server\'s words when it sent any', async (_case, status, act, title, message) => {
+    const successSnack = jest.spyOn(snackbar, 'successSnack');
+    const c = await openShare(status);
+    server.answer((r) =>
+      r.method === 'POST' ? { status: 200, body: { status: 100, message, data: { provider: shareJson(7, { status: 6 }) } } } : ok(listData([])),
+    );
+    await act(c);
+    expect(successSnack).toHaveBeenCalledWith(title, message || 'عملیات با موفقیت انجام شد.');
+    expect(errorSnack).not.toHaveBeenCalled();
+    successSnack.mockRestore();
   });
 
   it.each([
@@ -206,6 +225,49 @@ describe('action outcomes', () => {
   });
 });
 
+describe('a reply for a share the seller has left', () => {
+  /** Sends an action on share 7, then goes back and opens share 8 before the reply lands. */
+  async function leaveDuring(act: (c: OrderController) => Promise<void>, status: number) {
+    const c = await openShare(status);
+    const other = registry.find(OrdersController).providers[1];
+    OPEN[status](c);
+    server.hold();
+    const sent = act(c);
+    await flush();
+    closeTopDialog();
+    openOrder({ ...other, status });
+    OPEN[status](c);
+    return { c, sent, other };
+  }
+  const OPEN: Record<number, (c: OrderController) => void> = {
+    3: (c) => c.showProviderApproveModal(),
+    4: (c) => c.showProviderDeclineModal(),
+  };
+
+  it('a success leaves the shown share and its open sheet alone, reloads the list and says so', async () => {
+    const { c, sent, other } = await leaveDuring((c) => c.approve(), 3);
+    const successSnack = jest.spyOn(snackbar, 'successSnack');
+    server.answer(() => ok(listData([7, 8])));
+    server.release(0, ok({ provider: shareJson(7, { status: 4 }) }));
+    await sent;
+    await flush();
+    expect(c.provider?.id).toBe(other.id);
+    expect(c.provider?.status).toBe(3);
+    expect(navigation.isDialogOpen('order-approve-sheet')).toBe(true);
+    expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status`]);
+    expect(successSnack).toHaveBeenCalledWith('سفارش تایید شد.', 'عملیات با موفقیت انجام شد.');
+    successSnack.mockRestore();
+  });
+
+  it('its field errors are not laid on the share shown now', async () => {
+    const { c, sent } = await leaveDuring((c) => c.decline(), 4);
+    server.release(0, invalid({ description: ['توضیحات الزامی است'] }));
+    await sent;
+    expect(c.errors).toEqual({});
+    expect(c.isLoading).toBe(false);
+  });
+});
+
 describe('busy guard', () => {
   it('a second tap during a request sends nothing', async () => {
     const c = await openShare(3);
@@ -232,6 +294,41 @@ describe('busy guard', () => {
     closeTopDialog();
     c.showProviderSubmitModal();
     expect(server.gets).toHaveLength(1);
+  });
+
+  it('reopening the ship sheet during the first load sends no second load, and a submit stays guarded to its end', async () => {
+    const c = await openShare(4);
+    server.hold();
+    c.showProviderSubmitModal();
+    closeTopDialog();
+    c.showProviderSubmitModal();
+    await flush();
+    expect(server.gets).toHaveLength(1);
+    server.release(0, ok({ deliverers }));
+    await flush();
+    c.selectDeliverer(c.deliverers[1]);
+    void c.submit();
+    await flush();
+    void c.submit();
+    void c.getAvailableDeliverer();
+    await flush();
+    expect(c.isLoading).toBe(true);
+    expect(server.sent.map((r) => r.method)).toEqual(['GET', 'POST']);
+    server.release(1, refused('نه'));
+    await flush();
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a deliverer load asked for while an action runs is not sent', async () => {
+    const c = await openShare(4);
+    server.hold();
+    void c.decline();
+    c.showProviderSubmitModal();
+    await flush();
+    expect(server.sent.map((r) => r.method)).toEqual(['POST']);
+    server.release(0, refused('نه'));
+    await flush();
+    expect(c.isLoading).toBe(false);
   });
 
   it('a failed deliverer load leaves the list empty and the next opening tries again', async () => {

@@ -6,6 +6,7 @@ import { readReply, type FieldErrors, type Form } from '../core/reply';
 import { registry, type Type } from '../core/registry';
 import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
+import { snackbar } from '../helpers/snackbar';
 import { Deliverer, Provider } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
@@ -50,6 +51,24 @@ export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): read
     default:
       return [];
   }
+}
+
+type ActionName = 'APPROVE' | 'DECLINE' | 'SUBMIT' | 'DELIVERED';
+
+/** Titles of the success snackbar of each action. */
+export const ACTION_DONE: Readonly<Record<ActionName, string>> = {
+  APPROVE: 'سفارش تایید شد.',
+  DECLINE: 'سفارش لغو شد.',
+  SUBMIT: 'سفارش ارسال شد.',
+  DELIVERED: 'تحویل سفارش ثبت شد.',
+};
+export const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
+
+/** The server's own words on a success, when it sent any. */
+function successMessage(reply: Reply): string {
+  const body = reply.body;
+  const message = body && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : ACTION_DONE_MESSAGE;
 }
 
 function putIfAbsent<T>(type: Type<T>, make: () => T): T {
@@ -117,12 +136,6 @@ export class OrderController extends Controller {
     this.sheet = navigation.openDialog(name);
   }
 
-  /** Closes the sheet this controller opened, if it is still showing. */
-  private closeSheet(): void {
-    this.sheet?.close();
-    this.sheet = null;
-  }
-
   showProviderApproveModal(): void {
     this.resetInput();
     this.openSheet(ORDER_SHEETS.approve);
@@ -143,7 +156,9 @@ export class OrderController extends Controller {
 
   /** Loads the delivery methods once for the life of the controller. */
   async getAvailableDeliverer(): Promise<void> {
-    if (this.deliverers.length > 0) return;
+    // The load shares the busy guard: a second one, or one during an action, would
+    // clear `isLoading` while the other request still runs.
+    if (this.deliverers.length > 0 || this.isLoading) return;
     this.isLoading = true;
     this.notify();
     log.banner('DELIVERERS CALLED');
@@ -169,22 +184,29 @@ export class OrderController extends Controller {
     return this.act('DELIVERED', 'A', true, (id) => this.orders.delivered(id, toAsciiDigits(this.deliveryCode)));
   }
 
-  private async act(name: string, form: Form, keepsErrors: boolean, send: (id: number) => Promise<Reply>): Promise<void> {
-    if (this.isLoading || !this.provider) return;
+  private async act(name: ActionName, form: Form, keepsErrors: boolean, send: (id: number) => Promise<Reply>): Promise<void> {
+    const share = this.provider;
+    if (this.isLoading || !share) return;
+    // The sheet this action was sent from; another one may be open when the reply comes.
+    const sheet = this.sheet;
     this.isLoading = true;
     this.notify();
     log.banner(`${name} CALLED`);
-    const reply = await send(this.provider.id);
+    const reply = await send(share.id);
     log.body(reply.body);
     // A share that does not read is a failure: the shown one stays.
     const outcome = readReply(form, reply, readShare);
     this.isLoading = false;
+    // The seller may have moved on to another order meanwhile: that one stays as it is.
+    const stillShown = this.provider?.id === share.id;
     if (outcome.kind === 'success') {
-      this.provider = outcome.data;
-      this.updateOrders();
+      if (stillShown) this.provider = outcome.data;
+      if (!this.closed) this.updateOrders();
       this.notify();
-      this.closeSheet();
-    } else if (outcome.kind === 'invalid' && keepsErrors) {
+      if (this.sheet === sheet) this.sheet = null;
+      sheet?.close();
+      snackbar.successSnack(ACTION_DONE[name], successMessage(reply));
+    } else if (outcome.kind === 'invalid' && keepsErrors && stillShown) {
       this.errors = outcome.errors;
     }
     this.notify();
