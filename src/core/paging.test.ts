@@ -81,4 +81,37 @@ describe('paging', () => {
     expect(p.shouldLoadMore(499)).toBe(true);
     expect(p.shouldLoadMore(500)).toBe(false);
   });
+
+  it.each([
+    ['a fresh load', true],
+    ['a further load', false],
+  ])('%s after a failure starts without the failure mark', async (_name, refresh) => {
+    const seen: boolean[] = [];
+    const p: Paging<number> = new Paging<number>(() => seen.push(p.hasError));
+    await p.load(true, 'C', async () => page(0, 30), read);
+    await p.load(false, 'C', async () => ({ status: 500 }), read);
+    expect(p.hasError).toBe(true);
+    seen.length = 0;
+    const slow = deferred();
+    const load = p.load(refresh, 'C', () => slow.promise, read);
+    expect(seen).toEqual([false]);
+    expect(p.hasError).toBe(false);
+    slow.resolve({ status: 500 });
+    await load;
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('hands a taken page to the caller before the list redraws, and nothing else', async () => {
+    const order: string[] = [];
+    const p = new Paging<number>(() => order.push('redraw'));
+    const applied = (data: { items: readonly number[] }) => order.push(`applied ${data.items.length}`);
+    await p.load(true, 'C', async () => page(0, 2), read, applied);
+    await p.load(true, 'C', async () => ({ status: 500 }), read, applied);
+    const slow = deferred();
+    const stale = p.load(true, 'C', () => slow.promise, read, applied);
+    await p.load(true, 'C', async () => page(0, 1), read, applied);
+    slow.resolve(page(0, 3));
+    await stale;
+    expect(order).toEqual(['redraw', 'applied 2', 'redraw', 'redraw', 'redraw', 'redraw', 'redraw', 'applied 1', 'redraw']);
+  });
 });

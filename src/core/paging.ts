@@ -51,6 +51,7 @@ export class Paging<T> implements PagingState<T> {
   /**
    * Runs one load. A further load is refused while another load runs or when
    * there is nothing more; a fresh load always starts and wins over older ones.
+   * `applied` runs with a page that is taken, before the list is redrawn.
    * Returns the outcome, or null when nothing was sent or the reply was stale.
    */
   async load<R extends PageResult<T>>(
@@ -58,14 +59,15 @@ export class Paging<T> implements PagingState<T> {
     form: Form,
     request: (page: number) => Promise<Reply>,
     read: (data: unknown) => R,
+    applied?: (data: R) => void,
   ): Promise<Outcome<R> | null> {
     if (!refresh && (this.isLoading || !this.hasMore)) return null;
     const mine = ++this.sequence;
     const page = refresh ? 1 : this.page;
     this.isLoading = true;
     this.refreshing = refresh;
-    // A fresh load starts without the failure of the one before.
-    if (refresh) this.hasError = false;
+    // Every load starts without the failure of the one before.
+    this.hasError = false;
     this.onChange();
     const reply = await request(page);
     if (mine !== this.sequence) return null;
@@ -78,6 +80,7 @@ export class Paging<T> implements PagingState<T> {
       this.page = page + 1;
       this.hasError = false;
       this.isLoaded = true;
+      applied?.(outcome.data);
     } else if (isListFailure(form, outcome)) {
       this.hasError = true;
     }

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { Str } from '../helpers/str';
 import { User } from './account';
 import { Product } from './catalogue';
+import { pageReader } from './page';
 import {
   defineRecord,
   int,
@@ -63,3 +64,6 @@ const AnnouncementSchema: Schema<Announcement> = recordSchema(
   (o) => ({ title: o.title, content: o.content, shamsiCreatedAt: o.shamsi_created_at }),
 );
 export const Announcement = defineRecord('Announcement', AnnouncementSchema);
+
+/** `data` of the announcement list: `announcements.data` and `announcements.meta.total`. */
+export const readAnnouncementPage = pageReader('announcements', Announcement);
