@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { DashboardController } from '../controllers/DashboardController';
 import { GlobalController } from '../controllers/GlobalController';
@@ -11,6 +12,7 @@ import { clearSnackbars } from '../helpers/snackbar';
 import { announcementJson, shopJson, walletJson } from '../testing/fixtures';
 // eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
 import { HomeProvider } from '../providers/HomeProvider';
+import { VerticalLabel } from '../widgets/dashboard/ChartParts';
 import { LineTooltip } from '../widgets/dashboard/LineChartWidget';
 import { MultiLineTooltip } from '../widgets/dashboard/MultiLineChartWidget';
 import { DashboardPage } from './DashboardPage';
@@ -98,6 +100,21 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
   });
 
+  it('on the web a first load answered with 422 offers the refresh button over the empty box', async () => {
+    await renderPage({ status: 422, body: { status: 422, message: '', errors: {} } }, { status: 200, body: { status: 100, data: data() } });
+    expect(screen.getByTestId('empty-box')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-refresh')).toBeNull();
+    // Only for this drawing: the skeleton's shared animation has already picked its driver.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    screen.rerender(<DashboardPage />);
+    os.restore();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dashboard-refresh'));
+    });
+    expect(home.calls).toBe(2);
+    expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
+  });
+
   it('a refresh that brings all-zero data shows the empty state again', async () => {
     await renderPage(
       { status: 200, body: { status: 100, data: data() } },
@@ -112,6 +129,11 @@ describe('DashboardPage', () => {
 });
 
 describe('chart tooltips', () => {
+  it('date labels under the axis stay as sent', () => {
+    render(<VerticalLabel text="10/05" spacing={20} />);
+    expect(screen.getByText('10/05')).toBeTruthy();
+  });
+
   it('line chart: the date in Persian digits and the grouped value', () => {
     render(<LineTooltip point={{ date: '10/05', price: 1_250_000 }} seriesName="مبلغ (تومان)" testID="tip" />);
     expect(screen.getByTestId('tip')).toHaveTextContent('۱۰/۰۵مبلغ (تومان) : ۱,۲۵۰,۰۰۰');
@@ -124,7 +146,8 @@ describe('chart tooltips', () => {
     [{ value1: 4000, value2: null }, 'ماه جاری : ۴,۰۰۰', 'ماه گذشته : نا مشخص', null],
   ])('two-line chart %o', (values, current, last, trend) => {
     render(<MultiLineTooltip point={{ date: '10/11', ...values }} testID="tip" />);
-    expect(screen.getByText('مجموع فروش تا : ۱۰/۱۱')).toBeTruthy();
+    // Only the single-line tooltip turns the date into Persian digits.
+    expect(screen.getByText('مجموع فروش تا : 10/11')).toBeTruthy();
     expect(screen.getByText(current)).toBeTruthy();
     expect(screen.getByText(last)).toBeTruthy();
     for (const t of ['trend-up', 'trend-down']) {

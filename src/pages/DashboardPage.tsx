@@ -5,6 +5,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { AMOUNT_KEY, COUNT_KEY, DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
 import { Colors, LightTheme } from '../helpers/colors';
+import { iconSize, palette } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
@@ -33,6 +34,25 @@ export function dashboardBody(c: Pick<DashboardController, 'isLoaded' | 'isLoadi
 void loadSalesCharts();
 const SalesChartsRow = lazy(loadSalesCharts);
 
+/** Browsers have no pull gesture, so the web build offers the reload as a button. */
+function WebRefresh({ c }: { c: DashboardController }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.webRefreshRow}>
+      <Pressable
+        testID="dashboard-refresh"
+        accessibilityRole="button"
+        accessibilityLabel="بارگذاری دوباره"
+        accessibilityState={{ busy: c.isLoading }}
+        onPress={() => void c.getDashboardPage()}
+        style={styles.webRefresh}
+      >
+        <RefreshCw size={iconSize.md} color={c.isLoading ? palette.disabled : palette.mutedText} />
+      </Pressable>
+    </View>
+  );
+}
+
 function Content({ c }: { c: DashboardController }) {
   const refreshing = c.isLoading;
   return (
@@ -41,21 +61,7 @@ function Content({ c }: { c: DashboardController }) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void c.getDashboardPage()} />}
     >
-      {Platform.OS === 'web' && (
-        // Browsers have no pull gesture, so the web build offers the reload as a button.
-        <View style={styles.webRefreshRow}>
-          <Pressable
-            testID="dashboard-refresh"
-            accessibilityRole="button"
-            accessibilityLabel="بارگذاری دوباره"
-            accessibilityState={{ busy: refreshing }}
-            onPress={() => void c.getDashboardPage()}
-            style={styles.webRefresh}
-          >
-            <RefreshCw size={18} color={refreshing ? LightTheme.grayCCColor : Colors.secondaryText} />
-          </Pressable>
-        </View>
-      )}
+      <WebRefresh c={c} />
       <View style={styles.tiles}>
         {FIGURES.map((f) => (
           <FigureTile key={f.key} caption={f.caption} unit={f.unit} icon={f.icon} value={c.overview[f.key]} testID={`figure-${f.key}`} />
@@ -131,6 +137,8 @@ export function DashboardPage() {
             contentContainerStyle={styles.fill}
             refreshControl={<RefreshControl refreshing={c.isLoading} onRefresh={() => void c.getDashboardPage()} />}
           >
+            {/* A first load answered with 422 ends here, without an error to retry from. */}
+            <WebRefresh c={c} />
             <EmptyBoxWidget />
           </ScrollView>
         )}

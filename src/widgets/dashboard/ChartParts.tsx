@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors, LightTheme } from '../../helpers/colors';
-import { toPersianDigits } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 
 export const CHART_BOX_WIDTH = 300;
@@ -41,14 +40,14 @@ const LABEL_SLOT = 18;
 const LABEL_LENGTH = LABELS_HEIGHT - 6;
 
 /**
- * A category label written vertically under the axis. The chart gives it a box
+ * A category label written vertically under the axis, as the server sent it. The chart gives it a box
  * whose left edge lies half a step before the point, so it centres itself there.
  */
 export function VerticalLabel({ text, spacing }: { text: string; spacing: number }) {
   return (
     <View style={[styles.labelSlot, { left: spacing / 2 - LABEL_SLOT / 2 }]} pointerEvents="none">
       <AppText size={13} style={styles.labelText}>
-        {toPersianDigits(text)}
+        {text}
       </AppText>
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type MultiSalesData,
 } from '../../controllers/widgets/MultiLineChartController';
 import { Colors, LightTheme } from '../../helpers/colors';
-import { formatNumber, toPersianDigits } from '../../helpers/format';
+import { formatNumber } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import {
   CHART_LOOK,
@@ -69,7 +69,7 @@ export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; tes
   return (
     <ChartTooltip testID={testID}>
       <View style={styles.head}>
-        <AppText size={13} style={styles.headText}>{`مجموع فروش تا : ${toPersianDigits(point.date)}`}</AppText>
+        <AppText size={13} style={styles.headText}>{`مجموع فروش تا : ${point.date}`}</AppText>
         <TrendMark point={point} />
       </View>
       <TooltipDivider />
