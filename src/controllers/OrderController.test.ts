@@ -36,7 +36,7 @@ async function openShare(status: number): Promise<OrderController> {
   navigation.open('/orders');
   const list = registry.find(OrdersController);
   await flush();
-  const shown = list.providers[0];
+  const shown = list.paging.items[0];
   const c = registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
   expect(c).toBeNull();
   openOrder({ ...shown, status });
@@ -66,7 +66,7 @@ describe('opening an order', () => {
     server.answer(() => ok(listData([7, 8])));
     navigation.open('/orders');
     await flush();
-    const record = registry.find(OrdersController).providers[1];
+    const record = registry.find(OrdersController).paging.items[1];
     server.sent.length = 0;
     openOrder(record);
     expect(navigation.top?.name).toBe('/order');
@@ -229,7 +229,7 @@ describe('a reply for a share the seller has left', () => {
   /** Sends an action on share 7, then goes back and opens share 8 before the reply lands. */
   async function leaveDuring(act: (c: OrderController) => Promise<void>, status: number) {
     const c = await openShare(status);
-    const other = registry.find(OrdersController).providers[1];
+    const other = registry.find(OrdersController).paging.items[1];
     OPEN[status](c);
     server.hold();
     const sent = act(c);

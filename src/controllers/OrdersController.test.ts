@@ -47,7 +47,7 @@ describe('OrdersController requests', () => {
       ['X-Requested-With', 'XMLHttpRequest'],
       ['Authorization', 'Bearer T0KEN'],
     ]);
-    expect(c.providers).toHaveLength(30);
+    expect(c.paging.items).toHaveLength(30);
     expect(c.statuses).toEqual([
       { status: 3, name: 'در انتظار تایید', count: 4 },
       { status: null, name: 'نامشخص', count: 1 },
@@ -112,7 +112,7 @@ describe('OrdersController paging', () => {
   ])('a first page of %i: hasMore %s, %i request(s) after scrolling near the end', async (n, more, requests) => {
     server.answer(() => ok(listData(range(1, n))));
     const c = await openOrders();
-    expect(c.hasMore).toBe(more);
+    expect(c.paging.hasMore).toBe(more);
     c.scrollListener(499);
     await flush();
     expect(server.gets).toHaveLength(requests);
@@ -136,9 +136,9 @@ describe('OrdersController paging', () => {
     await flush();
     server.release(0, ok(listData([301, 302])));
     await flush();
-    expect(c.providers.map((p) => p.id)).toEqual([401]);
+    expect(c.paging.items.map((p) => p.id)).toEqual([401]);
     expect(c.statuses.map((s) => s.status)).toEqual([4]);
-    expect(c.isLoading).toBe(false);
+    expect(c.paging.isLoading).toBe(false);
   });
 
   it('a pull sends one request, then the next scroll asks for page 2', async () => {
@@ -150,7 +150,7 @@ describe('OrdersController paging', () => {
     c.scrollListener(0);
     await flush();
     expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '1', '2']);
-    expect(c.providers).toHaveLength(60);
+    expect(c.paging.items).toHaveLength(60);
   });
 });
 
@@ -164,7 +164,7 @@ describe('OrdersController failures', () => {
   ])('a first load ending in %s marks the list failed', async (_case, answer, message) => {
     server.answer(() => answer);
     const c = await openOrders();
-    expect(c).toMatchObject({ isLoading: false, hasError: true, isLoaded: false });
+    expect(c.paging).toMatchObject({ isLoading: false, hasError: true, isLoaded: false });
     expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', message);
   });
 
@@ -174,13 +174,13 @@ describe('OrdersController failures', () => {
     server.answer(() => serverError);
     c.scrollListener(0);
     await flush();
-    expect(c.providers).toHaveLength(30);
+    expect(c.paging.items).toHaveLength(30);
     expect(c.statuses).toHaveLength(2);
-    expect(c.hasError).toBe(true);
+    expect(c.paging.hasError).toBe(true);
     server.answer(() => ok(listData(range(31, 5))));
     c.scrollListener(0);
     await flush();
     expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '2']);
-    expect(c.providers).toHaveLength(35);
+    expect(c.paging.items).toHaveLength(35);
   });
 });

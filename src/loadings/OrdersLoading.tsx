@@ -1,7 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { LightTheme } from '../helpers/colors';
+import { palette, radius, space } from '../helpers/theme';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
+
+// Enough card shapes to fill a tall phone; the column clips what does not fit.
+const CARDS = 4;
 
 function LabelValue() {
   return (
@@ -12,7 +15,35 @@ function LabelValue() {
   );
 }
 
-/** The order list's skeleton while its first page loads. */
+/** One outlined shape of an order card: receiver, amounts, date with progress, link and button. */
+function CardShape() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <LabelValue />
+        <LabelValue />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <LabelValue />
+        <LabelValue />
+        <LabelValue />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <LabelValue />
+        <EmptyLoadingBox width={170} height={15} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <EmptyLoadingBox width={80} height={20} />
+        <EmptyLoadingBox width={100} height={35} />
+      </View>
+    </View>
+  );
+}
+
+/** The order list's skeleton while its first page loads: the header, the chips and card shapes down the column. */
 export function OrdersLoading() {
   return (
     <View testID="orders-loading" style={styles.screen}>
@@ -20,44 +51,26 @@ export function OrdersLoading() {
         <EmptyLoadingBox width={120} height={18} />
         <EmptyLoadingBox width={80} height={13} />
       </View>
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.chips}>
+      {/* A plain row, not a scroll view: a scroll view would stretch to fill the column. */}
+      <View style={styles.chips}>
         {[0, 1, 2, 3].map((i) => (
           <EmptyLoadingBox key={i} width={110} height={38} />
         ))}
-      </ScrollView>
-      <View style={styles.divider} />
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <LabelValue />
-          <LabelValue />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <LabelValue />
-          <LabelValue />
-          <LabelValue />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <LabelValue />
-          <EmptyLoadingBox width={170} height={15} />
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.row}>
-          <EmptyLoadingBox width={80} height={20} />
-          <EmptyLoadingBox width={100} height={35} />
-        </View>
       </View>
+      <View style={styles.divider} />
+      {Array.from({ length: CARDS }, (_, i) => (
+        <CardShape key={i} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 20 },
+  screen: { flex: 1, padding: space.xl, gap: space.sm + 2, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  chips: { gap: 8, paddingVertical: 15 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 12 },
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  chips: { flexDirection: 'row', gap: space.sm, paddingVertical: space.xs, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.md, padding: space.md + 2, flexShrink: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  labelValue: { gap: 8 },
+  labelValue: { gap: space.sm },
 });

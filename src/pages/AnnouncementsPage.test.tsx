@@ -1,51 +1,42 @@
-import { persian } from '../testing/text';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { AnnouncementController } from '../controllers/AnnouncementController';
-// eslint-disable-next-line no-restricted-imports -- the test stands in for the server
-import type { Query, Reply } from '../core/http';
 import { navigation } from '../core/navigation';
-import { registry } from '../core/registry';
-import { clearSnackbars } from '../helpers/snackbar';
-import { announcementJson } from '../testing/fixtures';
-// eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
-import { AnnouncementProvider } from '../providers/AnnouncementProvider';
+import { freshApp } from '../testing/app';
+import { announcementJson, announcementNo, pageData, range } from '../testing/fixtures';
+import { microtasks, ok, serverError, type Answer, type FakeServer } from '../testing/server';
+import { persian } from '../testing/text';
 import { AnnouncementsPage } from './AnnouncementsPage';
 
-const pageOf = (items: object[]): Reply => ({ status: 200, body: { status: 100, data: { announcements: { data: items, meta: { total: items.length } } } } });
+const PATH = '/application/v1/shop/announcement/';
+const pageOf = (items: object[]): Answer => ok(pageData('announcements', items));
+const full = range(1, 30).map(announcementNo);
 
-let replies: Reply[];
-let queries: Query[];
-class FakeAnnouncements {
-  lists(query: Query): Promise<Reply> {
-    queries.push(query);
-    return Promise.resolve(replies.shift() ?? { status: 500 });
-  }
-}
+let server: FakeServer;
+const pages = () => server.to(PATH).map((r) => r.query);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registry.clear();
-  navigation.clear();
-  clearSnackbars();
-  queries = [];
-  registry.put(AnnouncementProvider, new FakeAnnouncements() as unknown as AnnouncementProvider);
-  registry.lazyPut(AnnouncementController, () => new AnnouncementController());
+  server = await freshApp();
 });
 afterEach(() => {
   cleanup();
-  registry.clear();
-  clearSnackbars();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-async function renderPage(...first: Reply[]) {
-  replies = first;
+async function renderPage(...answers: Answer[]) {
+  if (answers.length > 0) server.on(PATH, ...answers);
+  navigation.open('/announcements');
   render(<AnnouncementsPage />);
-  await act(async () => {});
+  await act(microtasks);
 }
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('announcements-list'), {
+    nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 6000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+  });
 
 describe('AnnouncementsPage', () => {
   it('shows each announcement as plain text under the title "اطلاعیهها"', async () => {
@@ -57,22 +48,49 @@ describe('AnnouncementsPage', () => {
   });
 
   it('scrolling to within 500 px of the end asks for page 2 once; a short page stops further requests', async () => {
-    const full = Array.from({ length: 30 }, (_, i) => ({ ...announcementJson, id: i + 1 }));
     await renderPage(pageOf(full), pageOf(full.slice(0, 5)));
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('announcements-list'), {
-        nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 6000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
-      });
     scrollTo(4000);
-    expect(queries).toHaveLength(1);
+    expect(pages()).toEqual(['page=1']);
     await act(async () => {
       scrollTo(4800);
+      await microtasks();
     });
-    expect(queries).toEqual([{ page: '1' }, { page: '2' }]);
+    expect(pages()).toEqual(['page=1', 'page=2']);
     await act(async () => {
       scrollTo(5200);
+      await microtasks();
     });
-    expect(queries).toHaveLength(2);
+    expect(pages()).toHaveLength(2);
+  });
+
+  it('the pull indicator turns for a pull only; a further page shows the footer instead', async () => {
+    await renderPage(pageOf(full));
+    const pulling = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    server.hold();
+    await act(async () => {
+      scrollTo(4800);
+      await microtasks();
+    });
+    expect(screen.getByTestId('announcements-more')).toBeTruthy();
+    expect(pulling()).toBe(false);
+    await act(async () => {
+      server.release(0, pageOf(full));
+      await microtasks();
+    });
+    expect(screen.queryByTestId('announcements-more')).toBeNull();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await microtasks();
+    });
+    expect(pulling()).toBe(true);
+    expect(screen.queryByTestId('announcements-more')).toBeNull();
+    await act(async () => {
+      server.release(1, pageOf(full.slice(0, 2)));
+      await microtasks();
+    });
+    expect(pulling()).toBe(false);
+    expect(pages()).toEqual(['page=1', 'page=2', 'page=1']);
   });
 
   it('an empty first page shows the empty box', async () => {
@@ -81,10 +99,10 @@ describe('AnnouncementsPage', () => {
   });
 
   it('a failed first load shows the failure box; its retry asks for page 1', async () => {
-    await renderPage({ status: 500 }, pageOf([announcementJson]));
+    await renderPage(serverError, pageOf([announcementJson]));
     fireEvent.press(screen.getByTestId('announcements-retry'));
-    await act(async () => {});
-    expect(queries).toEqual([{ page: '1' }, { page: '1' }]);
+    await act(microtasks);
+    expect(pages()).toEqual(['page=1', 'page=1']);
     expect(screen.getByTestId('announcement-0')).toBeTruthy();
   });
 });

@@ -19,7 +19,10 @@ afterEach(() => {
   warn.mockRestore();
 });
 
-const statuses = [{ status: 3, seller_status_detail: { name: 'در انتظار تایید' }, num_providers: 1200 }];
+const statuses = [
+  { status: 3, seller_status_detail: { name: 'در انتظار تایید' }, num_providers: 1200 },
+  { status: null, seller_status_detail: { name: 'نامشخص' }, num_providers: 2 },
+];
 
 async function showOrders() {
   navigation.open('/orders');
@@ -29,19 +32,24 @@ async function showOrders() {
 }
 
 describe('OrdersPage', () => {
-  it('shows the skeleton while the first page loads, then the chips with counts and the cards', async () => {
+  it('shows the skeleton alone while the first page loads, then the chips with grouped counts and the cards', async () => {
     server.hold();
     navigation.open('/orders');
     render(<OrdersPage />);
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    // The skeleton draws the header's shape itself.
+    expect(screen.queryByText('وضعیت سفارشات')).toBeNull();
     await act(async () => {
       server.release(0, ok(listData([1, 2], statuses)));
       await flush();
     });
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('provider-card-2')).toBeTruthy();
-    expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱۲۰۰');
+    expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱,۲۰۰');
+    expect(screen.getByTestId('orders-status-3')).toHaveProp('accessibilityLabel', 'در انتظار تایید ۱,۲۰۰');
     expect(screen.getByTestId('orders-status-all')).toBeSelected();
+    // An entry without a code runs "all", but only the first chip is marked for it.
+    expect(screen.getByTestId('orders-status-none')).not.toBeSelected();
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
   });
 
@@ -64,18 +72,21 @@ describe('OrdersPage', () => {
     expect(screen.getByTestId('provider-card-1')).toBeTruthy();
   });
 
-  it('a failed first load shows the failure box, and a tap on it loads again', async () => {
+  it('a failed first load shows the failure box under the header, and a tap on it loads again', async () => {
     server.answer(() => serverError);
     await showOrders();
+    expect(screen.getByText('وضعیت سفارشات')).toBeTruthy();
+    expect(screen.getByTestId('orders-status-all')).toBeTruthy();
     server.answer(() => ok(listData([], statuses)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('orders-retry'));
       await flush();
     });
     expect(server.gets).toHaveLength(2);
-    // An empty first page still shows the header and the chips.
+    // An empty first page still shows the header and the chips, above the empty box.
     expect(screen.getByText('وضعیت سفارشات')).toBeTruthy();
     expect(screen.getByTestId('orders-status-3')).toBeTruthy();
+    expect(screen.getByTestId('empty-box')).toBeTruthy();
   });
 
   it('a tracking-code filter brings the removal link, which keeps the chip', async () => {

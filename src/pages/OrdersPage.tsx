@@ -1,22 +1,23 @@
-import { FlashList } from '@shopify/flash-list';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openOrder } from '../controllers/OrderController';
-import { OrdersController, type StatusEntry } from '../controllers/OrdersController';
+import { OrdersController } from '../controllers/OrdersController';
 import { useController } from '../core/controller';
-import { distanceFromEnd } from '../core/paging';
-import { Colors, LightTheme } from '../helpers/colors';
-import { toPersianDigits } from '../helpers/format';
+import { formatNumber } from '../helpers/format';
+import { fontSize, HIT_SIZE, palette, radius, space } from '../helpers/theme';
 import { OrdersLoading } from '../loadings/OrdersLoading';
-import type { Provider } from '../models/orders';
+import type { Provider, StatusEntry } from '../models/orders';
 import { AppText } from '../widgets/ui/AppText';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
-import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
-import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { PagedList } from '../widgets/ui/PagedList';
 import { ProviderCardWidget } from '../widgets/orders/ProviderCardWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+
+const CHIP_HEIGHT = 38;
+const COUNT_SIZE = 26;
+// The chips are drawn 38 high; their touch area reaches the full hit size.
+const CHIP_SLOP = { top: (HIT_SIZE - CHIP_HEIGHT) / 2, bottom: (HIT_SIZE - CHIP_HEIGHT) / 2 };
 
 function Chip({ label, count, selected, onPress, testID }: {
   label: string;
@@ -25,22 +26,25 @@ function Chip({ label, count, selected, onPress, testID }: {
   onPress: () => void;
   testID: string;
 }) {
+  const shownCount = count !== undefined ? formatNumber(count) : null;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // One tab of the status tablist; the name reads the count the chip shows.
+      accessibilityRole="tab"
+      accessibilityLabel={shownCount !== null ? `${label} ${shownCount}` : label}
       aria-selected={selected}
+      hitSlop={CHIP_SLOP}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipPlain]}
     >
-      <AppText size={13} color={selected ? Colors.white : Colors.black}>
+      <AppText size={fontSize.body} color={selected ? palette.onPrimary : palette.text}>
         {label}
       </AppText>
-      {count !== undefined ? (
+      {shownCount !== null ? (
         <View style={styles.count}>
-          <AppText size={12} color={Colors.black} testID={`${testID}-count`}>
-            {toPersianDigits(count)}
+          <AppText size={fontSize.sm} color={palette.text} testID={`${testID}-count`}>
+            {shownCount}
           </AppText>
         </View>
       ) : null}
@@ -48,34 +52,29 @@ function Chip({ label, count, selected, onPress, testID }: {
   );
 }
 
-function Header({ c }: { c: OrdersController }) {
-  const chips: readonly StatusEntry[] = c.statuses;
+/** Whether a chip is the one in force; an entry without a code is never (its tap is "all"). */
+function isChipSelected(entry: StatusEntry, statusFilter: number | null): boolean {
+  return entry.status !== null && entry.status === statusFilter;
+}
+
+function Header({ c, refreshButton }: { c: OrdersController; refreshButton: ReactNode }) {
   return (
     <View>
       <View style={styles.header}>
-        <AppText weight="bold" size={15}>
+        <AppText weight="bold" size={fontSize.lg}>
           وضعیت سفارشات
         </AppText>
         <View style={styles.links}>
-          {Platform.OS === 'web' ? (
-            // No pull gesture in a browser: the same reload as a tap.
-            <Pressable
-              testID="orders-refresh"
-              accessibilityRole="button"
-              accessibilityLabel="بارگذاری دوباره"
-              onPress={() => void c.getOrders(true)}
-            >
-              <RefreshCw size={16} color={Colors.secondaryText} />
-            </Pressable>
-          ) : null}
+          {refreshButton}
           {c.trackingCodeFilter ? (
             <Pressable
               testID="orders-remove-filters"
               accessibilityRole="button"
               accessibilityLabel="حذف همه فیلترها"
               onPress={() => c.removeFilters()}
+              style={styles.link}
             >
-              <AppText size={13} color={Colors.secondaryText}>
+              <AppText size={fontSize.body} color={palette.mutedText}>
                 حذف همه فیلترها
               </AppText>
             </Pressable>
@@ -85,78 +84,34 @@ function Header({ c }: { c: OrdersController }) {
             accessibilityRole="button"
             accessibilityLabel="فیلترهای جستجو"
             onPress={() => c.showFilters()}
+            style={styles.link}
           >
-            <AppText size={13} color={Colors.primary}>
+            <AppText size={fontSize.body} color={palette.primary}>
               فیلترهای جستجو
             </AppText>
           </Pressable>
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
-        <Chip label="همه وضعیتها" selected={c.statusFilter === null} onPress={() => c.setStatus(null)} testID="orders-status-all" />
-        {chips.map((entry, i) => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
+        contentContainerStyle={styles.chips}
+        accessibilityRole="tablist"
+      >
+        <Chip label="همه وضعیت‌ها" selected={c.statusFilter === null} onPress={() => c.setStatus(null)} testID="orders-status-all" />
+        {c.statuses.map((entry, i) => (
           <Chip
             key={`${entry.status}-${i}`}
             label={entry.name}
             count={entry.count}
-            selected={entry.status === c.statusFilter}
+            selected={isChipSelected(entry, c.statusFilter)}
             onPress={() => c.setStatus(entry.status)}
             testID={`orders-status-${entry.status ?? 'none'}`}
           />
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-function Body({ c }: { c: OrdersController }) {
-  const [pulling, setPulling] = useState(false);
-  if (!c.isLoaded) {
-    if (c.isLoading) return <OrdersLoading />;
-    if (c.hasError) {
-      return (
-        <Pressable
-          style={styles.fill}
-          testID="orders-retry"
-          accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد"
-          onPress={() => void c.getOrders(true)}
-        >
-          <ErrorLoadingData />
-        </Pressable>
-      );
-    }
-    return <EmptyBoxWidget />;
-  }
-  const dim = c.isLoading;
-  return (
-    <FlashList<Provider>
-      testID="orders-list"
-      data={c.providers}
-      extraData={dim}
-      keyExtractor={(p, i) => `${p.id}-${i}`}
-      ListHeaderComponent={<Header c={c} />}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, dim && styles.dim]} testID={`orders-cell-${item.id}`}>
-          <ProviderCardWidget provider={item} onOpen={openOrder} />
-        </View>
-      )}
-      onScroll={(e) => c.scrollListener(distanceFromEnd(e))}
-      ListFooterComponent={<View style={styles.footer} />}
-      scrollEventThrottle={16}
-      bounces
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => {
-            setPulling(true);
-            void c.getOrders(true).finally(() => setPulling(false));
-          }}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
-        />
-      }
-    />
   );
 }
 
@@ -167,7 +122,23 @@ export function OrdersPage() {
     <View style={styles.screen} testID="orders-page">
       <TopNavigationWidget showBack title="لیست سفارشات" />
       <View style={styles.fill}>
-        <Body c={c} />
+        <PagedList<Provider>
+          testID="orders"
+          paging={c.paging}
+          onRefresh={() => c.getOrders(true)}
+          onLoadMore={() => c.getOrders(false)}
+          skeleton={<OrdersLoading />}
+          header={(refreshButton) => <Header c={c} refreshButton={refreshButton} />}
+          keyExtractor={(p, i) => `${p.id}-${i}`}
+          rowTestID={(p) => `orders-cell-${p.id}`}
+          renderItem={(p) => (
+            <View style={styles.cell}>
+              <ProviderCardWidget provider={p} onOpen={openOrder} />
+            </View>
+          )}
+          dimWhileReloading
+          rowPadding={space.xl}
+        />
       </View>
       <BottomNavigationWidget selectedIndex={1} />
     </View>
@@ -175,25 +146,38 @@ export function OrdersPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
     borderBottomWidth: 1,
-    borderBottomColor: LightTheme.dividerEEColor,
+    borderBottomColor: palette.divider,
   },
-  links: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  chipStrip: { flexGrow: 0, marginTop: 14 },
-  chips: { gap: 8, paddingHorizontal: 20, height: 38 },
-  chip: { height: 38, borderRadius: 8, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chipSelected: { backgroundColor: Colors.primary },
-  chipPlain: { borderWidth: 1, borderColor: LightTheme.grayDDColor, backgroundColor: Colors.white },
-  count: { width: 26, height: 26, borderRadius: 4, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  cell: { paddingHorizontal: 20, paddingTop: 10 },
-  dim: { opacity: 0.3 },
-  footer: { height: 20 },
+  links: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  link: { minHeight: HIT_SIZE, justifyContent: 'center', paddingHorizontal: space.xs },
+  chipStrip: { flexGrow: 0, marginTop: space.md },
+  chips: { gap: space.sm, paddingHorizontal: space.xl, height: CHIP_HEIGHT },
+  chip: {
+    height: CHIP_HEIGHT,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  chipSelected: { backgroundColor: palette.primary },
+  chipPlain: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
+  count: {
+    width: COUNT_SIZE,
+    height: COUNT_SIZE,
+    borderRadius: radius.sm,
+    backgroundColor: palette.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cell: { paddingTop: space.sm + 2 },
 });

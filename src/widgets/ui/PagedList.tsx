@@ -17,7 +17,7 @@ export interface PagedListProps<T> {
   onLoadMore: () => unknown;
   renderItem: (item: T, index: number) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
-  /** Drawn while the first page loads. */
+  /** Drawn alone while the first page loads: it stands for the whole list, header included. */
   skeleton: ReactElement;
   /**
    * Above the rows and above the empty and failure boxes. A function gets the
@@ -26,8 +26,10 @@ export interface PagedListProps<T> {
   header?: ReactNode | ((refreshButton: ReactNode) => ReactNode);
   /** Prefix of the test ids: `<id>-list`, `<id>-retry`, `<id>-refresh`, `<id>-more`. */
   testID: string;
-  /** Fades the rows while page 1 loads again over them. */
+  /** Fades the rows (or the box in their place) while page 1 loads again over them. */
   dimWhileReloading?: boolean;
+  /** Test id of a row's frame, the element that fades. */
+  rowTestID?: (item: T, index: number) => string;
   separator?: ComponentType;
   /** Padding around the rows. */
   contentPadding?: number;
@@ -50,6 +52,7 @@ export function PagedList<T>({
   header,
   testID,
   dimWhileReloading = false,
+  rowTestID,
   separator,
   contentPadding = 0,
   rowPadding = 0,
@@ -87,9 +90,13 @@ export function PagedList<T>({
     <RefreshControl refreshing={pulling} onRefresh={pull} colors={[palette.primary]} tintColor={palette.primary} />
   );
 
+  const dim = dimWhileReloading && paging.isRefreshing;
+
   if (paging.items.length === 0) {
+    // Nothing has been shown yet: the skeleton alone.
+    if (paging.isLoading && !paging.isLoaded) return skeleton;
     let box: ReactElement;
-    if (paging.isLoading) box = skeleton;
+    if (paging.isLoading && !dim) box = skeleton;
     else if (paging.hasError)
       box = (
         <Pressable
@@ -112,12 +119,11 @@ export function PagedList<T>({
         {...(Platform.OS === 'web' ? ({ tabIndex: 0 } as object) : null)}
       >
         {headerNode}
-        <View style={styles.fill}>{box}</View>
+        <View style={[styles.fill, dim && styles.dim]}>{box}</View>
       </ScrollView>
     );
   }
 
-  const dim = dimWhileReloading && paging.isRefreshing;
   return (
     <FlashList<T>
       testID={`${testID}-list`}
@@ -126,7 +132,9 @@ export function PagedList<T>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={<>{headerNode}</>}
       renderItem={({ item, index }) => (
-        <View style={[rowPadding ? { paddingHorizontal: rowPadding } : null, dim && styles.dim]}>{renderItem(item, index)}</View>
+        <View testID={rowTestID?.(item, index)} style={[rowPadding ? { paddingHorizontal: rowPadding } : null, dim && styles.dim]}>
+          {renderItem(item, index)}
+        </View>
       )}
       ItemSeparatorComponent={separator}
       contentContainerStyle={contentPadding ? { padding: contentPadding } : undefined}
