@@ -1,4 +1,4 @@
-import { SIGN_IN } from './seed';
+import { MAIN_BANK, SIGN_IN } from './seed';
 import { makeKit, type Kit } from './testkit';
 
 let kit: Kit;
@@ -182,9 +182,9 @@ describe('form field errors', () => {
     ['shop update', `${S}/update`, { mobile: '123', email: 'bad', has_express_delivery: '1', express_time_limit: '', express_holiday_delivery: '', express_delivery_price: 'x', marketplace: 'digikala', marketplace_url: '', city_id: null, owner_status: 3, free_shipping_delivery: 'abc' },
       ['city_id', 'email', 'express_delivery_price', 'express_holiday_delivery', 'express_time_limit', 'free_shipping_threshold', 'marketplace_url', 'mobile', 'owner_status']],
     ['settlement', `${S}/settle/store`, { amount: '', iban: '12', iban_owner: '', card_number: '12' }, ['amount', 'card_number', 'iban', 'iban_owner']],
-    ['settlement above the balance', `${S}/settle/store`, { amount: '999999999999', iban: '120170000000123456789012', iban_owner: 'علی رضایی', card_number: '6037991234567890' }, ['amount']],
-    ['settlement to another account', `${S}/settle/store`, { amount: '200000', iban: '999999999999999999999999', iban_owner: 'علی رضایی', card_number: '6037991234567890' }, ['iban']],
-    ['offer creation', `${S}/offer/store`, { product_id: 999999, base_price: '', discount: '', inventory: '-1', max_saleable: '0', near_shipping_price: '', far_shipping_price: '', preparation_duration: '', has_express_delivery: '2', owner_status: '' },
+    ['settlement above the balance', `${S}/settle/store`, { amount: '999999999999', iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, ['amount']],
+    ['settlement to another account', `${S}/settle/store`, { amount: '200000', iban: '999999999999999999999999', iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, ['iban']],
+    ['offer creation', `${S}/offer/store`, { product_id: 999999, base_price: '', discount: '', inventory: '-1', max_saleable: '-1', near_shipping_price: '', far_shipping_price: '', preparation_duration: '', has_express_delivery: '2', owner_status: '' },
       ['base_price', 'discount', 'far_shipping_price', 'has_express_delivery', 'inventory', 'max_saleable', 'near_shipping_price', 'owner_status', 'preparation_duration', 'product_id']],
     ['offer update', `${S}/offer/update`, { offer_id: '', base_price: '1000', discount: '5000', inventory: '1', max_saleable: '1', near_shipping_price: '0', far_shipping_price: '0', preparation_duration: '1', has_express_delivery: '0', owner_status: '1' }, ['discount', 'offer_id']],
     ['variety', `${S}/option/store`, { property_id: null, name: '' }, ['name', 'property_id']],

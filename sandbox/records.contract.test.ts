@@ -5,7 +5,7 @@ import { Announcement, Comment } from '../src/models/content';
 import { readChartPoints } from '../src/models/dashboard';
 import { Settle, Transaction } from '../src/models/finance';
 import { Deliverer, Provider } from '../src/models/orders';
-import { SIGN_IN } from './seed';
+import { MAIN_BANK, SIGN_IN } from './seed';
 import { makeKit, type Json, type Kit } from './testkit';
 
 let kit: Kit;
@@ -90,7 +90,7 @@ describe('seeded replies read with the app readers', () => {
     Provider.fromJson((await kit.post(`${S}/provider/${waiting[0].id}/submit`, { deliverer_id: '2', tracking_code: '55501' }, token)).json.data.provider);
     Provider.fromJson((await kit.post(`${S}/provider/${waiting[1].id}/decline`, { description: 'عدم موجودی کالا' }, token)).json.data.provider);
 
-    const settle = await kit.post(`${S}/settle/store`, { amount: '150000', iban: '120170000000123456789012', iban_owner: 'علی رضایی', card_number: '6037991234567890' }, token);
+    const settle = await kit.post(`${S}/settle/store`, { amount: '150000', iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, token);
     Wallet.fromJson(settle.json.data.wallet);
 
     const user = await kit.post('/application/v1/authentication/initialize', { mobile: SIGN_IN.nonSeller });

@@ -13,6 +13,11 @@ export const SIGN_IN = {
 export const SEED_SHOP_ID = 1;
 export const SECOND_SHOP_ID = 2;
 
+/** The main shop's confirmed bank data (check digits valid). */
+export const MAIN_BANK = { iban: '050170000000123456789012', card: '6037991234567893', owner: 'علی رضایی' } as const;
+/** What the second shop may settle: its bank data is still open, so any valid account will do. */
+export const SECOND_SHOP_BALANCE = 3_750_000;
+
 function rng(seed: number) {
   let a = seed >>> 0;
   const next = () => {
@@ -52,6 +57,9 @@ const PROPERTIES: Record<string, { name: string; options: [string, string | null
   size: { name: 'سایز', options: [['S', null], ['M', null], ['L', null], ['XL', null], ['XXL', null], ['41', null], ['42', null], ['43', null]] },
   volume: { name: 'حجم', options: [['۵۰ میلی لیتر', null], ['۱۰۰ میلی لیتر', null], ['۱۵۰ میلی لیتر', null]] },
 };
+
+// The commission on a product: odd categories carry a half percent, so readers meet fractional percents.
+const catCommission = (cat: number) => CATEGORIES[cat - 1].commission + (cat % 2 ? 0.5 : 0);
 
 const GUARANTEES = ['گارانتی ۱۸ ماهه زروند', 'گارانتی ۱۲ ماهه آواژنگ', 'گارانتی ۲۴ ماهه مادیران', 'ضمانت ۷ روزه بازگشت کالا', 'گارانتی ۶ ماهه سازگار ارقام', 'گارانتی ۱۸ ماهه شرکتی'];
 
@@ -126,7 +134,7 @@ export function seed(db: DB, now = new Date()): void {
       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     insShop.run(SEED_SHOP_ID, 1, 'فروشگاه دیجی نو', 'digino', SIGN_IN.seller, '02188776655', 'info@digino.example',
       'تهران، خیابان ولیعصر، بالاتر از میدان ونک، پلاک ۱۲۳', '1969833111', 500000, 1, 14, 0, 45000,
-      '6037991234567890', '120170000000123456789012', 'بانک ملی', 'علی رضایی', '0012345678', '1',
+      MAIN_BANK.card, MAIN_BANK.iban, 'بانک ملی', 'علی رضایی', '0012345678', '1',
       'https://www.digikala.com/seller/digino', tehran.id, 1, 1, 1, 1, null, null, iso(400));
     insShop.run(SECOND_SHOP_ID, 3, 'کتاب سرای کریمی', 'karimi-books', SIGN_IN.secondSeller, '', '', 'اصفهان، خیابان چهارباغ عباسی، کوچه ۱۲',
       '8174665411', null, 0, null, null, null, '', '', '', '', '', '0', '', isfahan.id, 1, 0, 0, 0, null, null, iso(55));
@@ -178,8 +186,8 @@ export function seed(db: DB, now = new Date()): void {
       mockups.push({ id: i + 1, name, cat: ci + 1, brand: brandIds[b] });
     }
 
-    const insProd = db.prepare(`INSERT INTO products (id, shop_id, mockup_id, name, slug, uid, description2, status, image, category_id, brand_id, created_at)
-      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    const insProd = db.prepare(`INSERT INTO products (id, shop_id, mockup_id, name, slug, uid, description2, status, image, category_id, brand_id,
+      commission_percent, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
     const insOffer = db.prepare(`INSERT INTO offers (id, product_id, shop_id, option_id, guarantee_id, base_price, discount, price, admin_status,
       owner_status, has_express_delivery, near_shipping_price, far_shipping_price, preparation_duration, near_shipping_duration,
       far_shipping_duration, inventory, max_saleable) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -193,7 +201,7 @@ export function seed(db: DB, now = new Date()): void {
       const c = CATEGORIES[m.cat - 1];
       const pid = i + 1;
       insProd.run(pid, shopId, m.id, m.name, `product-${pid}`, `ZP-${String(10000 + pid)}`, i % 4 === 0 ? null : `<p>${m.name} با ارسال سریع</p>`,
-        statuses[i % statuses.length], i % 11 === 10 ? null : `/assets/products/${m.id}.png`, m.cat, m.brand, iso(300 - i));
+        statuses[i % statuses.length], i % 11 === 10 ? null : `/assets/products/${m.id}.png`, m.cat, m.brand, catCommission(m.cat), iso(300 - i));
       const nOffers = i % 9 === 4 ? 0 : c.property ? 1 + (i % 3) : 1;
       const propId = c.property ? propIds[c.property] : null;
       const opts = propId ? [...optionsOf[propId]] : [];
@@ -231,8 +239,6 @@ export function seed(db: DB, now = new Date()): void {
     const insComplaint = db.prepare('INSERT INTO complaints (provider_id, product_id, description, note, status) VALUES (?, ?, ?, ?, ?)');
     const blocked: Record<number, number> = { [SEED_SHOP_ID]: 0, [SECOND_SHOP_ID]: 0 };
     const fullPlan = [...plan.map((s) => [SEED_SHOP_ID, s]), [SECOND_SHOP_ID, 3], [SECOND_SHOP_ID, 4], [SECOND_SHOP_ID, 5], [SECOND_SHOP_ID, 6]];
-    // Odd categories carry a half percent, so readers meet fractional commission percents.
-    const catCommission = (cat: number) => CATEGORIES[cat - 1].commission + (cat % 2 ? 0.5 : 0);
     fullPlan.forEach(([shopId, status], n) => {
       const id = n + 1;
       const [lo, hi] = ages[status];
@@ -308,12 +314,12 @@ export function seed(db: DB, now = new Date()): void {
       const status = i < 2 ? 0 : i === 2 ? 2 : i % 9 === 5 ? -1 : 1;
       const amount = r.int(5, 150) * 100000;
       const created = iso(3 + i * 8, r.int(0, 500));
-      insSettle.run(SEED_SHOP_ID, 'IR120170000000123456789012', i % 5 === 4 ? null : '6037991234567890', amount,
+      insSettle.run(SEED_SHOP_ID, `IR${MAIN_BANK.iban}`, i % 5 === 4 ? null : MAIN_BANK.card, amount,
         status === 1 ? String(700000000 + i * 1013) : null, status, created);
       if (status !== -1) insTx.run(SEED_SHOP_ID, null, 'settle', -amount, i % 3 ? 'برداشت بابت درخواست تسویه' : null, created);
     }
     insWallet.run(SEED_SHOP_ID, 186_450_000, blocked[SEED_SHOP_ID]);
-    insWallet.run(SECOND_SHOP_ID, 0, blocked[SECOND_SHOP_ID]);
+    insWallet.run(SECOND_SHOP_ID, SECOND_SHOP_BALANCE, blocked[SECOND_SHOP_ID]);
 
     // Comments: 44 on the main shop's products, about half answered.
     const insComment = db.prepare('INSERT INTO comments (id, shop_id, product_id, parent_id, user_id, username, content, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)');
@@ -341,5 +347,14 @@ export function seed(db: DB, now = new Date()): void {
         + `<ul>\n<li>به روز بودن موجودی کالاها،</li>\n<li>صحت اطلاعات حساب بانکی.</li>\n</ul>`;
       insAnn.run(i + 1, title, content, iso(i * 3, 120));
     }
+
+    // Two more books of the second shop, added last so the draws above stay as they were: one still
+    // in review without offers, one whose offer kept express delivery after the shop turned it off.
+    for (const [pid, mockupId, status, daysAgo] of [[73, 24, 0, 17], [74, 33, 1, 16]] as const) {
+      const m = mockups[mockupId - 1];
+      insProd.run(pid, SECOND_SHOP_ID, m.id, m.name, `product-${pid}`, `ZP-${String(10000 + pid)}`, null, status,
+        `/assets/products/${m.id}.png`, m.cat, m.brand, catCommission(m.cat), iso(daysAgo));
+    }
+    insOffer.run(offerId++, 74, SECOND_SHOP_ID, null, 4, 280000, 30000, 250000, 1, 1, 1, 25000, 45000, 2, 1, 3, 12, null);
   })();
 }

@@ -1,4 +1,4 @@
-import { SIGN_IN } from './seed';
+import { MAIN_BANK, SIGN_IN } from './seed';
 import { makeKit, type Kit } from './testkit';
 import { encodePng } from './lib/png';
 
@@ -50,7 +50,7 @@ describe('dashboard', () => {
 describe('settlement', () => {
   it('lowers the balance, adds a request and a movement', async () => {
     const w0 = (await kit.get(`${S}/financial`, token)).json.data.wallet;
-    const res = await kit.post(`${S}/settle/store`, { amount: '250000', iban: '120170000000123456789012', iban_owner: 'علی رضایی', card_number: '6037991234567890' }, token);
+    const res = await kit.post(`${S}/settle/store`, { amount: '250000', iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, token);
     expect(res.json.status).toBe(100);
     expect(res.json.data.wallet).toEqual({ balance: w0.balance - 250000, blocked_balance: w0.blocked_balance });
     const fin = (await kit.get(`${S}/financial`, token)).json.data;
@@ -61,7 +61,7 @@ describe('settlement', () => {
 
   it('cannot ask for more than the balance, also in two requests', async () => {
     const balance = (await kit.get(`${S}/financial`, token)).json.data.wallet.balance;
-    const body = { amount: String(balance), iban: '120170000000123456789012', iban_owner: 'علی رضایی', card_number: '6037991234567890' };
+    const body = { amount: String(balance), iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card };
     const [a, b] = await Promise.all([kit.post(`${S}/settle/store`, body, token), kit.post(`${S}/settle/store`, body, token)]);
     expect([a.status, b.status].sort()).toEqual([200, 422]);
     expect((await kit.get(`${S}/financial`, token)).json.data.wallet.balance).toBe(0);
@@ -72,7 +72,7 @@ describe('shop update', () => {
   const valid = {
     national_id: '0012345678', mobile: '09121234567', phone: '02112345678', email: 'shop@example.com', zip_code: '1234567890',
     address: 'اصفهان، خیابان چهارباغ، پلاک ۴', free_shipping_delivery: '300000', has_express_delivery: '1', express_time_limit: '12',
-    express_holiday_delivery: '1', express_delivery_price: '50000', iban: '110170000000123456789012', card_number: '6037990000000000',
+    express_holiday_delivery: '1', express_delivery_price: '50000', iban: '400170000000118833445566', card_number: '6104330011223347',
     iban_owner: 'رضا کریمی', bank_name: 'بانک ملت', marketplace: 'custom', marketplace_url: 'https://karimi.example', city_id: 150, owner_status: 1,
   };
 
@@ -81,15 +81,20 @@ describe('shop update', () => {
     expect(res.json.status).toBe(100);
     expect(res.json.data.shop).toMatchObject({
       mobile: '09121234567', free_shipping_threshold: 300000, has_express_delivery: 1, express_time_limit: 12, express_delivery_price: 50000,
-      iban: '110170000000123456789012', marketplace: '2', marketplace_url: 'https://karimi.example', city: { id: 150, parent: { id: expect.any(Number) } },
+      iban: '400170000000118833445566', marketplace: '2', marketplace_url: 'https://karimi.example', city: { id: 150, parent: { id: expect.any(Number) } },
     });
   });
 
-  it('locked bank data and address stay as stored', async () => {
-    const res = await kit.post(`${S}/update`, { ...valid, iban: '000000000000000000000000', address: 'آدرس دیگری برای فروشگاه', zip_code: '1111111111' }, token);
-    expect(res.json.status).toBe(100);
-    expect(res.json.data.shop.iban).toBe('120170000000123456789012');
-    expect(res.json.data.shop.zip_code).toBe('1969833111');
+  it('locked bank data and address: the stored values are accepted, a changed one is refused on its key', async () => {
+    const stored = (await kit.get(`${S}/dashboard`, token)).json.data.shop;
+    const same = { ...valid, national_id: stored.national_id, zip_code: stored.zip_code, address: stored.address, iban: stored.iban,
+      card_number: stored.card_number, iban_owner: stored.iban_owner, bank_name: stored.bank_name };
+    expect((await kit.post(`${S}/update`, same, token)).json.status).toBe(100);
+    const res = await kit.post(`${S}/update`, { ...same, iban: '000000000000000000000000', address: 'آدرس دیگری برای فروشگاه', mobile: '09127777777' }, token);
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.json.errors).sort()).toEqual(['address', 'iban']);
+    const after = (await kit.get(`${S}/dashboard`, token)).json.data.shop;
+    expect([after.iban, after.address, after.mobile]).toEqual([MAIN_BANK.iban, stored.address, '09121234567']);
   });
 });
 
@@ -115,7 +120,7 @@ describe('document upload', () => {
   it.each([
     ['not an image', 'birth-certificate-image', Buffer.from('GIF89a not allowed'), ['file']],
     ['no file', 'national-card-image', null, ['file']],
-    ['an unknown kind', 'selfie', Buffer.from([0xff, 0xd8, 0xff, 0xe0]), ['subset']],
+    ['an unknown kind', 'selfie', png, ['subset']],
     ['over 5 MB', 'national-card-image', Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), ['file']],
   ])('refuses %s with 422', async (_n, subset, file, keys) => {
     const res = await upload(second, subset as string, file as Buffer | null);

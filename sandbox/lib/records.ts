@@ -20,6 +20,7 @@ export type ShopRow = {
 export type ProductRow = {
   id: number; shop_id: number; mockup_id: number | null; name: string; slug: string; uid: string;
   description2: string | null; status: number; image: string | null; category_id: number | null; brand_id: number | null;
+  commission_percent: number | null;
 };
 export type OfferRow = {
   id: number; product_id: number; shop_id: number; option_id: number | null; guarantee_id: number | null;

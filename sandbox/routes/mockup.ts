@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, bodyOf, invalid, likeContains, ok, queryOf } from '../lib/http';
+import { Fields, bodyOf, invalid, ok, queryOf } from '../lib/http';
+import { containsClause, containsParam } from '../lib/search';
 import { categoryJson, mockupJson, productById, productJson } from '../lib/records';
 
 const BASE = '/application/v1/shop/mockup';
+const MATCHES = `(${containsClause('name')} OR ${containsClause('en_name')} OR ${containsClause('uid')})`;
 type MockupRow = { id: number; uid: string; name: string; en_name: string; image: string; category_id: number; brand_id: number | null };
 
 export function registerMockups(app: FastifyInstance, ctx: Ctx) {
@@ -13,9 +15,8 @@ export function registerMockups(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const q = f.text('q', 'متن جستجو', { max: 100 });
     if (f.failed) return invalid(reply, f.errors);
-    const rows = ctx.all<{ category_id: number }>(
-      `SELECT DISTINCT category_id FROM mockups WHERE name LIKE ? ESCAPE '\\' OR en_name LIKE ? ESCAPE '\\' ORDER BY category_id LIMIT 30`,
-      likeContains(q), likeContains(q));
+    const p = containsParam(q);
+    const rows = ctx.all<{ category_id: number }>(`SELECT DISTINCT category_id FROM mockups WHERE ${MATCHES} ORDER BY category_id LIMIT 30`, p, p, p);
     return ok(reply, { categories: rows.map((r) => categoryJson(ctx, r.category_id)) });
   });
 
@@ -24,10 +25,10 @@ export function registerMockups(app: FastifyInstance, ctx: Ctx) {
     const q = f.text('q', 'متن جستجو', { max: 100 });
     const categoryId = f.int('category_id', 'دسته بندی', { min: 1 });
     if (f.failed) return invalid(reply, f.errors);
+    const p = containsParam(q);
     const rows = categoryId === undefined
-      ? ctx.all<MockupRow>(`SELECT * FROM mockups WHERE (name LIKE ? ESCAPE '\\' OR en_name LIKE ? ESCAPE '\\') ORDER BY id LIMIT 30`, likeContains(q), likeContains(q))
-      : ctx.all<MockupRow>(`SELECT * FROM mockups WHERE (name LIKE ? ESCAPE '\\' OR en_name LIKE ? ESCAPE '\\') AND category_id = ? ORDER BY id LIMIT 30`,
-        likeContains(q), likeContains(q), categoryId);
+      ? ctx.all<MockupRow>(`SELECT * FROM mockups WHERE ${MATCHES} ORDER BY id LIMIT 30`, p, p, p)
+      : ctx.all<MockupRow>(`SELECT * FROM mockups WHERE ${MATCHES} AND category_id = ? ORDER BY id LIMIT 30`, p, p, p, categoryId);
     const base = originOf(req);
     return ok(reply, { mockups: rows.map((m) => mockupJson(ctx, m, base)) });
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, envelope, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, envelope, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { containsClause, containsParam } from '../lib/search';
 import { PRODUCT_STATUS, PRODUCT_STATUS_ORDER, detail } from '../lib/status';
 import { productJson, type ProductRow } from '../lib/records';
 
@@ -19,17 +20,18 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
     return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
       const where = ['shop_id = ?'];
       const params: unknown[] = [shop.id];
-      if (uid) { where.push("uid LIKE ? ESCAPE '\\'"); params.push(likeContains(uid)); }
-      if (q) { where.push("name LIKE ? ESCAPE '\\'"); params.push(likeContains(q)); }
+      if (uid) { where.push(containsClause('uid')); params.push(containsParam(uid)); }
+      if (q) { where.push(containsClause('name')); params.push(containsParam(q)); }
       if (status !== undefined) { where.push('status = ?'); params.push(status); }
       const w = where.join(' AND ');
       const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM products WHERE ${w}`, ...params)!.n;
       const rows = ctx.all<ProductRow>(`SELECT * FROM products WHERE ${w} ORDER BY id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+      // Every review state gets its chip, counted over all the shop's products whatever the filters.
       const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM products WHERE shop_id = ? GROUP BY status', shop.id);
-      const statuses = PRODUCT_STATUS_ORDER.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
+      const statuses = PRODUCT_STATUS_ORDER.map((s) => ({
         status: s,
         status_detail: detail(PRODUCT_STATUS, s),
-        num_products: counts.find((c) => c.status === s)!.n,
+        num_products: counts.find((c) => c.status === s)?.n ?? 0,
       }));
       const base = originOf(req);
       return envelope({ products: paged(rows.map((p) => productJson(ctx, p, base, true)), total, page), statuses });
@@ -41,8 +43,9 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
     const id = Number((req.params as { id: string }).id);
     const p = Number.isSafeInteger(id) ? ctx.get<ProductRow>('SELECT * FROM products WHERE id = ? AND shop_id = ?', id, shop.id) : undefined;
     if (!p) return notFound(reply, 'کالا یافت نشد.');
-    const commission = p.category_id === null ? 0
-      : ctx.get<{ c: number }>('SELECT commission_percent AS c FROM categories WHERE id = ?', p.category_id)?.c ?? 0;
+    const category = p.category_id === null ? undefined
+      : ctx.get<{ c: number }>('SELECT commission_percent AS c FROM categories WHERE id = ?', p.category_id);
+    const commission = p.commission_percent ?? category?.c ?? 0;
     return ok(reply, { product: productJson(ctx, p, originOf(req), true), commission_percent: commission });
   });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
 import { Fields, PAGE_SIZE, bodyOf, envelope, invalid, okCached, ok, pageOf, paged, queryOf } from '../lib/http';
+import { cardValid, ibanValid } from '../lib/bank';
 import { settleJson, shopById, shopJson, walletJson, type SettleRow } from '../lib/records';
 
 const BASE = '/application/v1/shop/settle';
@@ -27,11 +28,14 @@ export function registerSettles(app: FastifyInstance, ctx: Ctx) {
     const iban = f.digits('iban', 'شماره شبا', { required: true, length: 24 });
     const owner = f.text('iban_owner', 'نام صاحب حساب', { required: true, min: 3, max: 100 });
     const card = f.digits('card_number', 'شماره کارت', { length: 16 });
-    // Once the bank data is confirmed, payouts go only to that account.
     if (shop.financial_status !== 0) {
+      // Once the bank data is confirmed, payouts go only to that account.
       if (iban && iban !== shop.iban) f.add('iban', 'شماره شبا با اطلاعات بانکی فروشگاه مطابقت ندارد.');
       if (card && card !== shop.card_number) f.add('card_number', 'شماره کارت با اطلاعات بانکی فروشگاه مطابقت ندارد.');
       if (owner && owner !== shop.iban_owner) f.add('iban_owner', 'نام صاحب حساب با اطلاعات بانکی فروشگاه مطابقت ندارد.');
+    } else {
+      if (iban && !ibanValid(iban)) f.add('iban', 'شماره شبا معتبر نیست.');
+      if (card && !cardValid(card)) f.add('card_number', 'شماره کارت معتبر نیست.');
     }
     const wallet = walletJson(ctx, shop.id);
     if (amount !== undefined && amount > wallet.balance) f.add('amount', 'مبلغ درخواست بیشتر از موجودی قابل تسویه است.');

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { EMAIL, Fields, MOBILE, bodyOf, invalid, ok, refuse } from '../lib/http';
+import { EMAIL, Fields, MOBILE, asciiDigits, bodyOf, invalid, ok, refuse } from '../lib/http';
+import { cardValid, ibanValid } from '../lib/bank';
 import { addDays, jalaliMonthDays, shamsiDay, startOfDay } from '../lib/jalali';
 import {
   announcementJson, commentJson, settleJson, shopById, shopJson, walletJson,
@@ -75,6 +76,9 @@ export function dashboardFigures(ctx: Ctx, shopId: number, now = new Date()) {
     last_orders_amount_chart: { data: lastSeries },
   };
 }
+
+/** How the shop record writes the other-marketplace choice. */
+const MARKET_CODES: Record<string, string> = { '0': '', '1': 'digikala', '2': 'custom' };
 
 function cityOk(ctx: Ctx, f: Fields, id: number | undefined) {
   if (id === undefined) return;
@@ -155,17 +159,28 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
 
   app.post(`${SHOP}/update`, async (req, reply) => {
     const { shop } = seller(req);
-    const f = new Fields(bodyOf(req));
+    const body = bodyOf(req);
+    const f = new Fields(body);
     const financialOpen = shop.financial_status === 0;
     const addressOpen = shop.admin_status === 0;
+    // A locked field comes back with the form as it is stored; that is accepted (absent too), any
+    // other value is refused on the field's key and nothing is saved.
+    const locked = <T extends string | number | null>(key: string, label: string, stored: T): T => {
+      const v = body[key];
+      if (v === undefined || v === null) return stored;
+      const sent = typeof v === 'string' || typeof v === 'number' ? asciiDigits(String(v).trim()) : undefined;
+      if (sent !== asciiDigits(String(stored ?? '').trim())) f.add(key, `${label} قابل تغییر نیست.`);
+      return stored;
+    };
+    locked('name', 'نام فروشگاه', shop.name);
     const mobile = f.digits('mobile', 'شماره موبایل پشتیبانی', { required: true });
     if (mobile && !MOBILE.test(mobile)) f.add('mobile', 'شماره موبایل پشتیبانی معتبر نیست.');
     const phone = f.digits('phone', 'شماره تلفن پشتیبان', { min: 8, max: 11 });
     const email = f.text('email', 'آدرس ایمیل', { max: 120 });
     if (email && !EMAIL.test(email)) f.add('email', 'آدرس ایمیل معتبر نیست.');
-    const nationalId = financialOpen ? f.digits('national_id', 'کد ملی', { length: 10 }) : shop.national_id;
-    const zip = addressOpen ? f.digits('zip_code', 'کد پستی', { required: true, length: 10 }) : shop.zip_code;
-    const address = addressOpen ? f.text('address', 'آدرس پستی', { required: true, min: 10, max: 500 }) : shop.address;
+    const nationalId = financialOpen ? f.digits('national_id', 'کد ملی', { length: 10 }) : locked('national_id', 'کد ملی پس از تایید اطلاعات مالی', shop.national_id);
+    const zip = addressOpen ? f.digits('zip_code', 'کد پستی', { required: true, length: 10 }) : locked('zip_code', 'کد پستی پس از تایید آدرس', shop.zip_code);
+    const address = addressOpen ? f.text('address', 'آدرس پستی', { required: true, min: 10, max: 500 }) : locked('address', 'آدرس پستی پس از تایید آدرس', shop.address);
     const threshold = f.int('free_shipping_delivery', 'مبلغ سفارش برای ارسال رایگان', { min: 0, max: 1_000_000_000, errorKey: 'free_shipping_threshold' });
     const express = f.choice('has_express_delivery', 'امکان ارسال اکسپرس', ['0', '1'] as const, { required: true });
     let timeLimit: number | null = null, holiday: number | null = null, expressPrice: number | null = null;
@@ -179,23 +194,37 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
       holiday = shop.express_holiday_delivery;
       expressPrice = shop.express_delivery_price;
     }
-    const iban = financialOpen ? f.digits('iban', 'شماره شبا', { length: 24 }) : shop.iban;
-    const card = financialOpen ? f.digits('card_number', 'شماره کارت', { length: 16 }) : shop.card_number;
-    const ibanOwner = financialOpen ? f.text('iban_owner', 'نام صاحب حساب', { max: 100 }) : shop.iban_owner;
-    const bankName = financialOpen ? f.text('bank_name', 'نام بانک', { max: 60 }) : shop.bank_name;
-    const market = f.choice('marketplace', 'فروشگاه دیگر', ['', 'digikala', 'custom'] as const) ?? '';
+    let iban: string | null, card: string | null, ibanOwner: string | null, bankName: string | null;
+    if (financialOpen) {
+      iban = f.digits('iban', 'شماره شبا', { length: 24 });
+      if (iban && !ibanValid(iban)) f.add('iban', 'شماره شبا معتبر نیست.');
+      card = f.digits('card_number', 'شماره کارت', { length: 16 });
+      if (card && !cardValid(card)) f.add('card_number', 'شماره کارت معتبر نیست.');
+      ibanOwner = f.text('iban_owner', 'نام صاحب حساب', { max: 100 });
+      bankName = f.text('bank_name', 'نام بانک', { max: 60 });
+    } else {
+      iban = locked('iban', 'شماره شبا پس از تایید اطلاعات مالی', shop.iban);
+      card = locked('card_number', 'شماره کارت پس از تایید اطلاعات مالی', shop.card_number);
+      ibanOwner = locked('iban_owner', 'نام صاحب حساب پس از تایید اطلاعات مالی', shop.iban_owner);
+      bankName = locked('bank_name', 'نام بانک پس از تایید اطلاعات مالی', shop.bank_name);
+    }
+    // The form shows the stored marketplace translated; a stored value it cannot translate comes back as it is and stays.
+    const keepsMarket = !Object.hasOwn(MARKET_CODES, shop.marketplace) && body.marketplace === shop.marketplace;
+    const market = keepsMarket ? '' : f.choice('marketplace', 'فروشگاه دیگر', ['', 'digikala', 'custom'] as const) ?? '';
     const marketUrl = f.text('marketplace_url', 'آدرس صفحه فروشگاه', { max: 300 });
     if (market && !marketUrl) f.add('marketplace_url', 'آدرس صفحه فروشگاه الزامی است.');
     else if (market && !/^https?:\/\/[^\s]+\.[^\s]+$/.test(marketUrl)) f.add('marketplace_url', 'آدرس صفحه فروشگاه معتبر نیست.');
     const cityId = f.int('city_id', 'شهر', { required: true, min: 1 });
     cityOk(ctx, f, cityId);
-    const ownerStatus = f.int('owner_status', 'وضعیت فروشگاه', { required: true, min: 0, max: 1 });
+    const ownerStatus = body.owner_status === shop.owner_status ? shop.owner_status
+      : f.int('owner_status', 'وضعیت فروشگاه', { required: true, min: 0, max: 1 });
     if (f.failed) return invalid(reply, f.errors);
+    const marketplace = keepsMarket ? shop.marketplace : { '': '0', digikala: '1', custom: '2' }[market];
     ctx.run(`UPDATE shops SET mobile = ?, phone = ?, email = ?, national_id = ?, zip_code = ?, address = ?, free_shipping_threshold = ?,
       has_express_delivery = ?, express_time_limit = ?, express_holiday_delivery = ?, express_delivery_price = ?, iban = ?, card_number = ?,
       iban_owner = ?, bank_name = ?, marketplace = ?, marketplace_url = ?, city_id = ?, owner_status = ? WHERE id = ?`,
       mobile, phone, email, nationalId, zip, address, threshold ?? null, Number(express), timeLimit, holiday, expressPrice, iban, card,
-      ibanOwner, bankName, market === 'digikala' ? '1' : market === 'custom' ? '2' : '0', market ? marketUrl : '', cityId, ownerStatus, shop.id);
+      ibanOwner, bankName, marketplace, market || keepsMarket ? marketUrl : '', cityId, ownerStatus, shop.id);
     return ok(reply, { shop: shopJson(ctx, shopById(ctx, shop.id)!, originOf(req)) });
   });
 
