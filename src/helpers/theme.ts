@@ -26,6 +26,9 @@ export const palette = {
   accentOrange: '#F16112',
   accentViolet: '#6366F1',
   slate: '#64748B',
+  /** Skeleton blocks and the shimmer band that sweeps over them. */
+  skeleton: '#EEEEEE',
+  skeletonShine: '#DDDDDD',
   overlay: 'rgba(0, 0, 0, 0.5)',
   /** The veil over a network image that is still missing. */
   veil: 'rgba(255, 255, 255, 0.5)',
@@ -60,7 +63,7 @@ export const space = {
   xxxl: 32,
 } as const;
 
-/** Type scale in logical pixels. */
+/** Type scale in logical pixels. AppText's `size` takes one of these steps. */
 export const fontSize = {
   xs: 11,
   sm: 12,
@@ -68,12 +71,37 @@ export const fontSize = {
   md: 14,
   lg: 15,
   xl: 16,
+  /** App bar titles and the sign-in button. */
+  heading: 17,
   xxl: 18,
   title: 20,
+  /** The sign-in step's title. */
+  display: 22,
   headline: 24,
 } as const;
 
-export const radius = { sm: 4, md: 8, lg: 12, pill: 999 } as const;
+export type FontSize = (typeof fontSize)[keyof typeof fontSize];
+
+/** Icon sizes (lucide `size`): a square box, not a type size. */
+export const iconSize = {
+  xxs: 13,
+  xs: 14,
+  sm: 16,
+  md: 18,
+  lg: 20,
+  xl: 22,
+  xxl: 24,
+  tile: 26,
+  /** The sign-in step's back arrow. */
+  back: 28,
+  /** The empty-list box. */
+  empty: 42,
+  /** The empty chart. */
+  illustration: 72,
+} as const;
+
+/** Corner radii; `control` rounds buttons and filled inputs. */
+export const radius = { sm: 4, md: 8, control: 10, lg: 12, pill: 999 } as const;
 
 /** Smallest hit area of a control (width and height). */
 export const HIT_SIZE = 44;

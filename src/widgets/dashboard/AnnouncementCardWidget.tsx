@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { Str } from '../../helpers/str';
 import type { Announcement } from '../../models/content';
 import { AppText } from '../ui/AppText';
@@ -9,19 +9,19 @@ import { AppText } from '../ui/AppText';
 export function AnnouncementCardWidget({ announcement, testID }: { announcement: Announcement; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <AppText weight="bold" size={15} testID={testID && `${testID}-title`}>
+      <AppText weight="bold" size={fontSize.lg} testID={testID && `${testID}-title`}>
         {announcement.title}
       </AppText>
       <View style={styles.divider} />
-      <AppText size={13} style={styles.content} testID={testID && `${testID}-content`}>
+      <AppText size={fontSize.body} style={styles.content} testID={testID && `${testID}-content`}>
         {Str.stripTags(announcement.content)}
       </AppText>
       <View style={styles.footer}>
         {/* Reacts to no tap: the card already shows the whole text. */}
-        <AppText size={13} color={LightTheme.blue500}>
+        <AppText size={fontSize.body} color={palette.info}>
           مطالعه کامل
         </AppText>
-        <AppText size={12} color={Colors.placeholderIcon}>
+        <AppText size={fontSize.sm} color={palette.faint}>
           {announcement.shamsiCreatedAt}
         </AppText>
       </View>
@@ -32,12 +32,12 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: LightTheme.dividerEEColor,
+    borderColor: palette.divider,
     borderRadius: 10,
     padding: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
   },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
-  content: { lineHeight: 13 * 1.8 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
+  content: { lineHeight: fontSize.body * 1.8 },
   footer: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import ChartSpline from 'lucide-react-native/icons/chart-spline';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
 export const CHART_BOX_WIDTH = 300;
@@ -16,7 +16,7 @@ export const LABELS_HEIGHT = 52;
 export function ChartBox({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View style={styles.box} testID={testID}>
-      <AppText size={14} color={Colors.black} style={styles.title}>
+      <AppText size={fontSize.md} color={palette.text} style={styles.title}>
         {title}
       </AppText>
       <View style={styles.titleLine} />
@@ -28,8 +28,8 @@ export function ChartBox({ title, testID, children }: { title: string; testID: s
 export function ChartEmpty({ testID }: { testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <ChartSpline size={72} color={LightTheme.grayCCColor} />
-      <AppText weight="bold" size={14} color={LightTheme.grayCCColor} style={styles.emptyText}>
+      <ChartSpline size={iconSize.illustration} color={palette.disabled} />
+      <AppText weight="bold" size={fontSize.md} color={palette.disabled} style={styles.emptyText}>
         اطلاعات برای رسم نمودار کافی نیست.
       </AppText>
     </View>
@@ -46,7 +46,7 @@ const LABEL_LENGTH = LABELS_HEIGHT - 6;
 export function VerticalLabel({ text, spacing }: { text: string; spacing: number }) {
   return (
     <View style={[styles.labelSlot, { left: spacing / 2 - LABEL_SLOT / 2 }]} pointerEvents="none">
-      <AppText size={13} style={styles.labelText}>
+      <AppText size={fontSize.body} style={styles.labelText}>
         {text}
       </AppText>
     </View>
@@ -80,7 +80,7 @@ export const CHART_LOOK = {
   hideYAxisText: true,
   yAxisLabelWidth: 0,
   yAxisThickness: 0,
-  xAxisColor: '#DDDDDD',
+  xAxisColor: palette.border,
   xAxisLabelsHeight: LABELS_HEIGHT,
   // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
   labelsExtraHeight: LABELS_HEIGHT - 25,
@@ -159,12 +159,12 @@ const styles = StyleSheet.create({
   box: {
     width: CHART_BOX_WIDTH,
     borderWidth: 1,
-    borderColor: LightTheme.dividerEEColor,
+    borderColor: palette.divider,
     borderRadius: 10,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
   },
   title: { paddingHorizontal: 20, paddingVertical: 15 },
-  titleLine: { height: 1, backgroundColor: LightTheme.dividerEEColor },
+  titleLine: { height: 1, backgroundColor: palette.divider },
   empty: {
     height: CHART_HEIGHT + LABELS_HEIGHT + 20,
     alignItems: 'center',
@@ -188,20 +188,20 @@ const styles = StyleSheet.create({
   },
   // The chart library places everything from the physical left.
   area: { direction: 'ltr', paddingTop: 20, paddingHorizontal: CHART_PADDING },
-  strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: LightTheme.grayDDColor },
+  strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: palette.border },
   tooltipSlot: { position: 'absolute', top: 6 },
   tooltip: {
     width: TOOLTIP_WIDTH,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
     direction: 'rtl',
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  tooltipDivider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 6 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, borderWidth: 2, backgroundColor: Colors.white },
+  tooltipDivider: { height: 1, backgroundColor: palette.divider, marginVertical: 6 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, borderWidth: 2, backgroundColor: palette.surface },
 });

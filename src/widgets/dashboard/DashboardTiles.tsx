@@ -10,7 +10,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 
@@ -32,15 +32,15 @@ export function figureText(value: unknown): string {
 export function FigureTile({ caption, value, unit, icon: TileIcon, testID }: { caption: string; value: unknown; unit: string; icon: Icon; testID: string }) {
   return (
     <View style={styles.tile} testID={testID}>
-      <TileIcon size={26} color={Colors.primary} />
-      <AppText size={12} color={Colors.secondaryText} style={styles.caption}>
+      <TileIcon size={iconSize.tile} color={palette.primary} />
+      <AppText size={fontSize.sm} color={palette.mutedText} style={styles.caption}>
         {caption}
       </AppText>
       <View style={styles.valueRow}>
-        <AppText weight="bold" size={18} testID={`${testID}-value`}>
+        <AppText weight="bold" size={fontSize.xxl} testID={`${testID}-value`}>
           {figureText(value)}
         </AppText>
-        <AppText size={12} color={Colors.secondaryText} style={styles.unit}>
+        <AppText size={fontSize.sm} color={palette.mutedText} style={styles.unit}>
           {unit}
         </AppText>
       </View>
@@ -61,18 +61,18 @@ export function ShortcutRow({ text, icon: RowIcon, onPress, testID, disabled = f
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
     >
-      <RowIcon size={20} color={Colors.black} />
-      <AppText size={14} style={styles.shortcutText}>
+      <RowIcon size={iconSize.lg} color={palette.text} />
+      <AppText size={fontSize.md} style={styles.shortcutText}>
         {text}
       </AppText>
-      <ChevronLeft size={18} color={Colors.placeholderIcon} />
+      <ChevronLeft size={iconSize.md} color={palette.faint} />
     </Pressable>
   );
 }
 
 export function SectionHeading({ text }: { text: string }) {
   return (
-    <AppText weight="bold" size={15} style={styles.heading}>
+    <AppText weight="bold" size={fontSize.lg} style={styles.heading}>
       {text}
     </AppText>
   );
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   tile: {
     width: '48.5%',
     borderWidth: 1,
-    borderColor: LightTheme.dividerEEColor,
+    borderColor: palette.divider,
     borderRadius: 10,
     padding: 12,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
   },
   caption: { marginTop: 8 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: LightTheme.dividerEEColor,
+    borderBottomColor: palette.divider,
   },
   inert: { opacity: 0.5 },
   shortcutText: { flex: 1, marginStart: 10 },

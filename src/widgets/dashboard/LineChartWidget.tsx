@@ -3,6 +3,7 @@ import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import { LineChartController, type LineChartData, type SalesData } from '../../controllers/widgets/LineChartController';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
+import { fontSize } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 import {
   CHART_LOOK,
@@ -41,11 +42,11 @@ function build(list: readonly unknown[], key: string): LineChartData {
 export function LineTooltip({ point, seriesName, testID }: { point: SalesData; seriesName: string; testID: string }) {
   return (
     <ChartTooltip testID={testID}>
-      <AppText weight="bold" size={13}>
+      <AppText weight="bold" size={fontSize.body}>
         {toPersianDigits(point.date)}
       </AppText>
       <TooltipDivider />
-      <AppText size={13}>{`${seriesName} : ${formatNumber(point.price)}`}</AppText>
+      <AppText size={fontSize.body}>{`${seriesName} : ${formatNumber(point.price)}`}</AppText>
     </ChartTooltip>
   );
 }

@@ -10,7 +10,7 @@ import {
   type MultiLineChartData,
   type MultiSalesData,
 } from '../../controllers/widgets/MultiLineChartController';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { badgePalette, fontSize, iconSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import {
@@ -49,16 +49,16 @@ function build(current: readonly unknown[], last: readonly unknown[]): MultiLine
   }
 }
 
-const lastDot = () => <ChartDot color={LightTheme.amber500} />;
+const lastDot = () => <ChartDot color={palette.warning} />;
 
 function TrendMark({ point }: { point: MultiSalesData }) {
   const trend = trendOf(point);
   if (!trend) return null;
   const Icon = trend === 'up' ? TrendingUp : TrendingDown;
-  const background = trend === 'up' ? LightTheme.badgeGreenBackgroundColor : LightTheme.badgeRedBackgroundColor;
+  const background = trend === 'up' ? badgePalette.green.background : badgePalette.red.background;
   return (
     <View style={[styles.trend, { backgroundColor: background }]} testID={`trend-${trend}`}>
-      <Icon size={13} color={Colors.white} />
+      <Icon size={iconSize.xxs} color={palette.onPrimary} />
     </View>
   );
 }
@@ -69,12 +69,12 @@ export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; tes
   return (
     <ChartTooltip testID={testID}>
       <View style={styles.head}>
-        <AppText size={13} style={styles.headText}>{`مجموع فروش تا : ${point.date}`}</AppText>
+        <AppText size={fontSize.body} style={styles.headText}>{`مجموع فروش تا : ${point.date}`}</AppText>
         <TrendMark point={point} />
       </View>
       <TooltipDivider />
-      <AppText size={13}>{`${CURRENT_SERIES} : ${current}`}</AppText>
-      <AppText size={13}>{`${LAST_SERIES} : ${last}`}</AppText>
+      <AppText size={fontSize.body}>{`${CURRENT_SERIES} : ${current}`}</AppText>
+      <AppText size={fontSize.body}>{`${LAST_SERIES} : ${last}`}</AppText>
     </ChartTooltip>
   );
 }
@@ -114,9 +114,9 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
             {...CHART_LOOK}
             spacing={spacing}
             interpolateMissingValues={false}
-            color1={LightTheme.emerald500}
-            color2={LightTheme.amber500}
-            customDataPoint={() => <ChartDot color={LightTheme.emerald500} />}
+            color1={palette.success}
+            color2={palette.warning}
+            customDataPoint={() => <ChartDot color={palette.success} />}
           />
         </ChartArea>
       ) : (

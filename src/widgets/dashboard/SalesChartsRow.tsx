@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LightTheme } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 import { LineChartWidget } from './LineChartWidget';
 import { MultiLineChartWidget } from './MultiLineChartWidget';
 
@@ -17,13 +17,13 @@ export interface SalesChartsRowProps {
 export default function SalesChartsRow(p: SalesChartsRowProps) {
   return (
     <View style={styles.row}>
-      <LineChartWidget list={p.countChart} valueKey={p.countKey} title="تعداد فروش" seriesName="تعداد" color={LightTheme.blue500} testID="chart-count" />
+      <LineChartWidget list={p.countChart} valueKey={p.countKey} title="تعداد فروش" seriesName="تعداد" color={palette.info} testID="chart-count" />
       <LineChartWidget
         list={p.amountChart}
         valueKey={p.amountKey}
         title="مبلغ فروش"
         seriesName="مبلغ (تومان)"
-        color={LightTheme.blue500}
+        color={palette.info}
         testID="chart-amount"
       />
       <MultiLineChartWidget current={p.currentMonthChart} last={p.lastMonthChart} title="مجموع فروش از ابتدای ماه" testID="chart-month" />

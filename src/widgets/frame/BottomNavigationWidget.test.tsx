@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { BottomNavigationController } from '../../controllers/widgets/BottomNavigationController';
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { Colors } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 import { BottomNavigationWidget } from './BottomNavigationWidget';
 
 const Page = () => null;
@@ -22,8 +22,8 @@ describe('bottom navigation', () => {
   it('highlights the screen tab and pushes the other tabs on top', () => {
     navigation.reset('/dashboard');
     render(<BottomNavigationWidget selectedIndex={0} />);
-    expect(labelColor('داشبور')).toBe(Colors.primary);
-    expect(labelColor('مالی')).toBe(Colors.black);
+    expect(labelColor('داشبور')).toBe(palette.primary);
+    expect(labelColor('مالی')).toBe(palette.text);
 
     fireEvent.press(screen.getByTestId('bottom-nav-dashboard'));
     expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard']);
@@ -37,8 +37,8 @@ describe('bottom navigation', () => {
     navigation.reset('/dashboard');
     const first = registry.put(BottomNavigationController, new BottomNavigationController());
     render(<BottomNavigationWidget selectedIndex={4} />);
-    expect(labelColor('مالی')).toBe(Colors.primary);
-    expect(labelColor('داشبور')).toBe(Colors.black);
+    expect(labelColor('مالی')).toBe(palette.primary);
+    expect(labelColor('داشبور')).toBe(palette.text);
     expect(registry.find(BottomNavigationController)).toBe(first);
     expect(first.selectedIndex).toBe(4);
   });

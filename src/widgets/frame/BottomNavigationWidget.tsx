@@ -8,8 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationController, TABS } from '../../controllers/widgets/BottomNavigationController';
 import { useController } from '../../core/controller';
-import { Colors, LightTheme } from '../../helpers/colors';
-import { AppTheme } from '../../helpers/theme';
+import { AppTheme, fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
@@ -38,8 +37,8 @@ export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: numbe
             accessibilityState={{ selected }}
             onPress={() => controller.onTabTapped(index)}
           >
-            <TabIcon size={22} color={color} />
-            <AppText size={12} color={color} style={styles.label} numberOfLines={1}>
+            <TabIcon size={iconSize.xl} color={color} />
+            <AppText size={fontSize.sm} color={color} style={styles.label} numberOfLines={1}>
               {tab.label}
             </AppText>
           </Pressable>
@@ -52,9 +51,9 @@ export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: numbe
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LightTheme.dividerDDColor,
+    borderTopColor: palette.border,
     paddingVertical: 6,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalController } from '../../controllers/GlobalController';
 import { useController } from '../../core/controller';
 import { settings } from '../../core/settings';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
@@ -16,7 +16,7 @@ type Icon = ComponentType<{ size?: number; color?: string }>;
 function MarkedIcon({ icon: MarkIcon, marked, testID }: { icon: Icon; marked: boolean; testID: string }) {
   return (
     <View style={styles.icon} testID={testID}>
-      <MarkIcon size={24} color={Colors.black} />
+      <MarkIcon size={iconSize.xxl} color={palette.text} />
       {marked && <View style={styles.dot} testID={`${testID}-marker`} />}
     </View>
   );
@@ -34,10 +34,10 @@ export function MainHeader() {
         <MarkedIcon icon={MessageSquare} marked={global.firstMarker} testID="main-header-first" />
         <MarkedIcon icon={Bell} marked={global.secondMarker} testID="main-header-second" />
         <View style={styles.wallet}>
-          <AppText weight="bold" size={14} testID="main-header-balance">
+          <AppText weight="bold" size={fontSize.md} testID="main-header-balance">
             {balance}
           </AppText>
-          <AppText size={11} color={Colors.secondaryText}>
+          <AppText size={fontSize.xs} color={palette.mutedText}>
             موجودی کیف پول
           </AppText>
         </View>
@@ -51,11 +51,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LightTheme.dividerDDColor,
+    borderBottomColor: palette.border,
   },
   end: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: LightTheme.red500,
+    backgroundColor: palette.danger,
   },
   wallet: { alignItems: 'center', marginStart: 8 },
 });

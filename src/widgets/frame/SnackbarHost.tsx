@@ -3,7 +3,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../../helpers/snackbar';
 import { AppText } from '../ui/AppText';
 
@@ -57,16 +57,16 @@ export function SnackbarHost() {
           }}
           style={[
             styles.snack,
-            { backgroundColor: shown.kind === 'error' ? LightTheme.red500 : LightTheme.emerald500 },
+            { backgroundColor: shown.kind === 'error' ? palette.danger : palette.success },
           ]}
         >
           <View style={styles.titleRow}>
-            <Icon size={18} color={Colors.white} />
-            <AppText weight="bold" size={14} color={Colors.white} style={styles.title}>
+            <Icon size={iconSize.md} color={palette.onPrimary} />
+            <AppText weight="bold" size={fontSize.md} color={palette.onPrimary} style={styles.title}>
               {shown.title}
             </AppText>
           </View>
-          <AppText size={13} color={Colors.white} style={styles.message}>
+          <AppText size={fontSize.body} color={palette.onPrimary} style={styles.message}>
             {shown.message}
           </AppText>
         </Pressable>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
 import { itemCommission, itemSellerShare, type Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -14,10 +14,10 @@ export function commissionLabel(percent: number): string {
 function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.column}>
-      <AppText size={12} color={Colors.secondaryText} numberOfLines={1}>
+      <AppText size={fontSize.sm} color={palette.mutedText} numberOfLines={1}>
         {label}
       </AppText>
-      <AppText weight="bold" size={13} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      <AppText weight="bold" size={fontSize.body} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
         {value}
       </AppText>
     </View>
@@ -41,8 +41,8 @@ export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 12 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 12 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   columns: { flexDirection: 'row', gap: 6 },
   column: { flex: 1, gap: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import type { Milestone } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
@@ -8,15 +8,15 @@ import { AppText } from '../ui/AppText';
 export function MilestoneCardWidget({ milestone, testID }: { milestone: Milestone; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <AppText size={14}>{milestone.description}</AppText>
+      <AppText size={fontSize.md}>{milestone.description}</AppText>
       <View style={styles.line}>
-        <AppText size={13}>
+        <AppText size={fontSize.body}>
           {'توسط : '}
-          <AppText size={13} color={LightTheme.blue500}>
+          <AppText size={fontSize.body} color={palette.info}>
             {milestone.actor}
           </AppText>
         </AppText>
-        <AppText size={12} color={Colors.secondaryText}>
+        <AppText size={fontSize.sm} color={palette.mutedText}>
           {milestone.shamsiCreatedAt}
         </AppText>
       </View>
@@ -25,6 +25,6 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
   line: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
@@ -27,32 +27,32 @@ export function OrderApproveWidget() {
     <OrderSheetFrame
       title="تایید سفارش"
       buttonTitle="تایید سفارش"
-      buttonColor={LightTheme.emerald500}
+      buttonColor={palette.success}
       busy={c.isLoading}
       onSubmit={() => void c.approve()}
       testID="order-approve"
     >
-      <AppText size={14} style={styles.text}>
+      <AppText size={fontSize.md} style={styles.text}>
         {APPROVE_TEXT}
       </AppText>
       <View style={styles.line}>
-        <AppText size={13} color={Colors.secondaryText}>
+        <AppText size={fontSize.body} color={palette.mutedText}>
           مبلغ سفارش + هزینه ارسال :
         </AppText>
-        <AppText weight="bold" size={13} testID="order-approve-amounts">
+        <AppText weight="bold" size={fontSize.body} testID="order-approve-amounts">
           {`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)}  تومان`}
         </AppText>
       </View>
       <View style={styles.line}>
-        <AppText size={13} color={Colors.secondaryText}>
+        <AppText size={fontSize.body} color={palette.mutedText}>
           سهم زروند :
         </AppText>
-        <AppText weight="bold" size={13} testID="order-approve-commission">
+        <AppText weight="bold" size={fontSize.body} testID="order-approve-commission">
           {`${formatNumber(p.commission)} تومان`}
         </AppText>
       </View>
       <View style={styles.line}>
-        <AppText size={13} color={Colors.secondaryText}>
+        <AppText size={fontSize.body} color={palette.mutedText}>
           نحوه ارسال سفارش :
         </AppText>
         {delivery ? <BadgeWidget name={delivery} color="gray" /> : null}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -21,12 +21,12 @@ export function OrderDeclineWidget() {
     <OrderSheetFrame
       title="لغو سفارش"
       buttonTitle="ثبت درخواست لغو سفارش"
-      buttonColor={LightTheme.red500}
+      buttonColor={palette.danger}
       busy={c.isLoading}
       onSubmit={() => void c.decline()}
       testID="order-decline"
     >
-      <AppText size={14} style={styles.text} testID="order-decline-text">
+      <AppText size={fontSize.md} style={styles.text} testID="order-decline-text">
         {p.status === 3 ? DECLINE_TEXT_AWAITING_APPROVAL : DECLINE_TEXT_AWAITING_SHIPMENT}
       </AppText>
       <AppInput

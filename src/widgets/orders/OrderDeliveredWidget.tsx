@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { Colors } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -18,12 +18,12 @@ export function OrderDeliveredWidget() {
     <OrderSheetFrame
       title="تحویل سفارش"
       buttonTitle="تایید تحویل سفارش"
-      buttonColor={Colors.primary}
+      buttonColor={palette.primary}
       busy={c.isLoading}
       onSubmit={() => void c.delivered()}
       testID="order-delivered"
     >
-      <AppText size={14} style={styles.text}>
+      <AppText size={fontSize.md} style={styles.text}>
         {DELIVERED_TEXT}
       </AppText>
       <AppInput

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -22,18 +22,18 @@ export function OrderSubmitWidget() {
     <OrderSheetFrame
       title="ارسال سفارش"
       buttonTitle="ارسال سفارش برای خریدار"
-      buttonColor={Colors.primary}
+      buttonColor={palette.primary}
       busy={c.isLoading}
       onSubmit={() => void c.submit()}
       testID="order-submit"
     >
-      <AppText size={14} style={styles.text}>
+      <AppText size={fontSize.md} style={styles.text}>
         {SUBMIT_TEXT}
       </AppText>
       <View>
         <AppText
-          size={13}
-          color={delivererError ? LightTheme.red500 : Colors.secondaryText}
+          size={fontSize.body}
+          color={delivererError ? palette.danger : palette.mutedText}
           style={styles.label}
           testID="order-submit-deliverer-label"
         >
@@ -47,10 +47,10 @@ export function OrderSubmitWidget() {
           onPress={() => setListOpen(!listOpen)}
           style={[styles.field, delivererError && styles.fieldError]}
         >
-          <AppText size={14} style={styles.grow}>
+          <AppText size={fontSize.md} style={styles.grow}>
             {selected?.name ?? ''}
           </AppText>
-          <ChevronDown size={18} color={Colors.secondaryText} />
+          <ChevronDown size={iconSize.md} color={palette.mutedText} />
         </Pressable>
         {listOpen ? (
           <View style={styles.options} testID="order-submit-deliverer-options">
@@ -67,7 +67,7 @@ export function OrderSubmitWidget() {
                 }}
                 style={styles.option}
               >
-                <AppText size={14}>
+                <AppText size={fontSize.md}>
                   {d.name}
                 </AppText>
               </Pressable>
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 46,
     borderWidth: 1,
-    borderColor: LightTheme.grayDDColor,
+    borderColor: palette.border,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  fieldError: { borderColor: LightTheme.red500 },
-  options: { marginTop: 4, borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 8, overflow: 'hidden' },
-  option: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LightTheme.dividerEEColor },
+  fieldError: { borderColor: palette.danger },
+  options: { marginTop: 4, borderWidth: 1, borderColor: palette.border, borderRadius: 8, overflow: 'hidden' },
+  option: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.divider },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -23,7 +23,7 @@ export function postTrackingAddress(parcel: Parcel): string | null {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <AppText size={13} color={Colors.secondaryText} style={styles.label}>
+      <AppText size={fontSize.body} color={palette.mutedText} style={styles.label}>
         {label}
       </AppText>
       <View style={styles.value}>{children}</View>
@@ -38,17 +38,17 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
   return (
     <View style={styles.card} testID={testID}>
       <Row label="فرستنده">
-        <AppText weight="bold" size={13}>
+        <AppText weight="bold" size={fontSize.body}>
           {parcel.senderName}
         </AppText>
       </Row>
       <Row label="گیرنده">
-        <AppText weight="bold" size={13}>
+        <AppText weight="bold" size={fontSize.body}>
           {parcel.receiverName}
         </AppText>
       </Row>
       <Row label="روش ارسال">
-        <AppText weight="bold" size={13} color={LightTheme.blue500}>
+        <AppText weight="bold" size={fontSize.body} color={palette.info}>
           {parcel.deliverer.name}
         </AppText>
       </Row>
@@ -63,18 +63,18 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
               Redirect.toWeb(tracking).catch(() => undefined);
             }}
           >
-            <AppText weight="bold" size={13} color={Colors.primary}>
+            <AppText weight="bold" size={fontSize.body} color={palette.primary}>
               {code}
             </AppText>
           </Pressable>
         ) : (
-          <AppText weight="bold" size={13} testID={`${testID}-tracking`}>
+          <AppText weight="bold" size={fontSize.body} testID={`${testID}-tracking`}>
             {code}
           </AppText>
         )}
       </Row>
       <Row label="تاریخ ثبت">
-        <AppText weight="bold" size={13}>
+        <AppText weight="bold" size={fontSize.body}>
           {parcel.shamsiCreatedAt}
         </AppText>
       </Row>
@@ -86,7 +86,7 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14, gap: 20 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14, gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 100 },
   value: { flex: 1, alignItems: 'flex-start' },

@@ -6,9 +6,10 @@ import Zap from 'lucide-react-native/icons/zap';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
 import { formatToman } from '../../helpers/format';
+import { fontSize, iconSize, palette, radius } from '../../helpers/theme';
 import type { Provider } from '../../models/orders';
+import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { ProviderItemCardWidget } from './ProviderItemCardWidget';
 import { ProviderProgressWidget } from './ProviderProgressWidget';
@@ -20,7 +21,7 @@ export function shippingText(shippingPrice: number): string {
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.labelled}>
-      <AppText size={12} color={Colors.secondaryText}>
+      <AppText size={fontSize.sm} color={palette.mutedText}>
         {label}
       </AppText>
       {children}
@@ -39,18 +40,18 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
     <View style={styles.card} testID={`provider-card-${id}`}>
       <View style={styles.block}>
         <View style={styles.grow}>
-          <AppText weight="bold" size={14}>
+          <AppText weight="bold" size={fontSize.md}>
             {order.receiverName}
           </AppText>
-          <AppText size={12} color={Colors.secondaryText} style={styles.gap}>
+          <AppText size={fontSize.sm} color={palette.mutedText} style={styles.gap}>
             {`${order.receiverCityName} / ${order.receiverProvinceName}`}
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText size={12} color={Colors.secondaryText}>
+          <AppText size={fontSize.sm} color={palette.mutedText}>
             شماره پیگیری
           </AppText>
-          <AppText weight="bold" size={14} style={styles.gap} testID={`provider-card-${id}-tracking`}>
+          <AppText weight="bold" size={fontSize.md} style={styles.gap} testID={`provider-card-${id}-tracking`}>
             {order.trackingCode}
           </AppText>
         </View>
@@ -58,19 +59,19 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
       <View style={styles.divider} />
       <View style={styles.block}>
         <Labelled label="مبلغ سفارش">
-          <AppText weight="bold" size={13}>
+          <AppText weight="bold" size={fontSize.body}>
             {formatToman(provider.price)}
           </AppText>
         </Labelled>
         <Labelled label="هزینه ارسال">
-          <AppText weight="bold" size={13}>
+          <AppText weight="bold" size={fontSize.body}>
             {shippingText(provider.shippingPrice)}
           </AppText>
         </Labelled>
         <Labelled label="روش ارسال">
           <View style={styles.row}>
-            {express ? <Zap size={14} color={LightTheme.emerald500} /> : <Truck size={14} color={Colors.black} />}
-            <AppText weight="bold" size={13} color={express ? LightTheme.emerald500 : Colors.black} style={styles.iconText}>
+            {express ? <Zap size={iconSize.xs} color={palette.success} /> : <Truck size={iconSize.xs} color={palette.text} />}
+            <AppText weight="bold" size={fontSize.body} color={express ? palette.success : palette.text} style={styles.iconText}>
               {express ? 'ارسال فوری' : 'ارسال عادی'}
             </AppText>
           </View>
@@ -79,10 +80,10 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
       <View style={styles.divider} />
       <View style={styles.block}>
         <View style={styles.grow}>
-          <AppText size={12} color={Colors.secondaryText}>
+          <AppText size={fontSize.sm} color={palette.mutedText}>
             تاریخ سفارش
           </AppText>
-          <AppText weight="bold" size={13} style={styles.gap}>
+          <AppText weight="bold" size={fontSize.body} style={styles.gap}>
             {provider.shamsiCreatedAt}
           </AppText>
         </View>
@@ -98,22 +99,19 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
           accessibilityState={{ expanded: open }}
           onPress={() => setOpen(!open)}
         >
-          <AppText size={13} color={Colors.primary}>
+          <AppText size={fontSize.body} color={palette.primary}>
             اقلام سفارش
           </AppText>
-          {open ? <ChevronUp size={16} color={Colors.primary} /> : <ChevronDown size={16} color={Colors.primary} />}
+          {open ? <ChevronUp size={iconSize.sm} color={palette.primary} /> : <ChevronDown size={iconSize.sm} color={palette.primary} />}
         </Pressable>
-        <Pressable
-          style={styles.details}
+        <AppButton
+          title="جزئیات"
           testID={`provider-card-${id}-details`}
-          accessibilityRole="button"
           accessibilityLabel="جزئیات"
+          titleSize={fontSize.body}
           onPress={() => onOpen(provider)}
-        >
-          <AppText weight="bold" size={13} color={Colors.white}>
-            جزئیات
-          </AppText>
-        </Pressable>
+          style={styles.details}
+        />
       </View>
       {open
         ? provider.items.map((item, i) => <ProviderItemCardWidget key={i} item={item} testID={`provider-card-${id}-item-${i}`} />)
@@ -123,7 +121,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14, backgroundColor: Colors.white },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14, backgroundColor: palette.surface },
   block: { flexDirection: 'row', alignItems: 'flex-start' },
   center: { alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
@@ -132,6 +130,6 @@ const styles = StyleSheet.create({
   labelled: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconText: { marginStart: 2 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 12 },
-  details: { width: 90, height: 34, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 12 },
+  details: { width: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: 0 },
 });

@@ -1,11 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OrdersController } from '../../controllers/OrdersController';
 import { useController } from '../../core/controller';
 import { registry } from '../../core/registry';
-import { Colors } from '../../helpers/colors';
+import { palette, radius } from '../../helpers/theme';
+import { AppButton } from '../ui/AppButton';
 import { AppInput } from '../ui/AppInput';
-import { AppText } from '../ui/AppText';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
 /** The tracking-code filter of the order list, shown as a full-screen dialog. */
@@ -27,26 +27,22 @@ export function ProviderFilters() {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
-          style={styles.button}
+        <AppButton
+          title="جستجو"
           testID="provider-filters-search"
-          accessibilityRole="button"
           accessibilityLabel="جستجو"
           onPress={() => c.applySearchFilters()}
-        >
-          <AppText weight="bold" size={14} color={Colors.white}>
-            جستجو
-          </AppText>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   grow: { flex: 1 },
   body: { padding: 20 },
-  bottom: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  button: { height: 47, borderRadius: 8, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  bottom: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
+  button: { minHeight: 47, height: 47, borderRadius: radius.md },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import type { Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -18,16 +18,16 @@ export function ItemProductLine({ item }: { item: Item }) {
     <View style={styles.line}>
       <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} />
       <View style={styles.texts}>
-        <AppText weight="bold" size={14}>
+        <AppText weight="bold" size={fontSize.md}>
           {item.product.name}
         </AppText>
         {variety ? (
-          <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
+          <AppText size={fontSize.body} color={palette.mutedText} style={styles.gap}>
             {variety}
           </AppText>
         ) : null}
         {item.guaranteeName ? (
-          <AppText size={13} color={Colors.secondaryText} style={styles.gap}>
+          <AppText size={fontSize.body} color={palette.mutedText} style={styles.gap}>
             {item.guaranteeName}
           </AppText>
         ) : null}
@@ -44,18 +44,18 @@ export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: 
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View style={styles.column}>
-          <AppText size={12} color={Colors.secondaryText}>
+          <AppText size={fontSize.sm} color={palette.mutedText}>
             تعداد
           </AppText>
-          <AppText weight="bold" size={13}>
+          <AppText weight="bold" size={fontSize.body}>
             {`${toPersianDigits(item.quantity)} عدد`}
           </AppText>
         </View>
         <View style={styles.column}>
-          <AppText size={12} color={Colors.secondaryText}>
+          <AppText size={fontSize.sm} color={palette.mutedText}>
             قیمت کالا
           </AppText>
-          <AppText weight="bold" size={13}>
+          <AppText weight="bold" size={fontSize.body}>
             {formatToman(item.price)}
           </AppText>
         </View>
@@ -66,11 +66,11 @@ export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: 
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 15, backgroundColor: '#F8F8F8', borderRadius: 8, padding: 12 },
+  card: { marginTop: 15, backgroundColor: palette.surfaceSubtle, borderRadius: 8, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginStart: 10 },
   gap: { marginTop: 5 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, gap: 4 },
 });

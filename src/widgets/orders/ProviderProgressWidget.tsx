@@ -1,31 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
+import { fontSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
-const AMBER = '#F59E0B';
-const INDIGO = '#4F46E5';
-const CYAN = '#0891B2';
-const GREEN = '#10B981';
-const RED = '#EF4444';
 const TRACK_WIDTH = 170;
 
 const BY_STATUS: Readonly<Record<number, readonly [number, string]>> = {
-  3: [20, AMBER],
-  4: [40, INDIGO],
-  5: [60, CYAN],
-  6: [80, GREEN],
-  7: [100, GREEN],
-  [-3]: [100, RED],
-  [-4]: [100, RED],
-  [-5]: [100, RED],
-  [-6]: [100, RED],
-  [-7]: [100, RED],
-  [-10]: [100, RED],
+  3: [20, palette.warning],
+  4: [40, palette.accentIndigo],
+  5: [60, palette.accentCyan],
+  6: [80, palette.success],
+  7: [100, palette.success],
+  [-3]: [100, palette.danger],
+  [-4]: [100, palette.danger],
+  [-5]: [100, palette.danger],
+  [-6]: [100, palette.danger],
+  [-7]: [100, palette.danger],
+  [-10]: [100, palette.danger],
 };
 
 /** Share of the bar in percent and its colour for a share's status. */
 export function progressOf(status: number): { percent: number; color: string } {
-  const [percent, color] = BY_STATUS[status] ?? [100, GREEN];
+  const [percent, color] = BY_STATUS[status] ?? [100, palette.success];
   return { percent, color };
 }
 
@@ -33,7 +29,7 @@ export function ProviderProgressWidget({ status, name, testID }: { status: numbe
   const { percent, color } = progressOf(status);
   return (
     <View testID={testID}>
-      <AppText size={13} color={color}>
+      <AppText size={fontSize.body} color={color}>
         {name}
       </AppText>
       <View style={styles.track}>
@@ -44,7 +40,7 @@ export function ProviderProgressWidget({ status, name, testID }: { status: numbe
 }
 
 const styles = StyleSheet.create({
-  track: { marginTop: 10, width: TRACK_WIDTH, height: 7, borderRadius: 2, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  track: { marginTop: 10, width: TRACK_WIDTH, height: 7, borderRadius: 2, backgroundColor: palette.divider, overflow: 'hidden' },
   // Laid from the start edge, which is the right under right to left.
   bar: { height: 7, borderRadius: 2, alignSelf: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isOnApiHost, OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { Colors } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
@@ -37,6 +37,6 @@ export function ReceiptView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   grow: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { Colors } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 import { ErrorLoadingData } from '../ui/ErrorLoadingData';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
@@ -49,7 +49,7 @@ export function ReceiptView() {
       <TopNavigationWidget showBack title="فاکتور پستی" />
       {state.kind === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator color={Colors.primary} testID="order-receipt-loading" />
+          <ActivityIndicator color={palette.primary} testID="order-receipt-loading" />
         </View>
       ) : state.kind === 'failed' ? (
         <Pressable
@@ -78,7 +78,7 @@ export function ReceiptView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   grow: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { FONT_REGULAR } from '../../helpers/fonts';
 import { toAsciiDigits } from '../../helpers/format';
 import { AppText } from './AppText';
@@ -74,8 +74,8 @@ export function AppInput({
       {label ? (
         <AppText
           testID={`${testID}-label`}
-          size={13}
-          color={error ? LightTheme.red500 : Colors.secondaryText}
+          size={fontSize.body}
+          color={error ? palette.danger : palette.mutedText}
           style={styles.label}
         >
           {label}
@@ -88,7 +88,7 @@ export function AppInput({
         value={shown}
         onChangeText={handleChange}
         placeholder={placeholder}
-        placeholderTextColor={Colors.placeholderIcon}
+        placeholderTextColor={palette.faint}
         keyboardType={keyboardType ?? (digits ? 'number-pad' : 'default')}
         style={[
           styles.input,
@@ -98,7 +98,7 @@ export function AppInput({
         ]}
       />
       {error ? (
-        <AppText testID={`${testID}-error`} size={12} color={LightTheme.red500} style={styles.error}>
+        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.danger} style={styles.error}>
           {error}
         </AppText>
       ) : null}
@@ -110,19 +110,19 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   input: {
     fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    color: Colors.black,
+    fontSize: fontSize.md,
+    color: palette.text,
     // No textAlign: 'right' would be swapped to the left under forced RTL on
     // phones; the rtl direction already starts the text on the right.
     writingDirection: 'rtl',
     borderWidth: 1,
-    borderColor: LightTheme.grayDDColor,
+    borderColor: palette.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  inputError: { borderColor: LightTheme.red500 },
+  inputError: { borderColor: palette.danger },
   error: { marginTop: 4 },
 });

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors } from '../../helpers/colors';
 import { fontFamilyFor, type AppFontWeight } from '../../helpers/fonts';
+import { palette, type FontSize } from '../../helpers/theme';
 
 export interface AppTextProps extends TextProps {
   /** Picks the font file; a fontWeight in `style` is honoured the same way. */
   weight?: AppFontWeight;
-  size?: number;
+  /** A step of the type scale: `size={fontSize.body}`. */
+  size?: FontSize;
   color?: string;
 }
 
@@ -15,7 +16,7 @@ export function AppText({ weight, size, color, style, ...rest }: AppTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const { fontWeight, fontFamily: _ignored, ...own } = flat;
   const resolved: TextStyle = {
-    color: Colors.black,
+    color: palette.text,
     writingDirection: 'rtl',
     ...own,
     // The family carries the weight; a fontWeight next to it would make

@@ -1,24 +1,24 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LightTheme } from '../../helpers/colors';
+import { badgePalette, fontSize } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 const BY_NAME: Readonly<Record<string, string>> = {
-  green: LightTheme.badgeGreenBackgroundColor,
-  emerald: LightTheme.badgeGreenBackgroundColor,
-  yellow: LightTheme.badgeYellowBackgroundColor,
-  blue: LightTheme.badgeBlueBackgroundColor,
-  red: LightTheme.badgeRedBackgroundColor,
-  violet: LightTheme.badgeVioletBackgroundColor,
-  indigo: LightTheme.badgeVioletBackgroundColor,
-  orange: LightTheme.badgeOrangeBackgroundColor,
-  amber: LightTheme.badgeOrangeBackgroundColor,
+  green: badgePalette.green.background,
+  emerald: badgePalette.green.background,
+  yellow: badgePalette.yellow.background,
+  blue: badgePalette.blue.background,
+  red: badgePalette.red.background,
+  violet: badgePalette.violet.background,
+  indigo: badgePalette.violet.background,
+  orange: badgePalette.orange.background,
+  amber: badgePalette.orange.background,
 };
 
 /** Colour for a server colour name; "slate" and anything unknown are grey. */
 export function badgeColor(name: string | null | undefined): string {
   return (name && Object.prototype.hasOwnProperty.call(BY_NAME, name) ? BY_NAME[name] : undefined)
-    ?? LightTheme.badgeGrayBackgroundColor;
+    ?? badgePalette.gray.background;
 }
 
 export interface BadgeWidgetProps {
@@ -34,7 +34,7 @@ export function BadgeWidget({ name, color, textOnly = false, testID, style }: Ba
   if (textOnly) {
     return (
       <View testID={testID} style={style}>
-        <AppText weight="bold" size={13} color={tint} numberOfLines={1} ellipsizeMode="tail">
+        <AppText weight="bold" size={fontSize.body} color={tint} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </AppText>
       </View>
@@ -42,7 +42,7 @@ export function BadgeWidget({ name, color, textOnly = false, testID, style }: Ba
   }
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: tint }, style]}>
-      <AppText size={14} color={LightTheme.badgeGrayTextColor} numberOfLines={1} ellipsizeMode="tail">
+      <AppText size={fontSize.md} color={badgePalette.gray.text} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </AppText>
     </View>

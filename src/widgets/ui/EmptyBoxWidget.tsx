@@ -1,15 +1,15 @@
 import PackageOpen from 'lucide-react-native/icons/package-open';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /** What a list shows when a load ended without error and without records. */
 export function EmptyBoxWidget() {
   return (
     <View testID="empty-box" style={styles.box}>
-      <PackageOpen size={42} color={Colors.secondaryText} />
-      <AppText weight="bold" size={16} color={Colors.secondaryText} style={styles.text}>
+      <PackageOpen size={iconSize.empty} color={palette.mutedText} />
+      <AppText weight="bold" size={fontSize.xl} color={palette.mutedText} style={styles.text}>
         اطلاعاتی وجود ندارد.
       </AppText>
     </View>

@@ -1,7 +1,7 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /**
@@ -12,12 +12,12 @@ export function ErrorLoadingData() {
   return (
     <View testID="error-loading-data" style={styles.box}>
       <View style={styles.row}>
-        <RefreshCw size={14} color={Colors.black} />
-        <AppText size={14}>
+        <RefreshCw size={iconSize.xs} color={palette.text} />
+        <AppText size={fontSize.md}>
           تلاش مجدد...
         </AppText>
       </View>
-      <AppText size={14} style={styles.message}>
+      <AppText size={fontSize.md} style={styles.message}>
         خطا در دریافت اطلاعات ...
       </AppText>
     </View>

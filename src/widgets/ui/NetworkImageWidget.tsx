@@ -3,7 +3,7 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../helpers/colors';
+import { iconSize, palette } from '../../helpers/theme';
 
 export interface NetworkImageWidgetProps {
   url?: string | null;
@@ -24,7 +24,7 @@ export function NetworkImageWidget({ url, width, height, contentFit = 'cover', t
   if (failedUrl === url) {
     return (
       <View testID={testID ? `${testID}-fallback` : undefined} style={[{ width, height }, styles.center, style]}>
-        <ImageIcon size={20} color={Colors.placeholderIcon} />
+        <ImageIcon size={iconSize.lg} color={palette.faint} />
       </View>
     );
   }
@@ -43,6 +43,6 @@ export function NetworkImageWidget({ url, width, height, contentFit = 'cover', t
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: 'rgba(255, 255, 255, 0.5)', borderRadius: 9 },
+  empty: { backgroundColor: palette.veil, borderRadius: 9 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

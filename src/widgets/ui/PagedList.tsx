@@ -4,7 +4,7 @@ import { useCallback, useState, type ComponentType, type ReactElement, type Reac
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { distanceFromEnd, type PagingState } from '../../core/paging';
-import { HIT_SIZE, palette, space } from '../../helpers/theme';
+import { HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
 import { EmptyBoxWidget } from './EmptyBoxWidget';
 import { ErrorLoadingData } from './ErrorLoadingData';
 
@@ -74,7 +74,7 @@ export function PagedList<T>({
         onPress={() => void onRefresh()}
         style={styles.refresh}
       >
-        <RefreshCw size={18} color={paging.isLoading ? palette.disabled : palette.mutedText} />
+        <RefreshCw size={iconSize.md} color={paging.isLoading ? palette.disabled : palette.mutedText} />
       </Pressable>
     ) : null;
   const headerNode =

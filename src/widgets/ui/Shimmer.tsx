@@ -2,8 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-export const SHIMMER_BASE = '#EEEEEE';
-export const SHIMMER_HIGHLIGHT = '#DDDDDD';
+import { palette } from '../../helpers/theme';
+
+export const SHIMMER_BASE = palette.skeleton;
+export const SHIMMER_HIGHLIGHT = palette.skeletonShine;
 export const SHIMMER_PERIOD_MS = 1500;
 
 // One sweep drives every placeholder block, so all blocks of a skeleton move

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 
 export interface ThreeDotsProps {
   size?: number;
@@ -14,7 +14,7 @@ export interface ThreeDotsProps {
 const PERIOD_MS = 1200;
 
 /** Three dots that swell one after another; the splash's loading mark. */
-export function ThreeDots({ size = 10, color = Colors.primary, testID = 'three-dots', periodMs = PERIOD_MS }: ThreeDotsProps) {
+export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-dots', periodMs = PERIOD_MS }: ThreeDotsProps) {
   const t = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../core/navigation';
-import { Colors, LightTheme } from '../../helpers/colors';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /** The top bar of the screens and sheets outside the five tabs. */
@@ -18,10 +18,10 @@ export function TopNavigationWidget({ showBack, title }: { showBack: boolean; ti
           onPress={() => navigation.back()}
         >
           {/* Right to left: back points to the right. */}
-          <ArrowRight size={22} color={Colors.black} />
+          <ArrowRight size={iconSize.xl} color={palette.text} />
         </Pressable>
       )}
-      <AppText weight="bold" size={17} color={Colors.black} style={!showBack && styles.titleAlone} numberOfLines={1}>
+      <AppText weight="bold" size={fontSize.heading} color={palette.text} style={!showBack && styles.titleAlone} numberOfLines={1}>
         {title}
       </AppText>
     </View>
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    backgroundColor: Colors.white,
+    backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LightTheme.dividerDDColor,
+    borderBottomColor: palette.border,
     paddingHorizontal: 6,
   },
   back: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LightTheme } from '../../helpers/colors';
+import { fontSize, palette } from '../../helpers/theme';
 import { formatToman } from '../../helpers/format';
 import { isMoneyIn, type Transaction } from '../../models/finance';
 import { AppText } from './AppText';
@@ -17,16 +17,16 @@ export function TransactionCardWidget({ transaction, testID }: { transaction: Tr
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
         <BadgeWidget name={transactionBadgeText(transaction)} color={transaction.typeDetail.color} />
-        <AppText weight="bold" size={14}>
+        <AppText weight="bold" size={fontSize.md}>
           {formatToman(transaction.amount)}
         </AppText>
       </View>
       {transaction.description.length > 5 ? (
-        <AppText size={14} style={styles.description}>
+        <AppText size={fontSize.md} style={styles.description}>
           {transaction.description}
         </AppText>
       ) : null}
-      <AppText weight="bold" size={13} style={styles.gap}>
+      <AppText weight="bold" size={fontSize.body} style={styles.gap}>
         {transaction.shamsiCreatedAt}
       </AppText>
     </View>
@@ -34,8 +34,8 @@ export function TransactionCardWidget({ transaction, testID }: { transaction: Tr
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  description: { marginTop: 15, lineHeight: 14 * 1.3 },
+  description: { marginTop: 15, lineHeight: fontSize.md * 1.3 },
   gap: { marginTop: 15 },
 });
