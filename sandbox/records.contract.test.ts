@@ -103,5 +103,10 @@ describe('seeded replies read with the app readers', () => {
     const second = await kit.signIn(SIGN_IN.secondSeller);
     const shop = Shop.fromJson((await kit.get(`${S}/dashboard`, second)).json.data.shop);
     expect(shop.financialStatus).toBe(0);
+    // The second shop's books: one without offers, one offer without a limit.
+    expect(Product.listFromJson(await allPages(`${S}/product/?uid&q&status`, 'products', second))).toHaveLength(4);
+    expect(Settle.listFromJson(await allPages(`${S}/settle/`, 'settles', second))).toHaveLength(0);
+    const fin = (await kit.get(`${S}/financial`, second)).json.data;
+    expect([Wallet.fromJson(fin.wallet).balance, fin.settle]).toEqual([3_750_000, null]);
   });
 });
