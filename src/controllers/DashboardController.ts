@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
@@ -7,66 +5,12 @@ import { registry } from '../core/registry';
 import { readReply } from '../core/reply';
 import { settings } from '../core/settings';
 import { Redirect } from '../helpers/redirect';
-import { Shop, Wallet } from '../models/account';
-import { Announcement } from '../models/content';
-import { isPlainObject, jsonList, jsonMap, type JsonMap, type JsonValue } from '../models/read';
-import { RecordError } from '../models/RecordError';
+import type { Shop } from '../models/account';
+import type { Announcement } from '../models/content';
+import { Dashboard, type ChartPoint } from '../models/dashboard';
+import type { JsonMap } from '../models/read';
 import { HomeProvider } from '../providers/HomeProvider';
 import { GlobalController } from './GlobalController';
-import { LineChartController } from './widgets/LineChartController';
-import { MultiLineChartController } from './widgets/MultiLineChartController';
-
-export const COUNT_KEY = 'num_order';
-export const AMOUNT_KEY = 'total_amount';
-
-/** A successful dashboard reply, read whole before any of it is shown. */
-export interface DashboardData {
-  readonly overview: JsonMap;
-  readonly announcements: readonly Announcement[];
-  readonly hasComments: boolean;
-  readonly shop: Shop;
-  readonly wallet: Wallet;
-  readonly countChart: readonly JsonValue[];
-  readonly amountChart: readonly JsonValue[];
-  readonly currentMonthChart: readonly JsonValue[];
-  readonly lastMonthChart: readonly JsonValue[];
-}
-
-function field<T>(schema: v.GenericSchema<unknown, T>, value: unknown, path: string): T {
-  const result = v.safeParse(schema, value);
-  if (!result.success) throw new RecordError('Dashboard', path, result.issues[0].message);
-  return result.output;
-}
-
-function chartList(data: Record<string, unknown>, key: string): readonly JsonValue[] {
-  const chart = data[key];
-  if (!isPlainObject(chart)) throw new RecordError('Dashboard', key, 'expected an object');
-  return field(jsonList, chart.data, `${key}.data`);
-}
-
-/**
- * Reads `data` of the dashboard reply. Anything that does not read (a record, a
- * chart point) throws, so the reply counts as failed and nothing already shown changes.
- */
-export function readDashboard(data: unknown): DashboardData {
-  if (!isPlainObject(data)) throw new RecordError('Dashboard', '', 'expected an object');
-  const result: DashboardData = {
-    overview: field(jsonMap, data.overview, 'overview'),
-    announcements: Announcement.listFromJson(data.announcements),
-    hasComments: field(jsonList, data.comments, 'comments').length > 0,
-    shop: Shop.fromJson(data.shop),
-    wallet: Wallet.fromJson(data.wallet),
-    countChart: chartList(data, 'orders_count_chart'),
-    amountChart: chartList(data, 'orders_amount_chart'),
-    currentMonthChart: chartList(data, 'current_orders_amount_chart'),
-    lastMonthChart: chartList(data, 'last_orders_amount_chart'),
-  };
-  // The boxes read their points again when drawn; checking them here keeps a bad point from reaching them.
-  new LineChartController().generateData(result.countChart, COUNT_KEY);
-  new LineChartController().generateData(result.amountChart, AMOUNT_KEY);
-  new MultiLineChartController().generateData(result.currentMonthChart, result.lastMonthChart);
-  return result;
-}
 
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
@@ -76,10 +20,10 @@ export class DashboardController extends Controller {
   isLoaded = false;
   overview: JsonMap = {};
   announcements: readonly Announcement[] = [];
-  countChart: readonly JsonValue[] = [];
-  amountChart: readonly JsonValue[] = [];
-  currentMonthChart: readonly JsonValue[] = [];
-  lastMonthChart: readonly JsonValue[] = [];
+  countChart: readonly ChartPoint[] = [];
+  amountChart: readonly ChartPoint[] = [];
+  currentMonthChart: readonly ChartPoint[] = [];
+  lastMonthChart: readonly ChartPoint[] = [];
 
   private readonly home = registry.find(HomeProvider);
   private readonly global = registry.find(GlobalController);
@@ -110,7 +54,7 @@ export class DashboardController extends Controller {
     const reply = await this.home.dashboard();
     if (mine !== this.sequence || this.closed) return;
     log.body(reply.body);
-    const outcome = readReply('A', reply, readDashboard);
+    const outcome = readReply('A', reply, Dashboard.fromJson);
     this.isLoading = false;
     if (outcome.kind === 'success') {
       this.hasError = false;
@@ -122,7 +66,7 @@ export class DashboardController extends Controller {
     this.notify();
   }
 
-  setDashboardPageData(data: DashboardData): void {
+  setDashboardPageData(data: Dashboard): void {
     this.overview = data.overview;
     this.announcements = data.announcements;
     this.global.firstMarker = data.hasComments;

@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { DashboardController } from '../controllers/DashboardController';
-import { GlobalController } from '../controllers/GlobalController';
-// eslint-disable-next-line no-restricted-imports -- the test stands in for the server
-import type { Reply } from '../core/http';
 import { navigation } from '../core/navigation';
-import { registry } from '../core/registry';
-import { setSettings } from '../core/settings';
-import { clearSnackbars } from '../helpers/snackbar';
+import { freshApp } from '../testing/app';
 import { announcementJson, shopJson, walletJson } from '../testing/fixtures';
-// eslint-disable-next-line no-restricted-imports -- a fake client is registered in its place
-import { HomeProvider } from '../providers/HomeProvider';
+import { microtasks, type Answer, type FakeServer } from '../testing/server';
 import { VerticalLabel } from '../widgets/dashboard/ChartParts';
 import { LineTooltip } from '../widgets/dashboard/LineChartWidget';
 import { MultiLineTooltip } from '../widgets/dashboard/MultiLineChartWidget';
@@ -31,43 +24,27 @@ const data = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-let replies: Reply[];
-class FakeHome {
-  calls = 0;
-  dashboard(): Promise<Reply> {
-    this.calls++;
-    return Promise.resolve(replies.shift() ?? { status: 500 });
-  }
-}
-let home: FakeHome;
+const PATH = '/application/v1/shop/dashboard';
+let server: FakeServer;
+const calls = () => server.to(PATH).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  registry.clear();
-  navigation.clear();
-  clearSnackbars();
-  navigation.setRoutes([{ name: '/dashboard', page: () => null }]);
+  server = (await freshApp()).answer({ status: 500 });
   navigation.reset('/dashboard');
-  setSettings({ apiRoot: 'http://api.test', webHost: 'http://web.test', staticHost: 'http://static.test', postTrackingUrl: '' });
-  home = new FakeHome();
-  registry.put(HomeProvider, home as unknown as HomeProvider);
-  registry.put(GlobalController, new GlobalController());
-  registry.lazyPut(DashboardController, () => new DashboardController());
 });
 afterEach(() => {
   cleanup();
-  registry.clear();
-  clearSnackbars();
   // The chart library keeps animation frames queued; drop them with the test.
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-async function renderPage(...first: Reply[]) {
-  replies = first;
+async function renderPage(...answers: Answer[]) {
+  server.on(PATH, ...answers, { status: 500 });
   render(<DashboardPage />);
-  await act(async () => {});
+  await act(microtasks);
 }
 
 describe('DashboardPage', () => {
@@ -95,8 +72,8 @@ describe('DashboardPage', () => {
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('dashboard-retry'));
     expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
-    await act(async () => {});
-    expect(home.calls).toBe(2);
+    await act(microtasks);
+    expect(calls()).toBe(2);
     expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
   });
 
@@ -111,7 +88,7 @@ describe('DashboardPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('dashboard-refresh'));
     });
-    expect(home.calls).toBe(2);
+    expect(calls()).toBe(2);
     expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
   });
 

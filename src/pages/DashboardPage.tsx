@@ -2,7 +2,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { lazy, Suspense } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AMOUNT_KEY, COUNT_KEY, DashboardController } from '../controllers/DashboardController';
+import { DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
 import { Colors, LightTheme } from '../helpers/colors';
 import { iconSize, palette } from '../helpers/theme';
@@ -89,8 +89,6 @@ function Content({ c }: { c: DashboardController }) {
             amountChart={c.amountChart}
             currentMonthChart={c.currentMonthChart}
             lastMonthChart={c.lastMonthChart}
-            countKey={COUNT_KEY}
-            amountKey={AMOUNT_KEY}
           />
         </Suspense>
       </ScrollView>

@@ -20,8 +20,8 @@ export interface Sent {
 
 export interface Answer {
   readonly status: number;
-  /** An object is sent as JSON; a string as it is (HTML, broken JSON). */
-  readonly body: unknown;
+  /** An object is sent as JSON; a string as it is (HTML, broken JSON); none is an empty body. */
+  readonly body?: unknown;
 }
 
 /** An answer, a function of the request, or 'hang': a request that never gets a reply. */
@@ -141,7 +141,7 @@ export class FakeServer {
         });
       }
       const answer = await result;
-      const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      const text = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
       return { status: answer.status, text: async () => text } as unknown as Response;
     });
     return this;
@@ -158,3 +158,8 @@ export async function flush(): Promise<void> {
 export async function microtasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
+
+/** A request that fails before any reply (no connection). */
+export const offline: Script = () => {
+  throw new TypeError('Network request failed');
+};

@@ -1,4 +1,4 @@
-import { readChartPoints } from '../../models/dashboard';
+import type { ChartPoint } from '../../models/dashboard';
 
 /** One point of a single-line chart. */
 export type SalesData = {
@@ -13,9 +13,9 @@ export type LineChartData = {
 };
 
 export class LineChartController {
-  /** Throws a RecordError when a raw point cannot be read. */
-  generateData(list: unknown, key: string): LineChartData {
-    const points = readChartPoints(list, key).map((p) => ({ date: p.label, price: p.value }));
+  /** The points of a chart the dashboard reply has already read. */
+  generateData(list: readonly ChartPoint[]): LineChartData {
+    const points = list.map((p) => ({ date: p.label, price: p.value }));
     return { points, hasData: points.some((p) => p.price > 0) };
   }
 }

@@ -1,6 +1,4 @@
-import { readChartPoints } from '../../models/dashboard';
-
-export const CUMULATIVE_KEY = 'cumulative';
+import type { ChartPoint } from '../../models/dashboard';
 
 /** One day of the two-line chart. */
 export type MultiSalesData = {
@@ -30,12 +28,9 @@ export class MultiLineChartController {
   /**
    * Walks this month by day. A last month shorter than this one (31 days after
    * 30) leaves the extra days without a last-month value instead of failing.
-   * Throws a RecordError when a raw point cannot be read.
    */
-  generateData(current: unknown, last: unknown): MultiLineChartData {
-    const now = readChartPoints(current, CUMULATIVE_KEY);
-    const before = readChartPoints(last, CUMULATIVE_KEY);
-    const points = now.map((p, i) => ({ date: p.label, value1: p.value, value2: before[i]?.value ?? null }));
+  generateData(current: readonly ChartPoint[], last: readonly ChartPoint[]): MultiLineChartData {
+    const points = current.map((p, i) => ({ date: p.label, value1: p.value, value2: last[i]?.value ?? null }));
     return { points, hasData: points.some((p) => p.value1 > 0 || (p.value2 ?? 0) > 0) };
   }
 }

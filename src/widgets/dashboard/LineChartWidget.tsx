@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
-import { LineChartController, type LineChartData, type SalesData } from '../../controllers/widgets/LineChartController';
+import { LineChartController, type SalesData } from '../../controllers/widgets/LineChartController';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
+import type { ChartPoint } from '../../models/dashboard';
 import { fontSize } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 import {
@@ -19,8 +20,8 @@ import {
 } from './ChartParts';
 
 export interface LineChartWidgetProps {
-  list: readonly unknown[];
-  valueKey: string;
+  /** The chart's points as the dashboard reply read them. */
+  list: readonly ChartPoint[];
   title: string;
   seriesName: string;
   color: string;
@@ -28,16 +29,6 @@ export interface LineChartWidgetProps {
 }
 
 const controller = new LineChartController();
-const EMPTY: LineChartData = { points: [], hasData: false };
-
-function build(list: readonly unknown[], key: string): LineChartData {
-  try {
-    return controller.generateData(list, key);
-  } catch {
-    // The dashboard refuses such a reply before it gets here; never crash the screen on it.
-    return EMPTY;
-  }
-}
 
 export function LineTooltip({ point, seriesName, testID }: { point: SalesData; seriesName: string; testID: string }) {
   return (
@@ -52,8 +43,8 @@ export function LineTooltip({ point, seriesName, testID }: { point: SalesData; s
 }
 
 /** A single smooth line over the points' dates, or the empty state when every value is zero. */
-export function LineChartWidget({ list, valueKey, title, seriesName, color, testID }: LineChartWidgetProps) {
-  const data = useMemo(() => build(list, valueKey), [list, valueKey]);
+export function LineChartWidget({ list, title, seriesName, color, testID }: LineChartWidgetProps) {
+  const data = useMemo(() => controller.generateData(list), [list]);
   const spacing = spacingFor(data.points.length);
   const step = labelStep(data.points.length, spacing);
   const items: lineDataItem[] = useMemo(

@@ -7,11 +7,11 @@ import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 import {
   MultiLineChartController,
   trendOf,
-  type MultiLineChartData,
   type MultiSalesData,
 } from '../../controllers/widgets/MultiLineChartController';
 import { badgePalette, fontSize, iconSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
+import type { ChartPoint } from '../../models/dashboard';
 import { AppText } from '../ui/AppText';
 import {
   CHART_LOOK,
@@ -31,23 +31,14 @@ export const LAST_SERIES = 'ماه گذشته';
 const UNKNOWN = 'نا مشخص';
 
 export interface MultiLineChartWidgetProps {
-  current: readonly unknown[];
-  last: readonly unknown[];
+  /** This month's and last month's points as the dashboard reply read them. */
+  current: readonly ChartPoint[];
+  last: readonly ChartPoint[];
   title: string;
   testID: string;
 }
 
 const controller = new MultiLineChartController();
-const EMPTY: MultiLineChartData = { points: [], hasData: false };
-
-function build(current: readonly unknown[], last: readonly unknown[]): MultiLineChartData {
-  try {
-    return controller.generateData(current, last);
-  } catch {
-    // The dashboard refuses such a reply before it gets here; never crash the screen on it.
-    return EMPTY;
-  }
-}
 
 const lastDot = () => <ChartDot color={palette.warning} />;
 
@@ -81,7 +72,7 @@ export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; tes
 
 /** This month's running total against last month's; days still to come have no current point. */
 export function MultiLineChartWidget({ current, last, title, testID }: MultiLineChartWidgetProps) {
-  const data = useMemo(() => build(current, last), [current, last]);
+  const data = useMemo(() => controller.generateData(current, last), [current, last]);
   const spacing = spacingFor(data.points.length);
   const step = labelStep(data.points.length, spacing);
   const { thisMonth, lastMonth } = useMemo(() => {

@@ -1,26 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../helpers/theme';
+import type { ChartPoint } from '../../models/dashboard';
 import { LineChartWidget } from './LineChartWidget';
 import { MultiLineChartWidget } from './MultiLineChartWidget';
 
 export interface SalesChartsRowProps {
-  countChart: readonly unknown[];
-  amountChart: readonly unknown[];
-  currentMonthChart: readonly unknown[];
-  lastMonthChart: readonly unknown[];
-  countKey: string;
-  amountKey: string;
+  countChart: readonly ChartPoint[];
+  amountChart: readonly ChartPoint[];
+  currentMonthChart: readonly ChartPoint[];
+  lastMonthChart: readonly ChartPoint[];
 }
 
 /** The dashboard's three chart boxes, side by side. */
 export default function SalesChartsRow(p: SalesChartsRowProps) {
   return (
     <View style={styles.row}>
-      <LineChartWidget list={p.countChart} valueKey={p.countKey} title="تعداد فروش" seriesName="تعداد" color={palette.info} testID="chart-count" />
+      <LineChartWidget list={p.countChart} title="تعداد فروش" seriesName="تعداد" color={palette.info} testID="chart-count" />
       <LineChartWidget
         list={p.amountChart}
-        valueKey={p.amountKey}
         title="مبلغ فروش"
         seriesName="مبلغ (تومان)"
         color={palette.info}
