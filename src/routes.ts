@@ -1,13 +1,14 @@
 import type { DialogDef, RouteDef } from './core/navigation';
 import { ROUTES as dashboard } from './routes/dashboard';
 import { DIALOGS as orderDialogs, ROUTES as orders } from './routes/orders';
+import { DIALOGS as productDialogs, ROUTES as products } from './routes/products';
 import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 
 // Every screen the app can open, grouped by feature. A screen joins the table
 // when it is built; until then its name shows "Not Found".
-export const routes: readonly RouteDef[] = [...startup, ...dashboard, ...orders];
+export const routes: readonly RouteDef[] = [...startup, ...dashboard, ...orders, ...products];
 
 // Every dialog the app can open by name, the same way.
-export const dialogs: readonly DialogDef[] = [...startupDialogs, ...orderDialogs];
+export const dialogs: readonly DialogDef[] = [...startupDialogs, ...orderDialogs, ...productDialogs];
 
 export const INITIAL_ROUTE = '/splash';

@@ -283,6 +283,11 @@ export class Navigation {
     for (const d of closing) d.onClosed();
   }
 
+  /** Whether a dialog of this name is part of the app (it may be opened). */
+  hasDialog(name: string): boolean {
+    return this.dialogDefs.has(name);
+  }
+
   /** Whether any dialog, or the one of this name, is showing. */
   isDialogOpen(name?: string): boolean {
     return name === undefined ? this.dialogs.length > 0 : this.dialogs.some((d) => d.name === name);

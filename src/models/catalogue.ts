@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { Media } from './account';
+import { pageSchema } from './page';
 import {
   anyValue,
   defineRecord,
@@ -8,6 +9,7 @@ import {
   intOr,
   intOrNone,
   jsonList,
+  list,
   listOrEmpty,
   recordSchema,
   statusDetail,
@@ -213,3 +215,80 @@ const MockupSchema: Schema<Mockup> = recordSchema(
   (o) => ({ id: o.id, name: o.name, image: o.image }),
 );
 export const Mockup = defineRecord('Mockup', MockupSchema);
+
+// ---- replies of the catalogue screens ------------------------------------------------------
+
+/** One status chip of the product list: the review state, its label and how many products have it. */
+export type ProductStatus = {
+  readonly status: number;
+  readonly name: string;
+  readonly count: number;
+};
+
+const ProductStatusSchema: Schema<ProductStatus> = recordSchema(
+  { status: int, status_detail: statusDetail, num_products: int },
+  (o) => ({ status: o.status, name: o.status_detail.name, count: o.num_products }),
+);
+export const ProductStatus = defineRecord('ProductStatus', ProductStatusSchema);
+
+/** `data` of the product list: the page's products (the total is checked, not kept) and the chips. */
+export type ProductList = {
+  readonly items: readonly Product[];
+  readonly statuses: readonly ProductStatus[];
+};
+
+const ProductListSchema: Schema<ProductList> = recordSchema(
+  {
+    products: pageSchema(Product),
+    statuses: list(ProductStatusSchema),
+  },
+  (o) => ({ items: o.products.items, statuses: o.statuses }),
+);
+export const ProductList = defineRecord('ProductList', ProductListSchema);
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A percent sent as a JSON number or as a text of decimal digits, kept as its
+ * plain decimal text ("9", "9.5"); exponent forms, other texts and other types
+ * do not read.
+ */
+export const percentText: Schema<string> = v.pipe(
+  v.custom<number | string>((x) => {
+    if (typeof x === 'number') return Number.isFinite(x) && PLAIN_DECIMAL.test(String(x));
+    return typeof x === 'string' && PLAIN_DECIMAL.test(x.replace(/^\+/, ''));
+  }, 'expected a number or a numeric text'),
+  v.transform((x) => (typeof x === 'number' ? String(x) : x.replace(/^\+/, ''))),
+);
+
+/** `data` of the product page: the product and the commission the marketplace takes on it. */
+export type ProductDetail = {
+  readonly product: Product;
+  readonly commissionPercent: string;
+};
+
+export const ProductDetail = defineRecord(
+  'ProductDetail',
+  recordSchema({ product: ProductSchema, commission_percent: percentText }, (o) => ({
+    product: o.product,
+    commissionPercent: o.commission_percent,
+  })),
+);
+
+/** `data` of the catalogue's category search. */
+export const CategoryResults = defineRecord(
+  'CategoryResults',
+  recordSchema({ categories: list(CategorySchema) }, (o) => o.categories),
+);
+
+/** `data` of the catalogue's template search. */
+export const MockupResults = defineRecord(
+  'MockupResults',
+  recordSchema({ mockups: list(MockupSchema) }, (o) => o.mockups),
+);
+
+/** `data` of a template's conversion: only the new product's id, which goes into an address. */
+export const ConvertedProduct = defineRecord(
+  'ConvertedProduct',
+  recordSchema({ product: recordSchema({ id: int }, (o) => o.id) }, (o) => o.product),
+);

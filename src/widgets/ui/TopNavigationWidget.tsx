@@ -1,12 +1,13 @@
 import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../core/navigation';
 import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
 
-/** The top bar of the screens and sheets outside the five tabs. */
-export function TopNavigationWidget({ showBack, title }: { showBack: boolean; title: string }) {
+/** The top bar of the screens and sheets outside the five tabs; `end` sits at the far end (a link). */
+export function TopNavigationWidget({ showBack, title, end }: { showBack: boolean; title: string; end?: ReactNode }) {
   return (
     <View style={styles.bar} testID="top-navigation">
       {showBack && (
@@ -24,6 +25,7 @@ export function TopNavigationWidget({ showBack, title }: { showBack: boolean; ti
       <AppText weight="bold" size={fontSize.heading} color={palette.text} style={!showBack && styles.titleAlone} numberOfLines={1}>
         {title}
       </AppText>
+      {end ? <View style={styles.end}>{end}</View> : null}
     </View>
   );
 }
@@ -40,4 +42,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
   titleAlone: { paddingHorizontal: 10 },
+  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,0 +1,19 @@
+import { ProductsController } from '../controllers/ProductsController';
+import type { Binding } from '../core/navigation';
+import { registry } from '../core/registry';
+import { GuaranteeProvider } from '../providers/GuaranteeProvider';
+import { OptionProvider } from '../providers/OptionProvider';
+import { ProductProvider } from '../providers/ProductProvider';
+
+/**
+ * The product list. The variety and guarantee clients live as long as this
+ * route, so the offer sheets opened here and the product page above find them.
+ */
+export class ProductsBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ProductProvider, () => new ProductProvider());
+    registry.lazyPut(OptionProvider, () => new OptionProvider());
+    registry.lazyPut(GuaranteeProvider, () => new GuaranteeProvider());
+    registry.lazyPut(ProductsController, () => new ProductsController());
+  }
+}

@@ -1,0 +1,124 @@
+import { Controller, Observable } from '../core/controller';
+import type { Reply } from '../core/http';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { readReply } from '../core/reply';
+import { registry } from '../core/registry';
+import { CategoryResults, ConvertedProduct, MockupResults, type Category, type Mockup } from '../models/catalogue';
+import { MockupProvider } from '../providers/MockupProvider';
+import { PRODUCT_ROUTE } from './ProductController';
+
+/** The quiet time after the last keystroke before the categories are searched. */
+export const SEARCH_QUIET_MS = 500;
+
+/**
+ * Catalogue search: the categories that match a text, the templates of one
+ * category, and the adoption of a template as the seller's product. The three
+ * calls share one sequence: only the reply of the call started last is applied.
+ */
+export class SearchProductController extends Controller {
+  private readonly mockups = registry.find(MockupProvider);
+  private sequence = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private unwatch: (() => void) | null = null;
+
+  readonly query = new Observable('');
+  categoryResults: readonly Category[] = [];
+  selectedCategory: Category | null = null;
+  mockupResults: readonly Mockup[] = [];
+  /** The last applied search found nothing (no category for the text, no template in the category). */
+  nothingFound = false;
+  /** A conversion is under way; further picks are ignored until it ends. */
+  isConverting = false;
+
+  override onInit(): void {
+    this.unwatch = this.query.subscribe(() => {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        void this.searchCategories();
+      }, SEARCH_QUIET_MS);
+    });
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.unwatch?.();
+    super.onClose();
+  }
+
+  setQuery(text: string): void {
+    this.query.value = text;
+  }
+
+  /** Sends one call as the newest of the sequence; the reply comes back only if it still is. */
+  private async latest(name: string, send: () => Promise<Reply>): Promise<Reply | null> {
+    const mine = ++this.sequence;
+    log.banner(name);
+    const reply = await send();
+    log.body(reply.body);
+    return mine === this.sequence ? reply : null;
+  }
+
+  async searchCategories(): Promise<void> {
+    this.mockupResults = [];
+    this.selectedCategory = null;
+    this.notify();
+    const reply = await this.latest('MOCKUP CATEGORIES CALLED', () => this.mockups.categories(this.query.value));
+    if (!reply) return;
+    const outcome = readReply('C', reply, CategoryResults.fromJson);
+    if (outcome.kind === 'success') {
+      this.categoryResults = outcome.data;
+      this.nothingFound = outcome.data.length === 0;
+    }
+    this.notify();
+  }
+
+  selectCategory(category: Category): void {
+    this.selectedCategory = category;
+    void this.search();
+  }
+
+  async search(): Promise<void> {
+    this.categoryResults = [];
+    this.nothingFound = false;
+    this.notify();
+    const category = this.selectedCategory;
+    const reply = await this.latest('MOCKUP SEARCH CALLED', () => this.mockups.search(this.query.value, category?.id ?? null));
+    if (!reply) return;
+    const outcome = readReply('C', reply, MockupResults.fromJson);
+    if (outcome.kind === 'success') {
+      this.mockupResults = outcome.data;
+      this.nothingFound = outcome.data.length === 0;
+    }
+    this.notify();
+  }
+
+  /**
+   * Adopts the template and opens the new product. One at a time: a second
+   * pick while a conversion runs would create a second product on the server.
+   */
+  async convertMockupToProduct(mockup: Mockup): Promise<void> {
+    if (this.isConverting) return;
+    this.isConverting = true;
+    this.categoryResults = [];
+    this.notify();
+    let reply: Reply | null;
+    try {
+      reply = await this.latest('CONVERT MOCKUP CALLED', () => this.mockups.convertToProduct(mockup.id));
+    } finally {
+      this.isConverting = false;
+    }
+    if (!reply) {
+      this.notify();
+      return;
+    }
+    const outcome = readReply('C', reply, ConvertedProduct.fromJson);
+    this.notify();
+    // A reply for a screen that is gone changes no place.
+    if (outcome.kind === 'success' && !this.closed) {
+      navigation.open(PRODUCT_ROUTE, { productId: String(outcome.data) });
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import Archive from 'lucide-react-native/icons/archive';
+import Plus from 'lucide-react-native/icons/plus';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ProductController } from '../controllers/ProductController';
+import { useController } from '../core/controller';
+import { formatNumber } from '../helpers/format';
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../helpers/theme';
+import { DashboardLoading } from '../loadings/DashboardLoading';
+import type { Product } from '../models/catalogue';
+import { OfferRowWidget } from '../widgets/products/OfferRowWidget';
+import { ProductLink } from '../widgets/products/ProductLink';
+import { ProductSummaryWidget } from '../widgets/products/ProductSummaryWidget';
+import { AppText } from '../widgets/ui/AppText';
+import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
+import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+
+/** A decimal text grouped by thousands in Persian digits, with the Persian decimal mark: "1250.5" -> "۱,۲۵۰٫۵". */
+export function formatPercent(text: string): string {
+  return formatNumber(text).replace('.', '٫');
+}
+
+function NoOffers({ c }: { c: ProductController }) {
+  const content = (
+    <>
+      <Archive size={iconSize.xxl} color={palette.faint} />
+      <AppText weight="bold" size={fontSize.md} color={palette.mutedText}>
+        این کالا قیمت ندارد.
+      </AppText>
+      {c.canCreateOffer ? (
+        <View style={styles.noOffersLink}>
+          <Plus size={iconSize.sm} color={palette.primary} />
+          <AppText weight="bold" size={fontSize.body} color={palette.primary}>
+            ثبت تنوع جدید
+          </AppText>
+        </View>
+      ) : null}
+    </>
+  );
+  // The whole box is the link; without the sheet there is nothing to tap.
+  return c.canCreateOffer ? (
+    <Pressable
+      style={styles.noOffers}
+      testID="product-no-offers"
+      accessibilityRole="button"
+      accessibilityLabel="این کالا قیمت ندارد. ثبت تنوع جدید"
+      onPress={() => c.createOffer()}
+    >
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.noOffers} testID="product-no-offers">
+      {content}
+    </View>
+  );
+}
+
+function Content({ c, product }: { c: ProductController; product: Product }) {
+  const [pulling, setPulling] = useState(false);
+  return (
+    <ScrollView
+      testID="product-scroll"
+      contentContainerStyle={styles.content}
+      bounces
+      refreshControl={
+        <RefreshControl
+          refreshing={pulling}
+          onRefresh={() => {
+            setPulling(true);
+            void c.getProduct().finally(() => setPulling(false));
+          }}
+          colors={[palette.primary]}
+          tintColor={palette.primary}
+        />
+      }
+    >
+      <ProductSummaryWidget
+        product={product}
+        testID="product"
+        extra={
+          <View style={styles.commission}>
+            <AppText size={fontSize.sm} color={palette.mutedText}>
+              کمیسیون کالا :
+            </AppText>
+            <AppText size={fontSize.sm} weight="bold" testID="product-commission">
+              {`${formatPercent(c.commissionPercent)} درصد`}
+            </AppText>
+          </View>
+        }
+      />
+      {product.offers.length === 0 ? (
+        <NoOffers c={c} />
+      ) : (
+        <View style={styles.offers}>
+          {product.offers.map((offer, i) => (
+            <OfferRowWidget
+              key={`${offer.id}-${i}`}
+              offer={offer}
+              testID={`product-offer-${offer.id}`}
+              onEdit={c.canEditOffer ? () => c.editOffer(offer) : undefined}
+            />
+          ))}
+          {c.canCreateOffer ? (
+            <ProductLink label="ثبت تنوع جدید" icon={Plus} bold onPress={() => c.createOffer()} testID="product-create" style={styles.centre} />
+          ) : null}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function Body({ c }: { c: ProductController }) {
+  if (c.product) return <Content c={c} product={c.product} />;
+  if (c.isLoading) return <DashboardLoading />;
+  if (c.hasError) {
+    return (
+      <Pressable
+        style={styles.fill}
+        testID="product-retry"
+        accessibilityRole="button"
+        accessibilityLabel="تلاش مجدد"
+        onPress={() => void c.getProduct()}
+      >
+        <ErrorLoadingData />
+      </Pressable>
+    );
+  }
+  return <EmptyBoxWidget />;
+}
+
+/** One product with the seller's offers on it. */
+export function ProductPage() {
+  const c = useController(ProductController);
+  const refresh =
+    Platform.OS === 'web' && c.product ? (
+      // Browsers have no pull gesture: the same reload as a button.
+      <Pressable
+        testID="product-refresh"
+        accessibilityRole="button"
+        accessibilityLabel="بارگذاری دوباره"
+        onPress={() => void c.getProduct()}
+        style={styles.refresh}
+      >
+        <RefreshCw size={iconSize.md} color={c.isLoading ? palette.disabled : palette.mutedText} />
+      </Pressable>
+    ) : undefined;
+  return (
+    <View style={styles.screen} testID="product-page">
+      <TopNavigationWidget showBack title="ویرایش کالا" end={refresh} />
+      <View style={styles.fill}>
+        <Body c={c} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  fill: { flex: 1 },
+  content: { padding: space.xl },
+  commission: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  offers: { marginTop: space.xl, gap: space.sm + 2 },
+  centre: { alignSelf: 'center' },
+  noOffers: {
+    marginTop: space.xl,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radius.lg,
+    paddingVertical: space.xxl,
+    alignItems: 'center',
+    gap: space.sm,
+  },
+  noOffersLink: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  refresh: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
+});

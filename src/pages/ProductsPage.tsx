@@ -1,0 +1,105 @@
+import Plus from 'lucide-react-native/icons/plus';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PRODUCTS_TAB, ProductsController } from '../controllers/ProductsController';
+import { useController } from '../core/controller';
+import { fontSize, palette, space } from '../helpers/theme';
+import { ProductsLoading } from '../loadings/ProductsLoading';
+import type { Product } from '../models/catalogue';
+import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
+import { ProductCardWidget } from '../widgets/products/ProductCardWidget';
+import { ProductLink } from '../widgets/products/ProductLink';
+import { ProductStatusChips } from '../widgets/products/ProductStatusChips';
+import { AppText } from '../widgets/ui/AppText';
+import { PagedList } from '../widgets/ui/PagedList';
+import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+
+function Header({ c, refreshButton }: { c: ProductsController; refreshButton: ReactNode }) {
+  return (
+    <View>
+      <View style={styles.header}>
+        <AppText weight="bold" size={fontSize.lg}>
+          وضعیت کالاها
+        </AppText>
+        <View style={styles.links}>
+          {refreshButton}
+          {c.hasTextFilters ? (
+            <ProductLink
+              label="حذف همه فیلترها"
+              color={palette.mutedText}
+              onPress={() => c.removeFilters()}
+              testID="products-remove-filters"
+            />
+          ) : null}
+          <ProductLink label="فیلترهای جستجو" onPress={() => c.showFilters()} testID="products-show-filters" />
+        </View>
+      </View>
+      <ProductStatusChips statuses={c.statuses} selected={c.statusFilter} onSelect={(s) => c.setStatus(s)} />
+      <View style={styles.beforeCards} />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The seller's products with their offers: the third tab. */
+export function ProductsPage() {
+  const c = useController(ProductsController);
+  const onCreate = c.canCreateOffer ? (p: Product) => c.createOffer(p) : undefined;
+  const onEdit = c.canEditOffer ? (p: Product, o: Product['offers'][number]) => c.editOffer(p, o) : undefined;
+  return (
+    <View style={styles.screen} testID="products-page">
+      <TopNavigationWidget
+        showBack
+        title="لیست کالاها"
+        end={
+          <ProductLink
+            label="ثبت کالای جدید"
+            icon={Plus}
+            onPress={() => c.openSearch()}
+            testID="products-new"
+          />
+        }
+      />
+      <View style={styles.fill}>
+        <PagedList<Product>
+          testID="products"
+          paging={c.paging}
+          onRefresh={() => c.getProducts(true)}
+          onLoadMore={() => c.getProducts(false)}
+          skeleton={<ProductsLoading />}
+          // Before the first page there are no chips to show: the skeleton draws their shape.
+          header={c.paging.isLoaded ? (refreshButton) => <Header c={c} refreshButton={refreshButton} /> : undefined}
+          keyExtractor={(p, i) => `${p.id}-${i}`}
+          renderItem={(p) => (
+            <ProductCardWidget product={p} onCreateOffer={onCreate} onEditOffer={onEdit} onOpen={(x) => c.openProduct(x)} />
+          )}
+          separator={Separator}
+          dimWhileReloading
+          rowPadding={space.xl}
+        />
+      </View>
+      <BottomNavigationWidget selectedIndex={PRODUCTS_TAB} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  links: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  separator: { height: space.sm + 2 },
+  beforeCards: { height: space.md },
+});

@@ -1,0 +1,60 @@
+import Plus from 'lucide-react-native/icons/plus';
+import { StyleSheet, View } from 'react-native';
+
+import { palette, radius, space } from '../../helpers/theme';
+import type { Offer, Product } from '../../models/catalogue';
+import { OfferRowWidget } from './OfferRowWidget';
+import { ProductLink } from './ProductLink';
+import { ProductSummaryWidget } from './ProductSummaryWidget';
+
+export interface ProductCardWidgetProps {
+  product: Product;
+  /** Opens the creation sheet; without it the card has no creation link. */
+  onCreateOffer?: (product: Product) => void;
+  /** Opens the editing sheet; without it the rows have no edit link. */
+  onEditOffer?: (product: Product, offer: Offer) => void;
+  /** Opens the product's own page. */
+  onOpen?: (product: Product) => void;
+}
+
+/** One product of the list with one row per offer of the seller's on it. */
+export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen }: ProductCardWidgetProps) {
+  const testID = `product-card-${product.id}`;
+  const hasOffers = product.offers.length > 0;
+  const create = onCreateOffer ? () => onCreateOffer(product) : undefined;
+  return (
+    <View style={styles.card} testID={testID}>
+      <ProductSummaryWidget
+        product={product}
+        testID={testID}
+        onPress={onOpen ? () => onOpen(product) : undefined}
+        end={
+          !hasOffers && create ? (
+            <ProductLink label="ثبت قیمت و تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} />
+          ) : null
+        }
+      />
+      {hasOffers ? (
+        <View style={styles.offers}>
+          {product.offers.map((offer, i) => (
+            <OfferRowWidget
+              key={`${offer.id}-${i}`}
+              offer={offer}
+              testID={`${testID}-offer-${offer.id}`}
+              onEdit={onEditOffer ? () => onEditOffer(product, offer) : undefined}
+            />
+          ))}
+          {create ? (
+            <ProductLink label="ثبت تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.centre} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md },
+  offers: { marginTop: space.md, gap: space.sm + 2 },
+  centre: { alignSelf: 'center' },
+});
