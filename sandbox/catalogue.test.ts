@@ -132,7 +132,7 @@ describe('offers', () => {
     ['negative stock and limit', { inventory: '-1', max_saleable: '-1' }, ['inventory', 'max_saleable']],
     ['a discount as large as the price', { discount: '2500000' }, ['discount']],
     ['flags outside 0 and 1', { has_express_delivery: '2', owner_status: 'yes' }, ['has_express_delivery', 'owner_status']],
-    ['empty fields', { base_price: '', discount: '', near_shipping_price: '' }, ['base_price', 'discount', 'near_shipping_price']],
+    ['empty price, discount and stock', { base_price: '', discount: '', inventory: '' }, ['base_price', 'discount', 'inventory']],
   ])('creation refuses %s on its keys', async (_n, change, keys) => {
     const body = { ...shoe, ...(typeof change === 'function' ? change() : change) };
     const res = await kit.post(`${S}/offer/store`, body, token);
@@ -150,6 +150,12 @@ describe('offers', () => {
     expect(Object.keys(res.json.errors).sort()).toEqual(keys);
   });
 
+  it('shipping prices, preparation time and the limit may be left empty', async () => {
+    const body = { ...shoe, option_id: 10, max_saleable: '', near_shipping_price: '', far_shipping_price: '', preparation_duration: '' };
+    const res = await kit.post(`${S}/offer/store`, body, token);
+    expect(res.json.data.offer).toMatchObject({ option_id: 10, max_saleable: null, near_shipping_price: null, far_shipping_price: null, preparation_duration: null });
+  });
+
   it('creates offers with whole numbers; 0 is no limit per order; one per variety and guarantee', async () => {
     const res = await kit.post(`${S}/offer/store`, shoe, token);
     expect(res.json.status).toBe(100);
@@ -160,7 +166,7 @@ describe('offers', () => {
     expect((await kit.post(`${S}/offer/store`, { ...shoe, guarantee_id: 1, base_price: 3_000_000, discount: 0 }, token)).json.status).toBe(100);
     expect((await kit.post(`${S}/offer/store`, { ...book, guarantee_id: null }, token)).json.status).toBe(100);
     const page = (await kit.get(`${S}/product/5`, token)).json.data.product;
-    expect(page.offers.map((o: Json) => [o.option.name, o.guarantee?.id ?? null, o.price])).toEqual([['S', null, 2250000], ['S', 1, 3000000]]);
+    expect(page.offers.map((o: Json) => [o.option.name, o.guarantee?.id ?? null, o.price])).toEqual([['M', null, 2250000], ['S', null, 2250000], ['S', 1, 3000000]]);
   });
 
   const edit = (o: Json) => ({

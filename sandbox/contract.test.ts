@@ -184,7 +184,7 @@ describe('form field errors', () => {
     ['settlement', `${S}/settle/store`, { amount: '', iban: '12', iban_owner: '', card_number: '12' }, ['amount', 'card_number', 'iban', 'iban_owner']],
     ['settlement above the balance', `${S}/settle/store`, { amount: '999999999999', iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, ['amount']],
     ['settlement to another account', `${S}/settle/store`, { amount: '200000', iban: '999999999999999999999999', iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, ['iban']],
-    ['offer creation', `${S}/offer/store`, { product_id: 999999, base_price: '', discount: '', inventory: '-1', max_saleable: '-1', near_shipping_price: '', far_shipping_price: '', preparation_duration: '', has_express_delivery: '2', owner_status: '' },
+    ['offer creation', `${S}/offer/store`, { product_id: 999999, base_price: '', discount: '', inventory: '-1', max_saleable: '-1', near_shipping_price: 'x', far_shipping_price: '1.5', preparation_duration: '-2', has_express_delivery: '2', owner_status: '' },
       ['base_price', 'discount', 'far_shipping_price', 'has_express_delivery', 'inventory', 'max_saleable', 'near_shipping_price', 'owner_status', 'preparation_duration', 'product_id']],
     ['offer update', `${S}/offer/update`, { offer_id: '', base_price: '1000', discount: '5000', inventory: '1', max_saleable: '1', near_shipping_price: '0', far_shipping_price: '0', preparation_duration: '1', has_express_delivery: '0', owner_status: '1' }, ['discount', 'offer_id']],
     ['variety', `${S}/option/store`, { property_id: null, name: '' }, ['name', 'property_id']],

@@ -16,19 +16,19 @@ function readTerms(f: Fields, shop: ShopRow, current?: OfferRow) {
   const discount = f.int('discount', 'تخفیف', { required: true, min: 0, max: MAX_PRICE });
   if (basePrice !== undefined && discount !== undefined && discount >= basePrice) f.add('discount', 'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.');
   const inventory = f.int('inventory', 'موجودی', { required: true, min: 0, max: 100_000 });
-  // 0 is "no limit per order".
-  const maxSaleable = f.int('max_saleable', 'حداکثر تعداد در هر سفارش', { required: true, min: 0, max: 1000 });
-  const near = f.int('near_shipping_price', 'هزینه ارسال درون شهری', { required: true, min: 0, max: 100_000_000 });
-  const far = f.int('far_shipping_price', 'هزینه ارسال بیرون شهری', { required: true, min: 0, max: 100_000_000 });
-  const prep = f.int('preparation_duration', 'مدت زمان آماده سازی', { required: true, min: 0, max: 60 });
+  // An offer may go without shipping prices, preparation time or a limit (empty); a limit of 0 is none too.
+  const maxSaleable = f.int('max_saleable', 'حداکثر تعداد در هر سفارش', { min: 0, max: 1000 });
+  const near = f.int('near_shipping_price', 'هزینه ارسال درون شهری', { min: 0, max: 100_000_000 });
+  const far = f.int('far_shipping_price', 'هزینه ارسال بیرون شهری', { min: 0, max: 100_000_000 });
+  const prep = f.int('preparation_duration', 'مدت زمان آماده سازی', { min: 0, max: 60 });
   const express = f.choice('has_express_delivery', 'امکان ارسال اکسپرس', ['0', '1'] as const, { required: true });
   const keepsExpress = current !== undefined && current.has_express_delivery === 1;
   if (express === '1' && shop.has_express_delivery === 0 && !keepsExpress) f.add('has_express_delivery', 'ارسال اکسپرس برای فروشگاه شما فعال نیست.');
   const owners = current && current.owner_status !== 0 && current.owner_status !== 1 ? ['0', '1', String(current.owner_status)] : ['0', '1'];
   const owner = f.choice('owner_status', 'وضعیت', owners, { required: true });
   return {
-    basePrice: basePrice!, discount: discount!, inventory: inventory!, maxSaleable: maxSaleable === 0 ? null : maxSaleable!,
-    near: near!, far: far!, prep: prep!, express: Number(express), owner: Number(owner),
+    basePrice: basePrice!, discount: discount!, inventory: inventory!, maxSaleable: maxSaleable === 0 ? null : maxSaleable ?? null,
+    near: near ?? null, far: far ?? null, prep: prep ?? null, express: Number(express), owner: Number(owner),
   };
 }
 
