@@ -1,13 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-// Views never reach the server or the store themselves: they go through controllers.
-const viewLayerImports = {
-  patterns: [
-    { group: ['**/providers/*', '**/providers'], message: 'Screens and widgets reach the server through their controller.' },
-    { group: ['**/core/http', '**/core/store', '**/core/storeBackend'], message: 'Screens and widgets never touch HTTP or the store.' },
-  ],
-};
+import { zarvand } from './scripts/eslint-rules.mjs';
 
 // A token, a bearer header or an access token never goes to the console.
 const noSecretLogging = [
@@ -58,8 +52,18 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noSecretLogging],
     },
   },
+  // Who may import whom (ARCHITECTURE.md section 3), raw text primitives and theme tokens.
+  // Tests and the test kit may reach anything and build fixtures with raw values.
   {
-    files: ['src/pages/**', 'src/widgets/**', 'src/loadings/**'],
-    rules: { 'no-restricted-imports': ['error', viewLayerImports] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { zarvand },
+    rules: {
+      'zarvand/layers': 'error',
+      'zarvand/raw-text': 'error',
+      'zarvand/theme-tokens': 'error',
+    },
   },
+  { files: ['src/widgets/ui/AppText.tsx', 'src/widgets/ui/AppInput.tsx'], rules: { 'zarvand/raw-text': 'off' } },
+  { files: ['src/helpers/theme.ts'], rules: { 'zarvand/theme-tokens': 'off' } },
 );

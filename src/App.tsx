@@ -5,6 +5,7 @@ import { RouteContext } from './core/RouteContext';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SnackbarHost } from './widgets/frame/SnackbarHost';
+import { palette } from './helpers/theme';
 
 // react-native-web resolves start/end from the dir/lang of an ancestor, not from the style.
 const webDirection = { dir: 'rtl', lang: 'fa' } as object;
@@ -27,7 +28,7 @@ function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
 }
 
 function Dialog({ entry }: { entry: DialogEntry }) {
-  const { barrierColor = 'rgba(0,0,0,0.5)', dismissible = true, fullScreen = false, testID } = entry.options;
+  const { barrierColor = palette.overlay, dismissible = true, fullScreen = false, testID } = entry.options;
   return (
     <View style={[StyleSheet.absoluteFill, styles.rtl, { backgroundColor: barrierColor }]} testID={testID} {...webDirection}>
       {!fullScreen && (
@@ -82,10 +83,10 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: palette.surface, overflow: 'hidden' },
   rtl: { direction: 'rtl' },
   hidden: { display: 'none' },
-  pending: { flex: 1, backgroundColor: '#FFFFFF' },
+  pending: { flex: 1, backgroundColor: palette.surface },
   fullScreen: { flex: 1 },
   sheet: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import { navigation } from './core/navigation';
 import { settings, SettingsError } from './core/settings';
 import { store } from './core/store';
 import { useAppFonts } from './helpers/fonts';
+import { palette } from './helpers/theme';
 import { dialogs, INITIAL_ROUTE, routes } from './routes';
 import { AppText } from './widgets/ui/AppText';
 
@@ -70,7 +71,7 @@ export function start(): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  problem: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemText: { textAlign: 'center', color: '#EF4444' },
+  blank: { flex: 1, backgroundColor: palette.surface },
+  problem: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemText: { textAlign: 'center', color: palette.danger },
 });

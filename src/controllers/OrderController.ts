@@ -7,6 +7,7 @@ import { registry, type Type } from '../core/registry';
 import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
+import { palette } from '../helpers/theme';
 import { Deliverer, Provider } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
@@ -26,27 +27,22 @@ export const ORDER_SHEETS: Readonly<Record<OrderSheet, string>> = {
 };
 export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const BLUE = '#5660E5';
-const BLACK = '#000000';
-
 /** The buttons of the action bar, from the start; empty means no bar. */
 export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): readonly ActionButton[] {
   switch (provider.status) {
     case 3:
       return [
-        { sheet: 'approve', title: 'تایید سفارش', color: GREEN },
-        { sheet: 'decline', title: 'لغو سفارش', color: RED },
+        { sheet: 'approve', title: 'تایید سفارش', color: palette.success },
+        { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
       ];
     case 4:
       return [
-        { sheet: 'submit', title: 'ارسال سفارش', color: BLUE },
-        { sheet: 'decline', title: 'لغو سفارش', color: RED },
+        { sheet: 'submit', title: 'ارسال سفارش', color: palette.primary },
+        { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
       ];
     case 5:
       return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode
-        ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: BLACK }]
+        ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: palette.text }]
         : [];
     default:
       return [];

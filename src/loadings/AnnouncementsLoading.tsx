@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LightTheme } from '../helpers/colors';
+import { palette } from '../helpers/theme';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 
 /** One outlined card shape of the announcement skeleton. */
@@ -30,8 +30,8 @@ export function AnnouncementsLoading() {
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 10 },
-  card: { borderWidth: 1, borderColor: LightTheme.dividerEEColor, borderRadius: 10, padding: 20 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor, marginVertical: 10 },
+  card: { borderWidth: 1, borderColor: palette.divider, borderRadius: 10, padding: 20 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   line: { marginTop: 8 },
   footer: { marginTop: 15 },
 });

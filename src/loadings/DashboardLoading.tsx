@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LightTheme } from '../helpers/colors';
+import { palette } from '../helpers/theme';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 import { AnnouncementLoadingCard } from './AnnouncementsLoading';
 
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '48.5%',
     borderWidth: 1,
-    borderColor: LightTheme.dividerEEColor,
+    borderColor: palette.divider,
     borderRadius: 10,
     padding: 12,
   },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthenticationController } from '../controllers/AuthenticationController';
 import { registry } from '../core/registry';
 import { setSettings } from '../core/settings';
-import { Colors, LightTheme } from '../helpers/colors';
+import { palette } from '../helpers/theme';
 import { AuthenticationPage } from './AuthenticationPage';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
@@ -25,13 +25,13 @@ afterEach(() => {
 describe('field marks of the sign-in steps', () => {
   it('the mobile step turns its line red and outlines the input on a mobile error', () => {
     render(<AuthenticationPage />);
-    expect(colorOf('auth-mobile-line')).toBe(Colors.placeholderIcon);
+    expect(colorOf('auth-mobile-line')).toBe(palette.faint);
     act(() => {
       c.errors = { mobile: ['شماره موبایل معتبر نیست.'] };
       c.notify();
     });
-    expect(colorOf('auth-mobile-line')).toBe(LightTheme.red500);
-    expect(borderOf('auth-mobile')).toBe(LightTheme.red500);
+    expect(colorOf('auth-mobile-line')).toBe(palette.danger);
+    expect(borderOf('auth-mobile')).toBe(palette.danger);
     expect(screen.getByText('شماره موبایل معتبر نیست.')).toBeTruthy();
   });
 
@@ -45,7 +45,7 @@ describe('field marks of the sign-in steps', () => {
     });
     render(<AuthenticationPage />);
     expect(screen.getByText('کد تایید برای شماره موبایل ۰۹۱۲۱۱۱۲۲۳۳ ارسال گردید.')).toBeTruthy();
-    expect(colorOf('auth-verify-line')).toBe(LightTheme.red500);
+    expect(colorOf('auth-verify-line')).toBe(palette.danger);
     expect(screen.getByTestId('auth-code-error').props.children).toBe('کد اشتباه است.');
     expect(screen.queryByText('نام الزامی است.')).toBeNull();
   });
@@ -55,9 +55,9 @@ describe('field marks of the sign-in steps', () => {
       Object.assign(c, { step: 'register', errors: { last_name: ['نام خانوادگی الزامی است.'] } });
     });
     render(<AuthenticationPage />);
-    expect(colorOf('auth-register-line')).toBe(Colors.placeholderIcon);
-    expect(borderOf('auth-last-name')).toBe(LightTheme.red500);
-    expect(borderOf('auth-first-name')).not.toBe(LightTheme.red500);
+    expect(colorOf('auth-register-line')).toBe(palette.faint);
+    expect(borderOf('auth-last-name')).toBe(palette.danger);
+    expect(borderOf('auth-first-name')).not.toBe(palette.danger);
   });
 });
 

@@ -5,22 +5,22 @@ import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } fro
 import { AuthenticationController, type AuthField } from '../controllers/AuthenticationController';
 import { useController, useObservable } from '../core/controller';
 import { settings } from '../core/settings';
-import { Colors, LightTheme } from '../helpers/colors';
+import { fontSize, iconSize, palette } from '../helpers/theme';
 import { toAsciiDigits, toPersianDigits } from '../helpers/format';
 import { Redirect } from '../helpers/redirect';
+import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
 import { AppText } from '../widgets/ui/AppText';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
-import { ThreeDots } from '../widgets/ui/ThreeDots';
 
-const INPUT_FILL = LightTheme.dividerEEColor;
+const INPUT_FILL = palette.divider;
 
 function AppBar({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.appBar}>
       {onBack && (
         <Pressable style={styles.back} testID="auth-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onBack}>
-          <ArrowRight size={28} color={Colors.black} />
+          <ArrowRight size={iconSize.back} color={palette.text} />
         </Pressable>
       )}
     </View>
@@ -38,7 +38,7 @@ function Header({ title }: { title: string }) {
         style={styles.logo}
         testID="auth-logo"
       />
-      <AppText weight="bold" size={22} style={styles.title} testID="auth-title">
+      <AppText weight="bold" size={fontSize.display} style={styles.title} testID="auth-title">
         {title}
       </AppText>
     </>
@@ -47,7 +47,7 @@ function Header({ title }: { title: string }) {
 
 function Line({ text, marked, testID }: { text: string; marked: boolean; testID: string }) {
   return (
-    <AppText size={14} color={marked ? LightTheme.red500 : Colors.placeholderIcon} style={styles.line} testID={testID}>
+    <AppText size={fontSize.md} color={marked ? palette.danger : palette.faint} style={styles.line} testID={testID}>
       {text}
     </AppText>
   );
@@ -77,26 +77,24 @@ function Field(props: {
       keyboardType={props.keyboardType}
       maxLength={props.maxLength}
       style={styles.field}
-      inputStyle={[styles.input, { borderColor: marked ? LightTheme.red500 : INPUT_FILL }]}
+      inputStyle={[styles.input, { borderColor: marked ? palette.danger : INPUT_FILL }]}
     />
   );
 }
 
 function MainButton({ title, c, onPress, testID }: { title: string; c: AuthenticationController; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      style={styles.button}
+    <AppButton
+      title={title}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: c.isLoading }}
+      titleSize={fontSize.heading}
+      busy={c.isLoading}
+      // A tap during a request reaches the controller, which ignores it.
+      busyLook="dots"
       onPress={onPress}
-    >
-      {c.isLoading && <ThreeDots size={6} color={Colors.white} testID={`${testID}-busy`} />}
-      <AppText weight="bold" size={17} color={Colors.white} style={c.isLoading && styles.buttonTextBusy}>
-        {title}
-      </AppText>
-    </Pressable>
+      style={styles.button}
+    />
   );
 }
 
@@ -109,12 +107,12 @@ function Consent() {
   return (
     <>
       <View style={styles.divider} />
-      <AppText size={14} color={Colors.secondaryText} style={styles.consent}>
+      <AppText size={fontSize.md} color={palette.mutedText} style={styles.consent}>
         {'با ورود به زروند شما '}
         <AppText
           weight="bold"
-          size={14}
-          color={Colors.secondaryText}
+          size={fontSize.md}
+          color={palette.mutedText}
           style={styles.link}
           testID="consent-terms"
           accessibilityRole="link"
@@ -126,8 +124,8 @@ function Consent() {
         {'استفاده از زروند و '}
         <AppText
           weight="bold"
-          size={14}
-          color={Colors.secondaryText}
+          size={fontSize.md}
+          color={palette.mutedText}
           style={styles.link}
           testID="consent-privacy"
           accessibilityRole="link"
@@ -146,7 +144,7 @@ function Resend({ c }: { c: AuthenticationController }) {
   const seconds = useObservable(c.countdown);
   if (seconds > 0) {
     return (
-      <AppText size={14} color={Colors.placeholderIcon} style={styles.resend} testID="auth-countdown">
+      <AppText size={fontSize.md} color={palette.faint} style={styles.resend} testID="auth-countdown">
         {`ارسال مجدد کد تایید تا ${toPersianDigits(seconds)} ثانیه دیگر`}
       </AppText>
     );
@@ -159,7 +157,7 @@ function Resend({ c }: { c: AuthenticationController }) {
       accessibilityLabel="ارسال مجدد کد ورود"
       onPress={() => void c.registerRequest()}
     >
-      <AppText weight="bold" size={14} color={Colors.primary} style={styles.resend}>
+      <AppText weight="bold" size={fontSize.md} color={palette.primary} style={styles.resend}>
         ارسال مجدد کد ورود
       </AppText>
     </Pressable>
@@ -223,8 +221,8 @@ export function AuthenticationPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white, direction: 'rtl' },
-  appBar: { height: 56, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  root: { flex: 1, backgroundColor: palette.surface, direction: 'rtl' },
+  appBar: { height: 56, backgroundColor: palette.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 40, paddingBottom: 40 },
   logo: { alignSelf: 'center', marginTop: 8, marginBottom: 50 },
@@ -232,19 +230,10 @@ const styles = StyleSheet.create({
   line: { marginBottom: 10 },
   field: { marginBottom: 16 },
   // Filled, without an outline, focused or not; a mark draws the red border.
-  input: { backgroundColor: INPUT_FILL, borderWidth: 1, borderRadius: 10, height: 50, fontSize: 16, outlineWidth: 0 },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonTextBusy: { marginStart: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LightTheme.dividerDDColor, marginVertical: 24 },
-  consent: { textAlign: 'center', lineHeight: 14 * 1.8 },
+  input: { backgroundColor: INPUT_FILL, borderWidth: 1, borderRadius: 10, height: 50, fontSize: fontSize.xl, outlineWidth: 0 },
+  button: { minHeight: 50, height: 50, marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 24 },
+  consent: { textAlign: 'center', lineHeight: fontSize.md * 1.8 },
   link: { textDecorationLine: 'underline' },
   resend: { textAlign: 'center' },
   resendLink: { alignSelf: 'center', paddingVertical: 6 },

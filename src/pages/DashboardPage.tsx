@@ -4,7 +4,6 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 
 import { DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
-import { Colors, LightTheme } from '../helpers/colors';
 import { iconSize, palette } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
@@ -147,7 +146,7 @@ export function DashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   fill: { flexGrow: 1, flex: 1 },
   content: { padding: 15, paddingBottom: 30 },
@@ -159,7 +158,7 @@ const styles = StyleSheet.create({
   charts: { gap: 10, paddingBottom: 4 },
   shortcuts: {
     borderWidth: 1,
-    borderColor: LightTheme.dividerEEColor,
+    borderColor: palette.divider,
     borderRadius: 10,
     overflow: 'hidden',
   },

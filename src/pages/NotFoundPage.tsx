@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../widgets/ui/AppText';
+import { palette } from '../helpers/theme';
 
 export function NotFoundPage() {
   return (
@@ -10,5 +11,5 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalController } from '../controllers/GlobalController';
 import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
 import { useController } from '../core/controller';
-import { Colors, LightTheme } from '../helpers/colors';
+import { fontSize, iconSize, palette, radius } from '../helpers/theme';
 import { formatNumber, formatToman, toPersianDigits } from '../helpers/format';
 import { providerSellerShare, type Complaint, type Provider } from '../models/orders';
+import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
 import { BadgeWidget } from '../widgets/ui/BadgeWidget';
 import { ItemCardWidget } from '../widgets/orders/ItemCardWidget';
@@ -20,7 +21,7 @@ import { TransactionCardWidget } from '../widgets/ui/TransactionCardWidget';
 
 function Title({ children, style }: { children: string; style?: object }) {
   return (
-    <AppText weight="bold" size={15} style={style}>
+    <AppText weight="bold" size={fontSize.lg} style={style}>
       {children}
     </AppText>
   );
@@ -29,7 +30,7 @@ function Title({ children, style }: { children: string; style?: object }) {
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <AppText size={13} color={Colors.secondaryText} style={styles.rowLabel}>
+      <AppText size={fontSize.body} color={palette.mutedText} style={styles.rowLabel}>
         {label}
       </AppText>
       <View style={styles.rowValue}>{children}</View>
@@ -39,7 +40,7 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 
 function Value({ children, color, testID }: { children: string; color?: string; testID?: string }) {
   return (
-    <AppText weight="bold" size={13} color={color} testID={testID}>
+    <AppText weight="bold" size={fontSize.body} color={color} testID={testID}>
       {children}
     </AppText>
   );
@@ -53,10 +54,10 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
         <View style={styles.complaintProduct}>
           <NetworkImageWidget url={product.image?.src || null} width={64} height={64} style={styles.round} />
           <View style={styles.grow}>
-            <AppText weight="bold" size={14}>
+            <AppText weight="bold" size={fontSize.md}>
               {product.name}
             </AppText>
-            <AppText size={13} color={Colors.secondaryText}>
+            <AppText size={fontSize.body} color={palette.mutedText}>
               {product.category?.name ?? ''}
             </AppText>
           </View>
@@ -68,10 +69,10 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
           ))}
         </ScrollView>
       )}
-      <AppText weight="bold" size={14} style={styles.subject}>
+      <AppText weight="bold" size={fontSize.md} style={styles.subject}>
         موضوع شکایت
       </AppText>
-      <AppText size={14} color={LightTheme.red500} style={styles.complaintText}>
+      <AppText size={fontSize.md} color={palette.danger} style={styles.complaintText}>
         {complaint.description}
       </AppText>
     </View>
@@ -91,18 +92,15 @@ function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) 
   return (
     <View style={styles.actions} testID="order-actions">
       {buttons.map((b) => (
-        <Pressable
+        <AppButton
           key={b.sheet}
+          title={b.title}
           testID={`order-action-${b.sheet}`}
-          accessibilityRole="button"
           accessibilityLabel={b.title}
+          color={b.color}
           onPress={() => OPEN_SHEET[b.sheet](c)}
-          style={[styles.action, { backgroundColor: b.color }]}
-        >
-          <AppText weight="bold" size={14} color={Colors.white}>
-            {b.title}
-          </AppText>
-        </Pressable>
+          style={styles.action}
+        />
       ))}
     </View>
   );
@@ -162,14 +160,14 @@ export function OrderPage() {
               onPress={() => c.redirectToReceipt()}
               style={styles.link}
             >
-              <FileText size={16} color={Colors.primary} />
-              <AppText weight="bold" size={13} color={Colors.primary}>
+              <FileText size={iconSize.sm} color={palette.primary} />
+              <AppText weight="bold" size={fontSize.body} color={palette.primary}>
                 فاکتور پستی
               </AppText>
             </Pressable>
           </Row>
           <Row label="روش ارسال">
-            <Value color={p.deliveryType === 2 ? LightTheme.emerald500 : undefined}>{deliveryText}</Value>
+            <Value color={p.deliveryType === 2 ? palette.success : undefined}>{deliveryText}</Value>
           </Row>
         </View>
 
@@ -207,7 +205,7 @@ export function OrderPage() {
             <Value testID="order-items-shipping">{shippingText(p.shippingPrice)}</Value>
           </Row>
           <View style={styles.total}>
-            <AppText size={13}>مجموع سفارش (تومان)</AppText>
+            <AppText size={fontSize.body}>مجموع سفارش (تومان)</AppText>
             <Value testID="order-total">{formatToman(p.price + p.shippingPrice)}</Value>
           </View>
         </View>
@@ -251,13 +249,13 @@ export function OrderPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   grow: { flex: 1 },
   body: { padding: 20, gap: 20 },
   section: { gap: 20 },
   far: { marginTop: 20 },
   cards: { gap: 10 },
-  divider: { height: 1, backgroundColor: LightTheme.dividerEEColor },
+  divider: { height: 1, backgroundColor: palette.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLabel: { width: 120 },
   rowValue: { flex: 1, alignItems: 'flex-start' },
@@ -266,11 +264,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.surfaceMuted,
     borderRadius: 8,
     padding: 14,
   },
-  complaint: { borderWidth: 1, borderColor: LightTheme.grayDDColor, borderRadius: 10, padding: 14 },
+  complaint: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
   complaintProduct: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   round: { borderRadius: 10, overflow: 'hidden' },
   strip: { height: 64 },
@@ -282,7 +280,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 20,
     borderTopWidth: 1,
-    borderTopColor: LightTheme.dividerDDColor,
+    borderTopColor: palette.border,
   },
-  action: { flex: 1, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  action: { flex: 1, minHeight: 46, height: 46, borderRadius: radius.md },
 });

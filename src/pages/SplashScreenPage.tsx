@@ -5,7 +5,7 @@ import { NetworkController } from '../controllers/NetworkController';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { useController, useObservable } from '../core/controller';
 import { settings } from '../core/settings';
-import { Colors } from '../helpers/colors';
+import { fontSize, iconSize, palette } from '../helpers/theme';
 import { AppText } from '../widgets/ui/AppText';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
 import { ThreeDots } from '../widgets/ui/ThreeDots';
@@ -14,12 +14,12 @@ function RetryBlock({ line, onPress }: { line: string; onPress: () => void }) {
   return (
     <Pressable style={styles.retry} testID="splash-retry" accessibilityRole="button" accessibilityLabel="تلاش مجدد" onPress={onPress}>
       <View style={styles.retryRow}>
-        <RefreshCw size={18} color={Colors.primary} />
-        <AppText weight="bold" size={16} color={Colors.primary} style={styles.retryTitle}>
+        <RefreshCw size={iconSize.md} color={palette.primary} />
+        <AppText weight="bold" size={fontSize.xl} color={palette.primary} style={styles.retryTitle}>
           تلاش مجدد
         </AppText>
       </View>
-      <AppText weight="bold" size={16} color={Colors.primary} testID="splash-retry-line">
+      <AppText weight="bold" size={fontSize.xl} color={palette.primary} testID="splash-retry-line">
         {line}
       </AppText>
     </Pressable>
@@ -34,7 +34,7 @@ function Strip({ controller }: { controller: SplashScreenController }) {
   let content;
   if (!connected) content = <RetryBlock line="عدم اتصال به اینترنت" onPress={retry} />;
   else if (controller.hasError) content = <RetryBlock line="خطا در دریافت اطلاعات ..." onPress={retry} />;
-  else content = <ThreeDots size={14} periodMs={1400} color={Colors.primary} testID="splash-loading" />;
+  else content = <ThreeDots size={14} periodMs={1400} color={palette.primary} testID="splash-loading" />;
   return (
     <View style={styles.strip} testID="splash-strip">
       {content}
@@ -59,7 +59,7 @@ export function SplashScreenPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', direction: 'rtl' },
+  root: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', direction: 'rtl' },
   strip: { position: 'absolute', bottom: 30, start: 0, end: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
   retry: { alignItems: 'center', justifyContent: 'center' },
   retryRow: { flexDirection: 'row', alignItems: 'center' },

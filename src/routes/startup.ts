@@ -4,6 +4,7 @@ import { lazyPage } from '../core/lazyPage';
 import { UPDATE_DIALOG_ID } from '../controllers/UpdateController';
 import type { DialogDef, RouteDef } from '../core/navigation';
 import { palette } from '../helpers/theme';
+// eslint-disable-next-line zarvand/layers -- the first screen paints without waiting for a chunk
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 
 const UpdateDialog = lazyPage(() => import('../widgets/frame/UpdateDialog').then((m) => m.UpdateDialog));

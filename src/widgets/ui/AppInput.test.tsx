@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LightTheme } from '../../helpers/colors';
+import { palette } from '../../helpers/theme';
 import { AppInput } from './AppInput';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -12,8 +12,8 @@ describe('AppInput field-error marks', () => {
     render(
       <AppInput testID="mobile" accessibilityLabel="موبایل" label="موبایل" errors={['اول', 'دوم']} />,
     );
-    expect(styleOf('mobile-label').color).toBe(LightTheme.red500);
-    expect(styleOf('mobile')).toMatchObject({ borderColor: LightTheme.red500, borderWidth: 1 });
+    expect(styleOf('mobile-label').color).toBe(palette.danger);
+    expect(styleOf('mobile')).toMatchObject({ borderColor: palette.danger, borderWidth: 1 });
     expect(screen.getByTestId('mobile-error')).toHaveTextContent('اول');
     expect(screen.queryByText('دوم')).toBeNull();
   });
@@ -23,8 +23,8 @@ describe('AppInput field-error marks', () => {
     ['empty', [] as string[]],
   ])('looks normal when errors are %s', (_case, errors) => {
     render(<AppInput testID="name" accessibilityLabel="نام" label="نام" errors={errors} />);
-    expect(styleOf('name-label').color).not.toBe(LightTheme.red500);
-    expect(styleOf('name').borderColor).not.toBe(LightTheme.red500);
+    expect(styleOf('name-label').color).not.toBe(palette.danger);
+    expect(styleOf('name').borderColor).not.toBe(palette.danger);
     expect(screen.queryByTestId('name-error')).toBeNull();
   });
 });

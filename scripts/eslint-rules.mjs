@@ -1,0 +1,325 @@
+// The app's own lint rules: who may import whom (ARCHITECTURE.md section 3) and
+// theme tokens instead of raw colours and sizes. Loaded by eslint.config.mjs.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const posix = (p) => p.split(sep).join('/');
+
+/** Core modules that do I/O; views never touch them, providers are built on them. */
+const CORE_IO = new Set(['core/http', 'core/store', 'core/storeBackend']);
+
+/**
+ * The layer of a file, from its path relative to the project root (no extension).
+ * Returns { layer, feature?, module } where module is the path under src/.
+ */
+export function layerOf(path) {
+  const p = posix(path).replace(/\.(web|native|ios|android)$/, '');
+  if (!p.startsWith('src/')) return { layer: p.startsWith('assets/') ? 'assets' : 'outside', module: p };
+  const module = p.slice(4);
+  const [top, second] = module.split('/');
+  const base = module.replace(/\.(web|native|ios|android)$/, '');
+  switch (top) {
+    case 'pages':
+    case 'loadings':
+    case 'bindings':
+    case 'controllers':
+    case 'providers':
+    case 'models':
+    case 'helpers':
+    case 'testing':
+      return { layer: top, module: base };
+    case 'routes':
+      return { layer: 'routes', module: base };
+    case 'core':
+      return { layer: CORE_IO.has(base) ? 'core-io' : 'core', module: base };
+    case 'widgets':
+      if (second === 'ui' || second === 'frame') return { layer: second, module: base };
+      return { layer: 'feature', feature: second, module: base };
+    default:
+      // src/App.tsx, src/main.tsx, src/routes.ts
+      if (base === 'routes') return { layer: 'routes', module: base };
+      return { layer: 'app', module: base };
+  }
+}
+
+const VIEWS = ['pages', 'feature', 'loadings', 'ui', 'frame'];
+
+/**
+ * What each layer may import from src/ (and assets/). A feature widget and a
+ * page may also import their own feature folder (checked separately).
+ */
+const ALLOWED = {
+  pages: ['controllers', 'ui', 'frame', 'loadings', 'helpers', 'models', 'core', 'assets'],
+  feature: ['controllers', 'ui', 'frame', 'loadings', 'helpers', 'models', 'core', 'assets'],
+  loadings: ['loadings', 'ui', 'helpers', 'models', 'core', 'assets'],
+  ui: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
+  frame: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
+  bindings: ['bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
+  routes: ['routes', 'bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
+  controllers: ['controllers', 'providers', 'models', 'core', 'core-io', 'helpers'],
+  providers: ['providers', 'core-io', 'core:settings'],
+  models: ['models', 'helpers', 'core:errors'],
+  core: ['core', 'core-io', 'helpers'],
+  helpers: ['helpers', 'core', 'models', 'assets'],
+  app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'assets'],
+};
+
+const WHY = {
+  pages: 'a screen reaches the server and the store only through its controller; shared pieces go to widgets/ui',
+  feature: 'a feature widget reaches the server and the store only through its controller; shared pieces go to widgets/ui',
+  loadings: 'a skeleton is built from kit blocks only',
+  ui: 'the kit knows no feature, page or provider',
+  frame: 'the app chrome knows no feature, page or provider',
+  bindings: 'a binding registers controllers and providers; it opens dialogs through navigation, never draws a view',
+  routes: 'a route table reaches views only through lazyPage(() => import(...))',
+  controllers: 'a controller holds state; it never draws or receives a view',
+  providers: 'a provider only calls core/http (with core/store and core/settings); reading replies is the models\' job',
+  models: 'a record reads JSON with valibot; it has no side effects',
+  core: 'core is the framework; it knows no feature code',
+  helpers: 'helpers are plain functions under every layer',
+  app: 'the test kit is for tests only',
+};
+
+function label(t) {
+  if (t.layer === 'feature') return `src/widgets/${t.feature}/`;
+  if (t.layer === 'ui' || t.layer === 'frame') return `src/widgets/${t.layer}/`;
+  if (t.layer === 'core-io' || t.layer === 'app') return `src/${t.module}`;
+  if (t.layer === 'assets' || t.layer === 'outside') return t.module;
+  return `src/${t.layer}/`;
+}
+
+function allows(to, list) {
+  if (list.includes(to.layer)) return true;
+  if (to.layer === 'core' && list.includes('core:errors') && /error/i.test(to.module)) return true;
+  if (to.module === 'core/settings' && list.includes('core:settings')) return true;
+  return false;
+}
+
+/** Pages grouped by the route file that opens them: src/routes/orders.ts opens the orders pages. */
+function pageFeatures() {
+  const map = new Map();
+  let files = [];
+  try {
+    files = readdirSync(join(ROOT, 'src/routes')).filter((f) => /\.tsx?$/.test(f) && !/\.test\./.test(f));
+  } catch {
+    return map;
+  }
+  for (const f of files) {
+    const feature = f.replace(/\.tsx?$/, '');
+    const text = readFileSync(join(ROOT, 'src/routes', f), 'utf8');
+    for (const m of text.matchAll(/['"]\.\.\/pages\/([\w.]+)['"]/g)) {
+      const page = m[1];
+      if (!map.has(page)) map.set(page, new Set());
+      map.get(page).add(feature);
+    }
+  }
+  return map;
+}
+
+/** Packages a layer may not import at all. */
+const BANNED_PACKAGES = {
+  controllers: {
+    test: /^(react|react-dom)(\/|$)|^lucide-react-native|^@shopify\/flash-list|^expo-image$|^expo-linear-gradient|^react-native-(svg|gifted-charts|webview|safe-area-context|screens)/,
+    why: 'a controller draws nothing: no React, no components',
+  },
+  providers: { test: /./, why: 'a provider imports only core (http, store, settings)' },
+  models: { test: /^(?!valibot$)/, why: 'a record imports only valibot, core errors and helpers' },
+};
+
+function requireSource(node) {
+  const { callee } = node;
+  return callee.type === 'Identifier' && callee.name === 'require' && node.arguments[0] ? node.arguments[0] : null;
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Each layer imports only what ARCHITECTURE.md section 3 lets it.' },
+    schema: [],
+    messages: {
+      layer: '{{from}} may not import {{to}} ("{{source}}"): {{why}}.',
+      feature: '{{from}} may not import another feature folder {{to}} ("{{source}}"): move the shared piece to src/widgets/ui/.',
+      pageFeature:
+        '{{page}} may import only the feature folder of the route file that opens it ({{own}}), not {{to}} ("{{source}}"); move the shared piece to src/widgets/ui/.',
+      eagerView: 'A route table imports views only lazily, through lazyPage(() => import("{{source}}")).',
+      testing: 'Production code never imports the test kit ("{{source}}").',
+      outside: 'Production code imports only from src/ and assets/ ("{{source}}").',
+      package: '{{from}} may not import "{{source}}": {{why}}.',
+    },
+  },
+  create(context) {
+    const file = posix(relative(ROOT, context.filename)).replace(/\.(mjs|cjs|js|jsx|ts|tsx)$/, '');
+    if (!file.startsWith('src/')) return {};
+    const from = layerOf(file);
+    const allowed = ALLOWED[from.layer];
+    if (!allowed) return {};
+    const fileDir = dirname(file);
+    let pageOwn;
+
+    function check(node, sourceNode, dynamic) {
+      if (!sourceNode || sourceNode.type !== 'Literal' || typeof sourceNode.value !== 'string') return;
+      const source = sourceNode.value;
+      if (!source.startsWith('.')) {
+        const ban = BANNED_PACKAGES[from.layer];
+        if (ban && ban.test.test(source)) {
+          context.report({ node, messageId: 'package', data: { from: label(from), source, why: ban.why } });
+        }
+        return;
+      }
+      const target = posix(join(fileDir, source)).replace(/\.(mjs|cjs|js|jsx|ts|tsx)$/, '').replace(/\/index$/, '');
+      const to = layerOf(target);
+      if (to.layer === 'testing') return context.report({ node, messageId: 'testing', data: { source } });
+      if (to.layer === 'outside') return context.report({ node, messageId: 'outside', data: { source } });
+      if (from.layer === 'routes' && VIEWS.includes(to.layer)) {
+        if (!dynamic) context.report({ node, messageId: 'eagerView', data: { source } });
+        return;
+      }
+      if (to.layer === 'feature') {
+        if (from.layer === 'feature') {
+          if (to.feature !== from.feature) {
+            context.report({ node, messageId: 'feature', data: { from: label(from), to: label(to), source } });
+          }
+          return;
+        }
+        if (from.layer === 'pages') {
+          pageOwn ??= pageFeatures().get(file.split('/').pop()) ?? new Set();
+          if (!pageOwn.has(to.feature)) {
+            const own = pageOwn.size ? [...pageOwn].map((f) => `src/widgets/${f}/`).join(', ') : 'none: no route file opens it';
+            context.report({ node, messageId: 'pageFeature', data: { page: file, own, to: label(to), source } });
+          }
+          return;
+        }
+      }
+      if (!allows(to, allowed)) {
+        context.report({ node, messageId: 'layer', data: { from: label(from), to: label(to), source, why: WHY[from.layer] } });
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        check(node, node.source, false);
+      },
+      ExportNamedDeclaration(node) {
+        if (node.source) check(node, node.source, false);
+      },
+      ExportAllDeclaration(node) {
+        check(node, node.source, false);
+      },
+      ImportExpression(node) {
+        check(node, node.source, true);
+      },
+      CallExpression(node) {
+        const src = requireSource(node);
+        if (src) check(node, src, false);
+      },
+    };
+  },
+};
+
+/** Text and TextInput from react-native appear only inside the two primitives. */
+const rawText = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Raw Text/TextInput only inside AppText and AppInput.' },
+    schema: [],
+    messages: {
+      raw: 'Use {{primitive}} from src/widgets/ui/ instead of react-native\'s {{name}}: font, direction and colours live there.',
+    },
+  },
+  create(context) {
+    const PRIMITIVE = { Text: 'AppText', TextInput: 'AppInput' };
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== 'react-native') return;
+        for (const s of node.specifiers) {
+          const name = s.type === 'ImportSpecifier' ? s.imported.name : null;
+          if (name && PRIMITIVE[name] && s.importKind !== 'type' && node.importKind !== 'type') {
+            context.report({ node: s, messageId: 'raw', data: { name, primitive: PRIMITIVE[name] } });
+          }
+        }
+      },
+    };
+  },
+};
+
+const COLOUR_TEXT = /^#[0-9a-f]{3,8}$|^(rgba?|hsla?)\(/i;
+const COLOUR_KEY = /colou?r\d*$/i;
+
+/** Colours, font sizes and icon sizes come from src/helpers/theme.ts. */
+const themeTokens = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No colour literal or raw font or icon size outside the theme.' },
+    schema: [],
+    messages: {
+      colour: 'Colour literal {{value}}: take a colour from palette (or badgePalette) in src/helpers/theme.ts.',
+      fontSize: 'Raw font size {{value}}: take a size from fontSize in src/helpers/theme.ts.',
+      textSize: 'AppText size={{value}}: pass a step of the type scale, e.g. size={fontSize.body}.',
+      iconSize: 'Icon size={{value}}: take a size from iconSize in src/helpers/theme.ts.',
+    },
+  },
+  create(context) {
+    const icons = new Set();
+    const stringOf = (n) => (n && n.type === 'Literal' && typeof n.value === 'string' ? n.value : null);
+    const literalIn = (v) => {
+      if (!v) return null;
+      if (v.type === 'JSXExpressionContainer') v = v.expression;
+      if (v.type === 'UnaryExpression' && v.argument.type === 'Literal') return v.argument;
+      if (v.type === 'TemplateLiteral' && v.expressions.length === 0) return { value: v.quasis[0].value.cooked };
+      return v.type === 'Literal' ? v : null;
+    };
+    return {
+      ImportDeclaration(node) {
+        if (typeof node.source.value === 'string' && node.source.value.startsWith('lucide-react-native')) {
+          for (const s of node.specifiers) icons.add(s.local.name);
+        }
+      },
+      Literal(node) {
+        const s = stringOf(node);
+        if (s !== null && COLOUR_TEXT.test(s.trim())) context.report({ node, messageId: 'colour', data: { value: `'${s}'` } });
+      },
+      TemplateElement(node) {
+        const s = node.value.cooked ?? '';
+        if (COLOUR_TEXT.test(s.trim())) context.report({ node, messageId: 'colour', data: { value: `\`${s}\`` } });
+      },
+      Property(node) {
+        const key = node.key.type === 'Identifier' ? node.key.name : stringOf(node.key);
+        if (!key) return;
+        const lit = literalIn(node.value);
+        if (!lit) return;
+        if (COLOUR_KEY.test(key) && typeof lit.value === 'string' && !COLOUR_TEXT.test(lit.value.trim())) {
+          context.report({ node: node.value, messageId: 'colour', data: { value: `'${lit.value}'` } });
+        }
+        if (key === 'fontSize' && typeof lit.value === 'number') {
+          context.report({ node: node.value, messageId: 'fontSize', data: { value: String(lit.value) } });
+        }
+      },
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier') return;
+        const attr = node.name.name;
+        const lit = literalIn(node.value);
+        if (!lit) return;
+        const element = node.parent.name;
+        const name = element.type === 'JSXIdentifier' ? element.name : null;
+        // A badge's `color` is the colour name the server sent ("green"), not a colour.
+        const named = name === null || !/Badge/.test(name);
+        if (named && COLOUR_KEY.test(attr) && typeof lit.value === 'string' && !COLOUR_TEXT.test(lit.value.trim())) {
+          context.report({ node: node.value, messageId: 'colour', data: { value: `'${lit.value}'` } });
+        }
+        if (attr !== 'size') return;
+        if (name === 'AppText') {
+          context.report({ node: node.value, messageId: 'textSize', data: { value: String(lit.value) } });
+        } else if (name && icons.has(name) && typeof lit.value === 'number') {
+          context.report({ node: node.value, messageId: 'iconSize', data: { value: String(lit.value) } });
+        }
+      },
+    };
+  },
+};
+
+export const zarvand = {
+  meta: { name: 'zarvand' },
+  rules: { layers, 'raw-text': rawText, 'theme-tokens': themeTokens },
+};
