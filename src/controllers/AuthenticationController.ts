@@ -8,28 +8,13 @@ import { registry } from '../core/registry';
 import { readReply, type FieldErrors, type Outcome } from '../core/reply';
 import { store } from '../core/store';
 import { toAsciiDigits } from '../helpers/format';
-import { User } from '../models/account';
+import { SignIn, SignInAction, type User } from '../models/account';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
 
 export type AuthStep = 'otp' | 'register' | 'verify';
 export type AuthField = 'mobileField' | 'codeField' | 'firstNameField' | 'lastNameField';
 
 export const RESEND_SECONDS = 120;
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function readAction(data: unknown): string {
-  const action = isObject(data) ? data.action : undefined;
-  if (typeof action !== 'string') throw new Error('action is not text');
-  return action;
-}
-
-function readSignIn(data: unknown): { user: User; token: string } {
-  if (!isObject(data) || typeof data.access_token !== 'string' || data.access_token === '') {
-    throw new Error('access_token is missing');
-  }
-  return { user: User.fromJson(data.user), token: data.access_token };
-}
 
 /** One-time-code sign-in, and sign-out for the screens that offer it. */
 export class AuthenticationController extends Controller {
@@ -79,7 +64,7 @@ export class AuthenticationController extends Controller {
   }
 
   async initializeRequest(): Promise<void> {
-    const outcome = await this.submit('AUTH INITIALIZE CALLED', () => this.provider().initialize(this.mobile), readAction);
+    const outcome = await this.submit('AUTH INITIALIZE CALLED', () => this.provider().initialize(this.mobile), SignInAction.fromJson);
     if (outcome?.kind !== 'success') return;
     this.action = outcome.data;
     if (this.action === 'registered-user') {
@@ -111,7 +96,7 @@ export class AuthenticationController extends Controller {
           mobile: this.mobile,
           mobile_verification_code: toAsciiDigits(this.codeField),
         }),
-      readSignIn,
+      SignIn.fromJson,
     );
     if (outcome?.kind !== 'success') return;
     this.user = outcome.data.user;

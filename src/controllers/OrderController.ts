@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
 import { palette } from '../helpers/theme';
-import { Deliverer, Provider } from '../models/orders';
+import { DelivererList, ProviderReply, ProviderStatus, type Deliverer, type Provider } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
@@ -30,17 +30,17 @@ export type ActionButton = { readonly sheet: OrderSheet; readonly title: string;
 /** The buttons of the action bar, from the start; empty means no bar. */
 export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): readonly ActionButton[] {
   switch (provider.status) {
-    case 3:
+    case ProviderStatus.awaitingApproval:
       return [
         { sheet: 'approve', title: 'تایید سفارش', color: palette.success },
         { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
       ];
-    case 4:
+    case ProviderStatus.awaitingShipment:
       return [
         { sheet: 'submit', title: 'ارسال سفارش', color: palette.primary },
         { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
       ];
-    case 5:
+    case ProviderStatus.shipped:
       return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode
         ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: palette.text }]
         : [];
@@ -70,12 +70,6 @@ function successMessage(reply: Reply): string {
 function putIfAbsent<T>(type: Type<T>, make: () => T): T {
   return registry.isRegistered(type) ? registry.find(type) : registry.put(type, make());
 }
-
-const readShare = (data: unknown): Provider =>
-  Provider.fromJson(data && typeof data === 'object' ? (data as Record<string, unknown>).provider : undefined);
-
-const readDeliverers = (data: unknown): readonly Deliverer[] =>
-  Deliverer.listFromJson(data && typeof data === 'object' ? (data as Record<string, unknown>).deliverers : undefined);
 
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {
@@ -160,7 +154,7 @@ export class OrderController extends Controller {
     log.banner('DELIVERERS CALLED');
     const reply = await this.deliverer.available();
     log.body(reply.body);
-    const outcome = readReply('B', reply, readDeliverers);
+    const outcome = readReply('B', reply, DelivererList.fromJson);
     this.isLoading = false;
     if (outcome.kind === 'success') this.deliverers = outcome.data;
     this.notify();
@@ -191,7 +185,7 @@ export class OrderController extends Controller {
     const reply = await send(share.id);
     log.body(reply.body);
     // A share that does not read is a failure: the shown one stays.
-    const outcome = readReply(form, reply, readShare);
+    const outcome = readReply(form, reply, ProviderReply.fromJson);
     this.isLoading = false;
     // The seller may have moved on to another order meanwhile: that one stays as it is.
     const stillShown = this.provider?.id === share.id;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Controller } from '../core/controller';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -5,10 +7,11 @@ import { ERROR_TITLE, GENERIC_ERROR, readReply } from '../core/reply';
 import { store } from '../core/store';
 import { log } from '../core/log';
 import { snackbar } from '../helpers/snackbar';
+import { readVersionBlock } from '../models/handshake';
 import { HomeProvider } from '../providers/HomeProvider';
 import { DeviceInfoController, type DeviceInfo } from './DeviceInfoController';
 import { NetworkController } from './NetworkController';
-import { readVersionBlock, UpdateController } from './UpdateController';
+import { UpdateController } from './UpdateController';
 
 export const MINIMUM_SPLASH_MS = 3000;
 
@@ -102,7 +105,7 @@ export class SplashScreenController extends Controller {
     if (reply.status === 200) {
       const outcome = readReply('A', reply, (data) => {
         const build = (data as { build?: unknown } | null)?.build;
-        readVersionBlock(build);
+        readVersionBlock(build, Platform.OS);
         return build;
       });
       this.isLoading = false;

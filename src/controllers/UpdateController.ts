@@ -3,37 +3,11 @@ import { Platform } from 'react-native';
 import { Controller } from '../core/controller';
 import { navigation, type DialogHandle } from '../core/navigation';
 import { Redirect } from '../helpers/redirect';
+import { readVersionBlock } from '../models/handshake';
 import { appBuildNumber } from './DeviceInfoController';
 
 // The build this release was published as, should the binary not say.
 const RELEASE_BUILD = 17;
-
-export interface VersionBlock {
-  readonly buildNumber: number;
-  readonly showDialog: unknown;
-  readonly features: readonly string[];
-  readonly force: number;
-  readonly website: string;
-}
-
-export class MalformedBuildError extends Error {}
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** This platform's block of the handshake's `build`; throws when it cannot be compared. */
-export function readVersionBlock(build: unknown, os: string = Platform.OS): VersionBlock {
-  const block = isObject(build) ? build[os === 'android' ? 'android' : 'ios'] : undefined;
-  if (!isObject(block)) throw new MalformedBuildError('build block is missing');
-  const buildNumber = block.build_number;
-  if (typeof buildNumber !== 'number' || !Number.isFinite(buildNumber)) {
-    throw new MalformedBuildError('build_number is not a number');
-  }
-  const features = Array.isArray(block.features) ? block.features.filter((f): f is string => typeof f === 'string') : [];
-  // Anything but a clear 0 keeps the update mandatory.
-  const force = typeof block.force === 'number' ? block.force : 1;
-  const website = isObject(block.markets) && typeof block.markets.website === 'string' ? block.markets.website : '';
-  return { buildNumber, showDialog: block.show_dialog, features, force, website };
-}
 
 export const UPDATE_DIALOG_ID = 'update-dialog';
 
@@ -52,7 +26,7 @@ export class UpdateController extends Controller {
     this.currentBuild = Number.isFinite(own) ? own : RELEASE_BUILD;
   }
 
-  /** True when the dialog is now on screen and the splash must wait. */
+  /** True when the dialog is now on screen and the splash must wait; a RecordError when `build` does not read. */
   isUpdateRequired(build: unknown): boolean {
     const block = readVersionBlock(build, this.os);
     if (block.buildNumber <= this.currentBuild) return false;

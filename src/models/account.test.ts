@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { City, Media, Shop, User, Wallet } from './account';
+import { City, Media, Shop, SignIn, SignInAction, User, Wallet } from './account';
 import { RecordError } from './RecordError';
 import { cityJson, patch, shopJson, userJson, walletJson, withKey } from '../testing/fixtures';
 
@@ -174,5 +174,23 @@ describe('User, Wallet, Media', () => {
     expect(Media.fromJson({})).toEqual({ src: '' });
     expect(Media.fromJson({ src: null })).toEqual({ src: '' });
     expect(() => Media.fromJson({ src: ['a'] })).toThrow(RecordError);
+  });
+});
+
+describe('sign-in replies', () => {
+  it('read the action and the token with its user', () => {
+    expect(SignInAction.fromJson({ action: 'new-user' })).toBe('new-user');
+    const signIn = SignIn.fromJson({ access_token: 'tok', user: userJson });
+    expect(signIn.token).toBe('tok');
+    expect(signIn.user.isSeller).toBe(true);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an action that is not text', () => SignInAction.fromJson({ action: 1 }), 'action'],
+    ['no token', () => SignIn.fromJson({ user: userJson }), 'access_token'],
+    ['an empty token', () => SignIn.fromJson({ access_token: '', user: userJson }), 'access_token'],
+    ['no user', () => SignIn.fromJson({ access_token: 'tok' }), 'user'],
+  ])('refuse %s, naming the key', (_name, read, path) => {
+    expect(read).toThrow(expect.objectContaining({ name: 'RecordError', path }));
   });
 });

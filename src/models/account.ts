@@ -158,3 +158,23 @@ const WalletSchema: Schema<Wallet> = recordSchema(
   (o) => ({ balance: o.balance }),
 );
 export const Wallet = defineRecord('Wallet', WalletSchema);
+
+// ---- sign-in replies ---------------------------------------------------------------------
+
+/** `data` of the first sign-in step: whether the number is known ("registered-user") or new. */
+export const SignInAction = defineRecord(
+  'SignInAction',
+  recordSchema({ action: text }, (o) => o.action),
+);
+
+/** `data` of the code check: the bearer token to keep and the signed-in user. */
+export type SignIn = {
+  readonly token: string;
+  readonly user: User;
+};
+
+const SignInSchema: Schema<SignIn> = recordSchema(
+  { access_token: v.pipe(text, v.minLength(1, 'expected a token')), user: UserSchema },
+  (o) => ({ token: o.access_token, user: o.user }),
+);
+export const SignIn = defineRecord('SignIn', SignInSchema);

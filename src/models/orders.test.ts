@@ -1,6 +1,18 @@
 import fc from 'fast-check';
 
-import { Complaint, Deliverer, Item, itemCommission, itemSellerShare, Order, Parcel, Provider, providerSellerShare } from './orders';
+import {
+  Complaint,
+  Deliverer,
+  DelivererList,
+  Item,
+  itemCommission,
+  itemSellerShare,
+  Order,
+  Parcel,
+  Provider,
+  ProviderReply,
+  providerSellerShare,
+} from './orders';
 import {
   complaintJson,
   delivererJson,
@@ -179,5 +191,21 @@ describe('Parcel, Complaint, Deliverer', () => {
   ])('tracking_code_required %p, has_delivery_code %p read as %p, %p', (required, code, isRequired, hasCode) => {
     const d = Deliverer.fromJson(patch(delivererJson, { tracking_code_required: required, has_delivery_code: code }));
     expect(d).toEqual({ id: 1, name: 'پست', slug: 'ir_post', trackingCodeRequired: isRequired, hasDeliveryCode: hasCode });
+  });
+});
+
+describe('order action replies', () => {
+  it('read the share under provider and the deliverers under deliverers', () => {
+    expect(ProviderReply.fromJson({ provider: providerJson }).id).toBe(providerJson.id);
+    expect(DelivererList.fromJson({ deliverers: [delivererJson, delivererJson] })).toHaveLength(2);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['no provider', () => ProviderReply.fromJson({}), 'provider'],
+    ['a share that does not read', () => ProviderReply.fromJson({ provider: { ...providerJson, price: '1' } }), 'provider.price'],
+    ['no deliverers', () => DelivererList.fromJson({ deliverer: [] }), 'deliverers'],
+    ['one bad deliverer', () => DelivererList.fromJson({ deliverers: [delivererJson, { id: 2 }] }), 'deliverers[1].name'],
+  ])('refuse %s, naming the key path', (_name, read, path) => {
+    expect(read).toThrow(expect.objectContaining({ name: 'RecordError', path }));
   });
 });

@@ -330,3 +330,17 @@ const OrdersPageSchema: Schema<OrdersPage> = recordSchema(
   (o) => ({ items: o.providers.items, total: o.providers.total, statuses: o.statuses }),
 );
 export const OrdersPage = defineRecord('OrdersPage', OrdersPageSchema);
+
+// ---- the order action replies ------------------------------------------------------------
+
+/** `data` of an order action's reply: the share as it stands now, under `provider`. */
+export const ProviderReply = defineRecord(
+  'ProviderReply',
+  recordSchema({ provider: ProviderSchema }, (o) => o.provider),
+);
+
+/** `data` of the list of deliverers the seller can ship with, under `deliverers`. */
+export const DelivererList = defineRecord(
+  'DelivererList',
+  recordSchema({ deliverers: list(DelivererSchema) }, (o) => o.deliverers),
+);

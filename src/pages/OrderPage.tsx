@@ -7,7 +7,7 @@ import { actionsFor, OrderController, type OrderSheet } from '../controllers/Ord
 import { useController } from '../core/controller';
 import { fontSize, iconSize, palette, radius } from '../helpers/theme';
 import { formatNumber, formatToman, toPersianDigits } from '../helpers/format';
-import { providerSellerShare, type Complaint, type Provider } from '../models/orders';
+import { DeliveryType, ProviderStatus, providerSellerShare, type Complaint, type Provider } from '../models/orders';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
 import { BadgeWidget } from '../widgets/ui/BadgeWidget';
@@ -115,13 +115,14 @@ export function OrderPage() {
   if (!p) return <View style={styles.screen} />;
   const { order } = p;
   const showMobile = global.shop !== null && global.shop.trustLevel > 0;
-  const deliveryText = p.deliveryType === 1 ? 'ارسال عادی (پستی)' : p.deliveryType === 2 ? 'ارسال فوری (اکسپرس)' : '';
+  const deliveryText =
+    p.deliveryType === DeliveryType.normal ? 'ارسال عادی (پستی)' : p.deliveryType === DeliveryType.express ? 'ارسال فوری (اکسپرس)' : '';
 
   return (
     <View style={styles.screen} testID="order-page">
       <TopNavigationWidget showBack title="جزئیات سفارش" />
       <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces testID="order-scroll">
-        {p.status === -10 && p.complaints.length > 0 ? (
+        {p.status === ProviderStatus.complained && p.complaints.length > 0 ? (
           <View style={styles.section} testID="order-complaints">
             <Title>شکایتها</Title>
             <View style={styles.cards}>
@@ -167,7 +168,7 @@ export function OrderPage() {
             </Pressable>
           </Row>
           <Row label="روش ارسال">
-            <Value color={p.deliveryType === 2 ? palette.success : undefined}>{deliveryText}</Value>
+            <Value color={p.deliveryType === DeliveryType.express ? palette.success : undefined}>{deliveryText}</Value>
           </Row>
         </View>
 

@@ -4,6 +4,7 @@ import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
 import { fontSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
+import { DeliveryType } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -12,8 +13,8 @@ export const APPROVE_TEXT =
   'پس از تایید سفارش مبالغ واریزی به صورت زیر تسهیم خواهند شد. لازم به ذکر است مبالغ تسهیم شده به صورت بلاک شده در کیف پول شما باقی خواهند ماند و ۴ روز پس از تحویل سفارش به خریدار، قابل تسویه خواهند بود.';
 
 export function deliveryTypeText(deliveryType: number): string | null {
-  if (deliveryType === 1) return 'ارسال عادی (پستی)';
-  if (deliveryType === 2) return 'ارسال فوری (اکسپرس)';
+  if (deliveryType === DeliveryType.normal) return 'ارسال عادی (پستی)';
+  if (deliveryType === DeliveryType.express) return 'ارسال فوری (اکسپرس)';
   return null;
 }
 

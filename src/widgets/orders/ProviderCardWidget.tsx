@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman } from '../../helpers/format';
 import { fontSize, iconSize, palette, radius } from '../../helpers/theme';
-import type { Provider } from '../../models/orders';
+import { DeliveryType, type Provider } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { ProviderItemCardWidget } from './ProviderItemCardWidget';
@@ -35,7 +35,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
   const [open, setOpen] = useRecyclingState(false, [provider.id]);
   const { order } = provider;
   const id = provider.id;
-  const express = provider.deliveryType !== 1;
+  const express = provider.deliveryType !== DeliveryType.normal;
   return (
     <View style={styles.card} testID={`provider-card-${id}`}>
       <View style={styles.block}>

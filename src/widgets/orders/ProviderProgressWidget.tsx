@@ -1,22 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette } from '../../helpers/theme';
+import { ProviderStatus } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
 const TRACK_WIDTH = 170;
 
 const BY_STATUS: Readonly<Record<number, readonly [number, string]>> = {
-  3: [20, palette.warning],
-  4: [40, palette.accentIndigo],
-  5: [60, palette.accentCyan],
-  6: [80, palette.success],
-  7: [100, palette.success],
-  [-3]: [100, palette.danger],
-  [-4]: [100, palette.danger],
-  [-5]: [100, palette.danger],
-  [-6]: [100, palette.danger],
-  [-7]: [100, palette.danger],
-  [-10]: [100, palette.danger],
+  [ProviderStatus.awaitingApproval]: [20, palette.warning],
+  [ProviderStatus.awaitingShipment]: [40, palette.accentIndigo],
+  [ProviderStatus.shipped]: [60, palette.accentCyan],
+  [ProviderStatus.delivered]: [80, palette.success],
+  [ProviderStatus.completed]: [100, palette.success],
+  [ProviderStatus.canceledBySeller]: [100, palette.danger],
+  [ProviderStatus.canceledByBuyer]: [100, palette.danger],
+  [ProviderStatus.canceledBySystem]: [100, palette.danger],
+  [ProviderStatus.returned]: [100, palette.danger],
+  [ProviderStatus.notDelivered]: [100, palette.danger],
+  [ProviderStatus.complained]: [100, palette.danger],
 };
 
 /** Share of the bar in percent and its colour for a share's status. */
