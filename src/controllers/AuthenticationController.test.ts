@@ -5,14 +5,14 @@ import { setSettings } from '../core/settings';
 import { memoryBackend, store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
+import { API, FakeServer, invalid, jsonOf, ok, refused, serverError } from '../testing/server';
 import { AuthenticationController } from './AuthenticationController';
 
 const Page = () => null;
 const user = { id: 7, first_name: 'علی', last_name: 'رضایی', mobile: '09121112233', is_seller: true };
 
-type Answer = { status: number; body: unknown };
-let sent: { url: string; body: unknown; headers: Record<string, string> }[];
-let answers: Answer[];
+const AUTH = '/application/v1/authentication';
+let server: FakeServer;
 let backend: ReturnType<typeof memoryBackend>;
 
 beforeEach(async () => {
@@ -20,18 +20,12 @@ beforeEach(async () => {
   registry.clear();
   navigation.clear();
   clearSnackbars();
-  setSettings({ apiRoot: 'http://api.test', webHost: 'http://web.test', staticHost: 'http://static.test', postTrackingUrl: '' });
+  setSettings({ apiRoot: API, webHost: 'https://web.test', staticHost: 'https://static.test', postTrackingUrl: '' });
   navigation.setRoutes(['/splash', '/authentication', '/shop'].map((name) => ({ name, page: Page })));
   backend = memoryBackend();
   store.useBackend(backend);
   await store.open();
-  sent = [];
-  answers = [];
-  setFetch(async (url, init) => {
-    sent.push({ url, body: JSON.parse(String(init.body)), headers: init.headers as Record<string, string> });
-    const a = answers.shift() ?? { status: 200, body: { status: 100, data: {} } };
-    return new Response(JSON.stringify(a.body), { status: a.status });
-  });
+  server = new FakeServer().answer(ok({})).install();
   navigation.reset('/authentication');
   registry.lazyPut(AuthenticationProvider, () => new AuthenticationProvider());
 });
@@ -41,7 +35,6 @@ afterEach(() => {
 });
 
 const controller = () => registry.put(AuthenticationController, new AuthenticationController());
-const success = (data: unknown): Answer => ({ status: 200, body: { status: 100, message: '', data } });
 
 async function tick(seconds: number) {
   for (let i = 0; i < seconds; i++) jest.advanceTimersByTime(1000);
@@ -51,11 +44,11 @@ describe('sign-in steps', () => {
   it('a known number goes to the code step with the countdown, sending ASCII digits', async () => {
     const c = controller();
     c.setField('mobileField', '۰۹۱۲۱١١٢٢٣٣');
-    answers.push(success({ action: 'registered-user' }));
+    server.on(`${AUTH}/initialize`, ok({ action: 'registered-user' }));
     await c.initializeRequest();
-    expect(sent[0].url).toBe('http://api.test/application/v1/authentication/initialize');
-    expect(sent[0].body).toEqual({ mobile: '09121112233' });
-    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(server.sent[0].url).toBe(`${API}${AUTH}/initialize`);
+    expect(jsonOf(server.sent[0])).toEqual({ mobile: '09121112233' });
+    expect(server.sent[0].headers).not.toHaveProperty('Authorization');
     expect(c.step).toBe('verify');
     expect(c.countdown.value).toBe(120);
     await tick(3);
@@ -65,15 +58,15 @@ describe('sign-in steps', () => {
   it('a new number asks for names, then the code request leads to the code step', async () => {
     const c = controller();
     c.setField('mobileField', '09129999999');
-    answers.push(success({ action: 'new-user' }));
+    server.on(`${AUTH}/initialize`, ok({ action: 'new-user' }));
     await c.initializeRequest();
     expect(c.step).toBe('register');
     await tick(2);
     expect(c.countdown.value).toBe(120);
 
     await c.registerRequest();
-    expect(sent[1].url).toBe('http://api.test/application/v1/authentication/otp');
-    expect(sent[1].body).toEqual({ mobile: '09129999999' });
+    expect(server.sent[1].url).toBe(`${API}${AUTH}/otp`);
+    expect(jsonOf(server.sent[1])).toEqual({ mobile: '09129999999' });
     expect(c.step).toBe('verify');
   });
 
@@ -99,13 +92,12 @@ describe('sign-in steps', () => {
   it('a wrong code marks the code field, empties old marks on the next try, and stores nothing', async () => {
     const c = controller();
     Object.assign(c, { mobileField: '09121112233', codeField: '1111', step: 'verify' });
-    answers.push({ status: 422, body: { status: 422, errors: { mobile_verification_code: ['کد وارد شده صحیح نمی باشد.'] } } });
+    server.on(`${AUTH}/verify`, invalid({ mobile_verification_code: ['کد وارد شده صحیح نمی باشد.'] }), serverError);
     await c.verifyRequest();
     expect(c.errors).toEqual({ mobile_verification_code: ['کد وارد شده صحیح نمی باشد.'] });
     expect(snackbar.current()).toBeNull();
     expect(backend.data.size).toBe(0);
 
-    answers.push({ status: 500, body: {} });
     const pending = c.verifyRequest();
     expect(c.errors).toEqual({});
     expect(c.isLoading).toBe(true);
@@ -117,9 +109,9 @@ describe('sign-in steps', () => {
   it('a new user sends the names typed on the name step', async () => {
     const c = controller();
     Object.assign(c, { action: 'new-user', mobileField: '09129999999', codeField: '1234', firstNameField: 'مریم', lastNameField: 'احمدی' });
-    answers.push(success({ user: { ...user, is_seller: false }, access_token: 'tok-2' }));
+    server.on(`${AUTH}/verify`, ok({ user: { ...user, is_seller: false }, access_token: 'tok-2' }));
     await c.verifyRequest();
-    expect(sent[0].body).toEqual({ first_name: 'مریم', last_name: 'احمدی', mobile: '09129999999', mobile_verification_code: '1234' });
+    expect(jsonOf(server.sent[0])).toEqual({ first_name: 'مریم', last_name: 'احمدی', mobile: '09129999999', mobile_verification_code: '1234' });
     expect(backend.data.get('is_seller')).toBe('false');
   });
 
@@ -127,10 +119,10 @@ describe('sign-in steps', () => {
     const c = controller();
     // Names left over from an earlier number on the name step.
     Object.assign(c, { action: 'registered-user', mobileField: '09121112233', codeField: '۱۲۳۴', firstNameField: 'x', lastNameField: 'y' });
-    answers.push(success({ user, access_token: 'tok-1' }));
+    server.on(`${AUTH}/verify`, ok({ user, access_token: 'tok-1' }));
     await c.verifyRequest();
-    expect(sent[0].body).toEqual({ first_name: '', last_name: '', mobile: '09121112233', mobile_verification_code: '1234' });
-    expect(Object.keys(sent[0].body as object)).toEqual(['first_name', 'last_name', 'mobile', 'mobile_verification_code']);
+    expect(jsonOf(server.sent[0])).toEqual({ first_name: '', last_name: '', mobile: '09121112233', mobile_verification_code: '1234' });
+    expect(Object.keys(jsonOf(server.sent[0]) as object)).toEqual(['first_name', 'last_name', 'mobile', 'mobile_verification_code']);
     expect(backend.data.get('access_token')).toBe('tok-1');
     expect(backend.data.get('is_seller')).toBe('true');
     expect(navigation.stack.map((e) => e.name)).toEqual(['/splash']);
@@ -138,7 +130,7 @@ describe('sign-in steps', () => {
 
   it('a success whose user does not read is a failure: nothing stored, no move', async () => {
     const c = controller();
-    answers.push(success({ user: { ...user, is_seller: 'yes' }, access_token: 'tok-1' }));
+    server.on(`${AUTH}/verify`, ok({ user: { ...user, is_seller: 'yes' }, access_token: 'tok-1' }));
     await c.verifyRequest();
     expect(backend.data.size).toBe(0);
     expect(navigation.top?.name).toBe('/authentication');
@@ -147,7 +139,7 @@ describe('sign-in steps', () => {
 
   it('a refusal shows the server message and keeps the step', async () => {
     const c = controller();
-    answers.push({ status: 200, body: { status: 103, message: 'شماره معتبر نیست' } });
+    server.on(`${AUTH}/initialize`, refused('شماره معتبر نیست'));
     await c.initializeRequest();
     expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'شماره معتبر نیست' });
     expect(c.step).toBe('otp');
@@ -159,7 +151,7 @@ describe('sign-in steps', () => {
     await c.initializeRequest();
     await c.registerRequest();
     await first;
-    expect(sent).toHaveLength(1);
+    expect(server.sent).toHaveLength(1);
   });
 });
 
