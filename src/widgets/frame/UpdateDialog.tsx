@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   lead: { lineHeight: fontSize.md * 1.5, marginBottom: 10 },
   feature: { lineHeight: fontSize.body * 1.4, marginBottom: 10 },
   buttons: { flexDirection: 'row', marginTop: 10 },
-  button: { minHeight: 42, height: 42 },
+  // No side padding: the two buttons share the row three to two by flex alone.
+  button: { minHeight: 42, height: 42, paddingHorizontal: 0 },
   update: { flex: 1 },
   updateWithSkip: { flex: 3 },
   skip: { flex: 2, marginStart: 10 },
