@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { persianText } from './support/text';
 
 const DASHBOARD = '/application/v1/shop/dashboard';
 const GENERIC_ERROR = 'خطا در دریافت اطلاعات از سرور';
@@ -203,7 +204,7 @@ test.describe('announcements', () => {
     await toDashboard(page, sandbox);
     // The list is opened from the shop page's "لیست اطلاعیهها" row.
     await page.getByTestId('bottom-nav-shop').click();
-    const row = page.getByText('لیست اطلاعیهها', { exact: true });
+    const row = page.getByText(persianText('لیست اطلاعیهها'));
     const reachable = await row
       .waitFor({ timeout: 5_000 })
       .then(() => true)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
+import { persianText } from './support/text';
 
 const LIST = '/application/v1/shop/provider/';
 const GENERIC = 'خطا در دریافت اطلاعات از سرور';
@@ -142,6 +143,11 @@ test.describe('order detail and actions', () => {
     await expect(page.getByTestId('order-complaints')).toHaveCount(0);
     await expect(page.getByTestId('order-action-approve')).toBeVisible();
     await expect(page.getByTestId('order-action-decline')).toBeVisible();
+    await expect(page.getByTestId('order-status-badge')).toHaveText(persianText('در انتظار تایید'));
+    // On a 390-pixel-wide screen the item's commission label fits its column.
+    const label = page.getByTestId('order-item-0-commission-label');
+    await expect(label).toContainText('کمیسیون');
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
     await shot(page, 'order-detail-3');
 
     // The cancellation sheet only looks; its back sends nothing.
@@ -157,6 +163,9 @@ test.describe('order detail and actions', () => {
     await shot(page, 'order-sheet-approve');
     await page.getByTestId('order-approve-submit').dblclick();
     await expect(page.getByTestId('order-approve')).toHaveCount(0);
+    await expect(snackbar(page)).toContainText('سفارش تایید شد.');
+    await expect(snackbar(page)).toContainText('عملیات با موفقیت انجام شد.');
+    await expect(page.getByTestId('order-status-badge')).toHaveText(persianText('در انتظار ارسال'));
     await expect(page.getByTestId('order-action-submit')).toBeVisible();
     expect(await posts(sandbox, 'approve')).toHaveLength(1);
     expect((await posts(sandbox, 'approve'))[0].body.json).toEqual({});

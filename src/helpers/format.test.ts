@@ -1,4 +1,8 @@
-import { formatNumber, formatToman, toAsciiDigits, toPersianDigits } from './format';
+import { formatNumber, formatToman, ltrCode, toAsciiDigits, toPersianDigits, unbrokenCodes } from './format';
+
+// Left-to-right isolate and its end.
+const LRI = '\u2066';
+const PDI = '\u2069';
 
 describe('digit conversion', () => {
   it.each([
@@ -28,7 +32,10 @@ describe('formatNumber / formatToman', () => {
     [999, '۹۹۹'],
     [1000, '۱,۰۰۰'],
     [1234567, '۱,۲۳۴,۵۶۷'],
-    [-25000, '-۲۵,۰۰۰'],
+    // Negative: one left-to-right run, so the minus stays before the digits in right-to-left text.
+    [-25000, `${LRI}-۲۵,۰۰۰${PDI}`],
+    ['-1234.5', `${LRI}-۱,۲۳۴.۵${PDI}`],
+    ['-0', '۰'],
     [1234.5, '۱,۲۳۴.۵'],
     ['۱۲۳۴۵', '۱۲,۳۴۵'],
     ['not a number', 'not a number'],
@@ -36,7 +43,31 @@ describe('formatNumber / formatToman', () => {
     expect(formatNumber(n)).toBe(expected);
   });
 
-  it('adds the unit after the grouped amount', () => {
+  it('adds the unit after the grouped amount, a negative one too', () => {
     expect(formatToman(1500000)).toBe('۱,۵۰۰,۰۰۰ تومان');
+    expect(formatToman(-3643250)).toBe(`${LRI}-۳,۶۴۳,۲۵۰${PDI} تومان`);
+  });
+});
+
+describe('ltrCode', () => {
+  it.each([
+    ['WH-1000XM5', `${LRI}WH-\u20601000XM5${PDI}`],
+    ['IR12 3456 7890', `${LRI}IR12\u00a03456\u00a07890${PDI}`],
+    ['ZR-1/2', `${LRI}ZR-\u20601/\u20602${PDI}`],
+    ['09121112233', `${LRI}09121112233${PDI}`],
+    ['', ''],
+  ])('%j is one unbreakable left-to-right run', (code, expected) => {
+    expect(ltrCode(code)).toBe(expected);
+  });
+});
+
+describe('unbrokenCodes', () => {
+  it.each([
+    ['هدفون بی سیم سونی WH-1000XM5', 'هدفون بی سیم سونی WH-\u20601000XM5'],
+    ['آبمیوه گیر JC-700', 'آبمیوه گیر JC-\u2060700'],
+    ['A/B - C', 'A/\u2060B - C'],
+    ['تی شرت نخی - آبی', 'تی شرت نخی - آبی'],
+  ])('%j', (text, expected) => {
+    expect(unbrokenCodes(text)).toBe(expected);
   });
 });

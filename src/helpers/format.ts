@@ -15,16 +15,46 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
-/** Thousands grouped with "," in Persian digits: 1234567 -> "۱,۲۳۴,۵۶۷". */
+// Unicode's left-to-right isolate and its closing mark, and the word joiner.
+const LRI = '\u2066';
+const PDI = '\u2069';
+const WORD_JOINER = '\u2060';
+
+/**
+ * Thousands grouped with "," in Persian digits: 1234567 -> "۱,۲۳۴,۵۶۷".
+ * A negative number is kept left to right as one run, so in right-to-left text
+ * its minus stands before the digits ("-۲۵,۰۰۰") instead of after them.
+ */
 export function formatNumber(n: number | string): string {
   const plain = typeof n === 'number' ? String(n) : toAsciiDigits(n).trim();
   const m = /^(-?)(\d+)(\.\d+)?$/.exec(plain);
   // Not a plain decimal (NaN, exponent form, free text): shown as it is.
   if (!m) return toPersianDigits(plain);
   const grouped = m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return toPersianDigits(m[1] + grouped + (m[3] ?? ''));
+  const digits = toPersianDigits(m[1] + grouped + (m[3] ?? ''));
+  return m[1] === '-' && /[1-9]/.test(m[2] + (m[3] ?? '')) ? LRI + digits + PDI : digits.replace(/^-/, '');
+}
+
+/**
+ * A code (tracking or delivery code, IBAN, card or mobile number, product
+ * identifier) as one left-to-right run inside right-to-left text, which no
+ * line breaks inside: the Latin and digits keep their order and a hyphen,
+ * slash or space is no place to wrap.
+ */
+export function ltrCode(text: string): string {
+  if (text === '') return text;
+  const unbroken = text.replace(/ /g, '\u00a0').replace(/[-/]/g, (ch) => ch + WORD_JOINER);
+  return LRI + unbroken + PDI;
 }
 
 export function formatToman(n: number | string): string {
   return `${formatNumber(n)} تومان`;
+}
+
+/**
+ * Free text (a product name) with the codes in it kept whole: no line break
+ * after a hyphen between Latin letters or digits ("WH-1000XM5").
+ */
+export function unbrokenCodes(text: string): string {
+  return text.replace(/([A-Za-z0-9])([-/])(?=[A-Za-z0-9])/g, `$1$2${WORD_JOINER}`);
 }

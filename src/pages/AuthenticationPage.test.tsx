@@ -61,6 +61,16 @@ describe('field marks of the sign-in steps', () => {
   });
 });
 
+describe('mobile step', () => {
+  it("uses the theme's app bar and a number pad for the mobile, typed left to right", () => {
+    render(<AuthenticationPage />);
+    expect(StyleSheet.flatten(screen.getByTestId('auth-app-bar').props.style)).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 10 });
+    const mobile = screen.getByTestId('auth-mobile');
+    expect(mobile.props.keyboardType).toBe('number-pad');
+    expect(StyleSheet.flatten(mobile.props.style).writingDirection).toBe('ltr');
+  });
+});
+
 describe('resend area', () => {
   it('counts down in Persian digits, then offers the resend link', () => {
     act(() => {

@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } fro
 import { AuthenticationController, type AuthField } from '../controllers/AuthenticationController';
 import { useController, useObservable } from '../core/controller';
 import { settings } from '../core/settings';
-import { fontSize, iconSize, palette } from '../helpers/theme';
 import { toAsciiDigits, toPersianDigits } from '../helpers/format';
 import { Redirect } from '../helpers/redirect';
+import { AppTheme, fontSize, iconSize, palette } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
 import { AppText } from '../widgets/ui/AppText';
@@ -17,7 +17,7 @@ const INPUT_FILL = palette.divider;
 
 function AppBar({ onBack }: { onBack?: () => void }) {
   return (
-    <View style={styles.appBar}>
+    <View style={styles.appBar} testID="auth-app-bar">
       {onBack && (
         <Pressable style={styles.back} testID="auth-back" accessibilityRole="button" accessibilityLabel="بازگشت" onPress={onBack}>
           <ArrowRight size={iconSize.back} color={palette.text} />
@@ -61,6 +61,7 @@ function Field(props: {
   label: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  ltr?: boolean;
   maxLength?: number;
 }) {
   const { c, field, errorKey } = props;
@@ -75,6 +76,7 @@ function Field(props: {
       onChangeText={(text) => c.setField(field, text)}
       errors={errors}
       keyboardType={props.keyboardType}
+      ltr={props.ltr}
       maxLength={props.maxLength}
       style={styles.field}
       inputStyle={[styles.input, { borderColor: marked ? palette.danger : INPUT_FILL }]}
@@ -129,12 +131,12 @@ function Consent() {
           style={styles.link}
           testID="consent-privacy"
           accessibilityRole="link"
-          accessibilityLabel="سیاست های حریم خصوصی"
+          accessibilityLabel="سیاست‌های حریم خصوصی"
           onPress={() => open('/privacy-policy')}
         >
-          {'سیاست های حریم خصوصی '}
+          {'سیاست‌های حریم خصوصی '}
         </AppText>
-        {'آن را می پذیرید.'}
+        {'آن را می‌پذیرید.'}
       </AppText>
     </>
   );
@@ -202,7 +204,7 @@ export function AuthenticationPage() {
           marked={has('mobile_verification_code')}
           testID="auth-verify-line"
         />
-        <Field c={c} field="codeField" errorKey="mobile_verification_code" testID="auth-code" label="کد تایید" keyboardType="number-pad" />
+        <Field c={c} field="codeField" errorKey="mobile_verification_code" testID="auth-code" label="کد تایید" keyboardType="number-pad" ltr />
         <Resend c={c} />
         <MainButton title="ادامه" c={c} testID="auth-verify-submit" onPress={() => void c.verifyRequest()} />
       </Step>
@@ -213,7 +215,7 @@ export function AuthenticationPage() {
     <Step testID="auth-step-otp">
       <Header title="ورود یا ثبت نام" />
       <Line text="شماره موبایل خود را وارد نمایید." marked={has('mobile')} testID="auth-mobile-line" />
-      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="phone-pad" />
+      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="number-pad" ltr />
       <MainButton title="ورود" c={c} testID="auth-login-submit" onPress={() => void c.initializeRequest()} />
       <Consent />
     </Step>
@@ -222,7 +224,7 @@ export function AuthenticationPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.surface, direction: 'rtl' },
-  appBar: { height: 56, backgroundColor: palette.surface, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  appBar: { ...AppTheme.appBar, height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 40, paddingBottom: 40 },
   logo: { alignSelf: 'center', marginTop: 8, marginBottom: 50 },

@@ -67,7 +67,7 @@ function Content({ c }: { c: DashboardController }) {
         ))}
       </View>
 
-      <SectionHeading text="جدیدترین اطلاعیهها" />
+      <SectionHeading text="جدیدترین اطلاعیه‌ها" />
       {c.announcements.length === 0 ? (
         <View style={styles.emptyAnnouncements}>
           <EmptyBoxWidget />
@@ -80,7 +80,7 @@ function Content({ c }: { c: DashboardController }) {
         </View>
       )}
 
-      <SectionHeading text="گزارشهای فروش" />
+      <SectionHeading text="گزارش‌های فروش" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
         <Suspense fallback={<EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />}>
           <SalesChartsRow
@@ -95,8 +95,8 @@ function Content({ c }: { c: DashboardController }) {
       <SectionHeading text="میانبرها" />
       <View style={styles.shortcuts}>
         <ShortcutRow text="ثبت درخواست تسویه" icon={SHORTCUT_ICONS.settle} onPress={() => c.openSettleCreate()} testID="shortcut-settle-create" />
-        <ShortcutRow text="لیست درخواستهای تسویه" icon={SHORTCUT_ICONS.settles} onPress={() => c.openSettles()} testID="shortcut-settles" />
-        <ShortcutRow text="لیست تراکنشها" icon={SHORTCUT_ICONS.transactions} onPress={() => c.openTransactions()} testID="shortcut-transactions" />
+        <ShortcutRow text="لیست درخواست‌های تسویه" icon={SHORTCUT_ICONS.settles} onPress={() => c.openSettles()} testID="shortcut-settles" />
+        <ShortcutRow text="لیست تراکنش‌ها" icon={SHORTCUT_ICONS.transactions} onPress={() => c.openTransactions()} testID="shortcut-transactions" />
         <ShortcutRow
           text="مشاهده فروشگاه"
           icon={SHORTCUT_ICONS.shop}

@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GlobalController } from '../controllers/GlobalController';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { Shop } from '../models/account';
 import { freshApp } from '../testing/app';
-import { complaintJson, parcelJson, patch, productJson, shopJson, transactionJson } from '../testing/fixtures';
+import { complaintJson, itemJson, parcelJson, patch, productJson, shopJson, transactionJson } from '../testing/fixtures';
 import { openShare } from '../testing/orders';
 import type { FakeServer } from '../testing/server';
+import { persian } from '../testing/text';
 import { OrderPage } from './OrderPage';
 
 // The web view is a native module; these tests never open the receipt.
@@ -59,14 +60,35 @@ describe('OrderPage', () => {
     expect(screen.getByText('۰ تومان (سهم فروشنده)')).toBeTruthy();
     expect(screen.getByTestId('order-items-shipping')).toHaveTextContent('رایگان');
     expect(screen.getByTestId('order-total')).toHaveTextContent('۱,۰۰۰,۰۰۰ تومان');
-    expect(screen.queryByText('مرسولههای پستی')).toBeNull();
-    expect(screen.queryByText('تراکنشها')).toBeNull();
+    expect(screen.queryByText(persian('مرسولههای پستی'))).toBeNull();
+    expect(screen.queryByText(persian('تراکنشها'))).toBeNull();
   });
 
   it('shows parcels and transactions when the share has them', async () => {
     await showShare({ status: 5, parcels: [parcelJson], transactions: [transactionJson] }, null);
     expect(screen.getByTestId('order-parcel-0')).toBeTruthy();
     expect(screen.getByTestId('order-transaction-0')).toBeTruthy();
+    expect(screen.getByText(persian('مرسولههای پستی'))).toBeTruthy();
+    expect(screen.getByText(persian('تراکنشها'))).toBeTruthy();
+  });
+
+  it('leads with the status badge; dates in Persian digits, the order number left to right, a picture placeholder', async () => {
+    await showShare(
+      {
+        status: 4,
+        status_detail: { name: 'در انتظار ارسال', color: 'indigo' },
+        shamsi_created_at: '1403/01/02 14:30',
+        items: [patch(itemJson, { product: productJson })],
+        milestones: [{ actor: 'فروشنده', description: 'تایید شد', shamsi_created_at: '1403/01/03 09:05' }],
+      },
+      null,
+    );
+    expect(within(screen.getByTestId('order-status')).getByText('در انتظار ارسال')).toBeTruthy();
+    expect(screen.getByTestId('order-date')).toHaveTextContent('۱۴۰۳/۰۱/۰۲ ۱۴:۳۰');
+    expect(screen.getByText('۱۴۰۳/۰۱/۰۳ ۰۹:۰۵')).toBeTruthy();
+    // One left-to-right run that does not wrap after its hyphen.
+    expect(screen.getByTestId('order-tracking-code').props.children).toBe('\u2066ZR-\u20607\u2069');
+    expect(screen.getByTestId('order-item-0-image-fallback', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens a sheet from the bar; its back closes it without a request', async () => {

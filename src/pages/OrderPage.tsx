@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalController } from '../controllers/GlobalController';
 import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
 import { useController } from '../core/controller';
+import { formatNumber, formatToman, toPersianDigits, unbrokenCodes } from '../helpers/format';
 import { fontSize, iconSize, palette, radius } from '../helpers/theme';
-import { formatNumber, formatToman, toPersianDigits } from '../helpers/format';
 import { DeliveryType, ProviderStatus, providerSellerShare, type Complaint, type Provider } from '../models/orders';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
@@ -38,9 +38,9 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
   );
 }
 
-function Value({ children, color, testID }: { children: string; color?: string; testID?: string }) {
+function Value({ children, color, code, testID }: { children: string; color?: string; code?: boolean; testID?: string }) {
   return (
-    <AppText weight="bold" size={fontSize.body} color={color} testID={testID}>
+    <AppText weight="bold" size={fontSize.body} color={color} code={code} testID={testID}>
       {children}
     </AppText>
   );
@@ -52,10 +52,10 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
     <View style={styles.complaint} testID={`order-complaint-${index}`}>
       {product ? (
         <View style={styles.complaintProduct}>
-          <NetworkImageWidget url={product.image?.src || null} width={64} height={64} style={styles.round} />
+          <NetworkImageWidget url={product.image?.src || null} width={64} height={64} placeholder style={styles.round} />
           <View style={styles.grow}>
             <AppText weight="bold" size={fontSize.md}>
-              {product.name}
+              {unbrokenCodes(product.name)}
             </AppText>
             <AppText size={fontSize.body} color={palette.mutedText}>
               {product.category?.name ?? ''}
@@ -65,7 +65,7 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
           {provider.items.map((item, i) => (
-            <NetworkImageWidget key={i} url={item.product.image?.src || null} width={64} height={64} style={styles.round} />
+            <NetworkImageWidget key={i} url={item.product.image?.src || null} width={64} height={64} placeholder style={styles.round} />
           ))}
         </ScrollView>
       )}
@@ -122,9 +122,12 @@ export function OrderPage() {
     <View style={styles.screen} testID="order-page">
       <TopNavigationWidget showBack title="جزئیات سفارش" />
       <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces testID="order-scroll">
+        <Row label="وضعیت سفارش" testID="order-status">
+          <BadgeWidget name={p.statusDetail.name} color={p.statusDetail.color} testID="order-status-badge" />
+        </Row>
         {p.status === ProviderStatus.complained && p.complaints.length > 0 ? (
           <View style={styles.section} testID="order-complaints">
-            <Title>شکایتها</Title>
+            <Title>شکایت‌ها</Title>
             <View style={styles.cards}>
               {p.complaints.map((complaint, i) => (
                 <ComplaintCard key={i} complaint={complaint} provider={p} index={i} />
@@ -141,7 +144,7 @@ export function OrderPage() {
           </Row>
           {showMobile ? (
             <Row label="شماره موبایل" testID="order-mobile">
-              <Value>{toPersianDigits(order.receiverMobile)}</Value>
+              <Value code testID="order-mobile-value">{toPersianDigits(order.receiverMobile)}</Value>
             </Row>
           ) : null}
           <Row label="شهر/استان">
@@ -151,7 +154,7 @@ export function OrderPage() {
             <Value>{order.receiverAddress}</Value>
           </Row>
           <Row label="کد پستی">
-            <Value>{toPersianDigits(order.receiverZipCode)}</Value>
+            <Value code>{toPersianDigits(order.receiverZipCode)}</Value>
           </Row>
           <Row label="فاکتور پستی">
             <Pressable
@@ -176,10 +179,10 @@ export function OrderPage() {
         <View style={styles.section}>
           <Title>اطلاعات مالی سفارش</Title>
           <Row label="شماره سفارش">
-            <Value>{order.trackingCode}</Value>
+            <Value code testID="order-tracking-code">{order.trackingCode}</Value>
           </Row>
           <Row label="تاریخ سفارش">
-            <Value>{p.shamsiCreatedAt}</Value>
+            <Value testID="order-date">{toPersianDigits(p.shamsiCreatedAt)}</Value>
           </Row>
           <Row label="مبلغ سفارش">
             <BadgeWidget name={formatToman(p.price)} color="violet" testID="order-price" />
@@ -222,7 +225,7 @@ export function OrderPage() {
 
         {p.parcels.length > 0 ? (
           <View style={[styles.section, styles.far]} testID="order-parcels">
-            <Title>مرسولههای پستی</Title>
+            <Title>مرسوله‌های پستی</Title>
             <View style={styles.cards}>
               {p.parcels.map((parcel, i) => (
                 <ParcelCardWidget key={i} parcel={parcel} testID={`order-parcel-${i}`} />
@@ -234,7 +237,7 @@ export function OrderPage() {
         <View style={styles.far}>
           {p.transactions.length > 0 ? (
             <View style={styles.section} testID="order-transactions">
-              <Title>تراکنشها</Title>
+              <Title>تراکنش‌ها</Title>
               <View style={styles.cards}>
                 {p.transactions.map((t, i) => (
                   <TransactionCardWidget key={i} transaction={t} testID={`order-transaction-${i}`} />
@@ -271,7 +274,7 @@ const styles = StyleSheet.create({
   },
   complaint: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
   complaintProduct: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  round: { borderRadius: 10, overflow: 'hidden' },
+  round: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.surfaceMuted },
   strip: { height: 64 },
   stripContent: { gap: 15 },
   subject: { marginTop: 15 },

@@ -9,7 +9,7 @@ export interface Tab {
 /** The five main screens, in bar order (the first sits at the right). */
 export const TABS: readonly Tab[] = [
   { label: 'داشبور', route: '/dashboard' },
-  { label: 'سفارشها', route: '/orders' },
+  { label: 'سفارش‌ها', route: '/orders' },
   { label: 'کالاها', route: '/products' },
   { label: 'فروشگاه', route: '/shop' },
   { label: 'مالی', route: '/financial' },

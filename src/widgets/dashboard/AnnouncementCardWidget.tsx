@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette } from '../../helpers/theme';
 import { Str } from '../../helpers/str';
+import { toPersianDigits } from '../../helpers/format';
 import type { Announcement } from '../../models/content';
 import { AppText } from '../ui/AppText';
 
@@ -22,7 +23,7 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
           مطالعه کامل
         </AppText>
         <AppText size={fontSize.sm} color={palette.faint}>
-          {announcement.shamsiCreatedAt}
+          {toPersianDigits(announcement.shamsiCreatedAt)}
         </AppText>
       </View>
     </View>

@@ -12,7 +12,9 @@ describe('item card commission', () => {
     [1250, 1, 'کمیسیون (۱٪)', '۱۳', '۱,۲۳۷'],
     [1240, 1, 'کمیسیون (۱٪)', '۱۲', '۱,۲۲۸'],
     [500, '2.5', 'کمیسیون (۲٫۵٪)', '۱۳', '۴۸۷'],
-    [-1250, 1, 'کمیسیون (۱٪)', '-۱۳', '-۱,۲۳۷'],
+    // Negative values are one left-to-right run, the minus before the digits.
+    [-1250, 1, 'کمیسیون (۱٪)', '\u2066-۱۳\u2069', '\u2066-۱,۲۳۷\u2069'],
+    [1500, 2.3, 'کمیسیون (۲٫۳٪)', '۳۵', '۱,۴۶۵'],
   ])('price %i at %s%%', (price, percent, label, commission, sellerShare) => {
     render(<ItemCardWidget item={item({ price, commission_percent: percent })} testID="i" />);
     expect(screen.getByText(label)).toBeTruthy();

@@ -14,7 +14,8 @@ export function commissionLabel(percent: number): string {
 function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.column}>
-      <AppText size={fontSize.sm} color={palette.mutedText} numberOfLines={1}>
+      {/* Up to two lines: "کمیسیون (۲٫۵٪)" is wider than a quarter of a phone's card. */}
+      <AppText size={fontSize.sm} color={palette.mutedText} numberOfLines={2} testID={testID && `${testID}-label`}>
         {label}
       </AppText>
       <AppText weight="bold" size={fontSize.body} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
@@ -28,7 +29,7 @@ function Column({ label, value, testID }: { label: string; value: string; testID
 export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <ItemProductLine item={item} />
+      <ItemProductLine item={item} testID={testID} />
       <View style={styles.divider} />
       <View style={styles.columns}>
         <Column label="تعداد" value={toPersianDigits(item.quantity)} />
@@ -44,5 +45,6 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 12 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   columns: { flexDirection: 'row', gap: 6 },
-  column: { flex: 1, gap: 4 },
+  // Values line up at the foot whether their label takes one line or two.
+  column: { flex: 1, gap: 4, justifyContent: 'space-between' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette } from '../../helpers/theme';
+import { toPersianDigits } from '../../helpers/format';
 import type { Milestone } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
@@ -17,7 +18,7 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
           </AppText>
         </AppText>
         <AppText size={fontSize.sm} color={palette.mutedText}>
-          {milestone.shamsiCreatedAt}
+          {toPersianDigits(milestone.shamsiCreatedAt)}
         </AppText>
       </View>
     </View>

@@ -8,7 +8,7 @@ import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
 export const DELIVERED_TEXT =
-  'در صورتی که از تحویل کالا به خریدار اطمینان دارید با دریافت کد تاییدیه تحویل سفارش که از طریق پیامک برای خریدار ارسال شده است و ثبت آن در سیستم می توانید سفارش خود را در وضعیت تحویل شده قرار دهید.';
+  'در صورتی که از تحویل کالا به خریدار اطمینان دارید با دریافت کد تاییدیه تحویل سفارش که از طریق پیامک برای خریدار ارسال شده است و ثبت آن در سیستم می‌توانید سفارش خود را در وضعیت تحویل شده قرار دهید.';
 
 /** The delivery sheet: the code the buyer received by text message. */
 export function OrderDeliveredWidget() {
@@ -34,6 +34,7 @@ export function OrderDeliveredWidget() {
         onChangeText={(text) => c.setDeliveryCode(text)}
         errors={c.fieldErrors('delivery_code')}
         keyboardType="number-pad"
+        ltr
         maxLength={24}
       />
     </OrderSheetFrame>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
+import { toPersianDigits } from '../../helpers/format';
 import { fontSize, palette } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
@@ -63,19 +64,19 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
               Redirect.toWeb(tracking).catch(() => undefined);
             }}
           >
-            <AppText weight="bold" size={fontSize.body} color={palette.primary}>
+            <AppText weight="bold" size={fontSize.body} color={palette.primary} code>
               {code}
             </AppText>
           </Pressable>
         ) : (
-          <AppText weight="bold" size={fontSize.body} testID={`${testID}-tracking`}>
+          <AppText weight="bold" size={fontSize.body} testID={`${testID}-tracking`} code>
             {code}
           </AppText>
         )}
       </Row>
       <Row label="تاریخ ثبت">
         <AppText weight="bold" size={fontSize.body}>
-          {parcel.shamsiCreatedAt}
+          {toPersianDigits(parcel.shamsiCreatedAt)}
         </AppText>
       </Row>
       <Row label="وضعیت">

@@ -6,7 +6,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatToman } from '../../helpers/format';
+import { formatToman, toPersianDigits } from '../../helpers/format';
 import { fontSize, iconSize, palette, radius } from '../../helpers/theme';
 import { DeliveryType, type Provider } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
@@ -51,7 +51,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
           <AppText size={fontSize.sm} color={palette.mutedText}>
             شماره پیگیری
           </AppText>
-          <AppText weight="bold" size={fontSize.md} style={styles.gap} testID={`provider-card-${id}-tracking`}>
+          <AppText weight="bold" size={fontSize.md} style={styles.gap} testID={`provider-card-${id}-tracking`} code>
             {order.trackingCode}
           </AppText>
         </View>
@@ -84,7 +84,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
             تاریخ سفارش
           </AppText>
           <AppText weight="bold" size={fontSize.body} style={styles.gap}>
-            {provider.shamsiCreatedAt}
+            {toPersianDigits(provider.shamsiCreatedAt)}
           </AppText>
         </View>
         <ProviderProgressWidget status={provider.status} name={provider.statusDetail.name} testID={`provider-card-${id}-progress`} />

@@ -23,6 +23,7 @@ export function ProviderFilters() {
           value={c.filterText}
           onChangeText={(text) => c.setFilterText(text)}
           keyboardType="default"
+          ltr
           onSubmitEditing={() => c.applySearchFilters()}
         />
       </ScrollView>

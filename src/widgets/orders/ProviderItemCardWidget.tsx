@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette } from '../../helpers/theme';
-import { formatToman, toPersianDigits } from '../../helpers/format';
+import { formatToman, toPersianDigits, unbrokenCodes } from '../../helpers/format';
 import type { Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
@@ -12,14 +12,14 @@ export function varietyOf(item: Pick<Item, 'propertyName' | 'optionName'>): stri
 }
 
 /** The product of an ordered item: picture, name, variety and guarantee. */
-export function ItemProductLine({ item }: { item: Item }) {
+export function ItemProductLine({ item, testID }: { item: Item; testID?: string }) {
   const variety = varietyOf(item);
   return (
     <View style={styles.line}>
-      <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} />
+      <NetworkImageWidget url={item.product.image?.src || null} width={64} height={64} placeholder style={styles.image} testID={testID && `${testID}-image`} />
       <View style={styles.texts}>
         <AppText weight="bold" size={fontSize.md}>
-          {item.product.name}
+          {unbrokenCodes(item.product.name)}
         </AppText>
         {variety ? (
           <AppText size={fontSize.body} color={palette.mutedText} style={styles.gap}>
@@ -40,7 +40,7 @@ export function ItemProductLine({ item }: { item: Item }) {
 export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <ItemProductLine item={item} />
+      <ItemProductLine item={item} testID={testID} />
       <View style={styles.divider} />
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -68,6 +68,7 @@ export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: 
 const styles = StyleSheet.create({
   card: { marginTop: 15, backgroundColor: palette.surfaceSubtle, borderRadius: 8, padding: 12 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  image: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.surfaceMuted },
   texts: { flex: 1, marginStart: 10 },
   gap: { marginTop: 5 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -25,6 +26,8 @@ export interface AppInputProps {
   errors?: readonly string[];
   /** Takes Persian, Arabic-Indic or ASCII digits; the handler gets them as ASCII, the rest unchanged. */
   digits?: boolean;
+  /** A code (mobile, card, IBAN, tracking code): typed and shown left to right. */
+  ltr?: boolean;
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
@@ -45,6 +48,7 @@ export function AppInput({
   placeholder,
   errors,
   digits = false,
+  ltr = false,
   keyboardType,
   style,
   inputStyle,
@@ -93,6 +97,7 @@ export function AppInput({
         style={[
           styles.input,
           inputProps.multiline ? styles.multiline : null,
+          ltr ? styles.ltr : null,
           error ? styles.inputError : null,
           inputStyle,
         ]}
@@ -123,6 +128,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
+  // The browser keeps left and right as written; phones under forced RTL start from the left by direction alone.
+  ltr: { writingDirection: 'ltr', ...(Platform.OS === 'web' ? { textAlign: 'left' } : null) },
   inputError: { borderColor: palette.danger },
   error: { marginTop: 4 },
 });

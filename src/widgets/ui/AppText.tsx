@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFamilyFor, type AppFontWeight } from '../../helpers/fonts';
+import { ltrCode } from '../../helpers/format';
 import { palette, type FontSize } from '../../helpers/theme';
 
 export interface AppTextProps extends TextProps {
@@ -9,10 +10,15 @@ export interface AppTextProps extends TextProps {
   /** A step of the type scale: `size={fontSize.body}`. */
   size?: FontSize;
   color?: string;
+  /**
+   * A code (tracking code, IBAN, card or mobile number, product identifier):
+   * a text child is shown as one left-to-right run that never breaks inside.
+   */
+  code?: boolean;
 }
 
 /** Every text of the app: Yekan, black by default, laid out right to left. */
-export function AppText({ weight, size, color, style, ...rest }: AppTextProps) {
+export function AppText({ weight, size, color, code, style, children, ...rest }: AppTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const { fontWeight, fontFamily: _ignored, ...own } = flat;
   const resolved: TextStyle = {
@@ -25,5 +31,9 @@ export function AppText({ weight, size, color, style, ...rest }: AppTextProps) {
   };
   if (size !== undefined) resolved.fontSize = size;
   if (color !== undefined) resolved.color = color;
-  return <Text {...rest} style={resolved} />;
+  return (
+    <Text {...rest} style={resolved}>
+      {code && typeof children === 'string' ? ltrCode(children) : children}
+    </Text>
+  );
 }

@@ -10,18 +10,20 @@ export interface NetworkImageWidgetProps {
   width: number;
   height: number;
   contentFit?: ImageContentFit;
+  /** Without a `url`, show the picture placeholder (as for a failed load) instead of an empty block. */
+  placeholder?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function NetworkImageWidget({ url, width, height, contentFit = 'cover', testID, style }: NetworkImageWidgetProps) {
+export function NetworkImageWidget({ url, width, height, contentFit = 'cover', placeholder = false, testID, style }: NetworkImageWidgetProps) {
   // Remembering which address failed lets a new address try again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
-  if (!url) {
+  if (!url && !placeholder) {
     return <View testID={testID} style={[{ width, height }, styles.empty, style]} />;
   }
-  if (failedUrl === url) {
+  if (!url || failedUrl === url) {
     return (
       <View testID={testID ? `${testID}-fallback` : undefined} style={[{ width, height }, styles.center, style]}>
         <ImageIcon size={iconSize.lg} color={palette.faint} />

@@ -15,8 +15,8 @@ describe('transaction card', () => {
     expect(screen.queryByText(description || 'none') !== null).toBe(shown);
   });
 
-  it('keeps the minus sign of a negative amount', () => {
+  it('keeps the minus sign of a negative amount before its digits, in a left-to-right run', () => {
     render(<TransactionCardWidget transaction={Transaction.fromJson(patch(transactionJson, { amount: -2500 }))} />);
-    expect(screen.getByText('-۲,۵۰۰ تومان')).toBeTruthy();
+    expect(screen.getByText('\u2066-۲,۵۰۰\u2069 تومان')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette } from '../../helpers/theme';
-import { formatToman } from '../../helpers/format';
+import { formatToman, toPersianDigits } from '../../helpers/format';
 import { isMoneyIn, type Transaction } from '../../models/finance';
 import { AppText } from './AppText';
 import { BadgeWidget } from './BadgeWidget';
@@ -27,7 +27,7 @@ export function TransactionCardWidget({ transaction, testID }: { transaction: Tr
         </AppText>
       ) : null}
       <AppText weight="bold" size={fontSize.body} style={styles.gap}>
-        {transaction.shamsiCreatedAt}
+        {toPersianDigits(transaction.shamsiCreatedAt)}
       </AppText>
     </View>
   );

@@ -1,0 +1,5 @@
+// Texts the journeys look for, matched as a reader sees them: with or without
+// the zero-width non-joiner ("سفارش‌ها", "می‌شود"), and ignoring the invisible
+// marks that keep codes and negative numbers left to right. The same rule as
+// the component tests', from the one test kit.
+export { bare, persian as persianText } from '../../src/testing/text';
