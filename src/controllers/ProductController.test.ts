@@ -2,6 +2,9 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { dialogs } from '../routes';
+
+// The app's dialogs without the offer sheets, whatever the app registers.
+const withoutSheets = dialogs.filter((d) => d.name !== OFFER_CREATE && d.name !== OFFER_EDIT);
 import { freshApp } from '../testing/app';
 import { offerNo, PRODUCTS, productData, productNo } from '../testing/catalogue';
 import { patch } from '../testing/fixtures';
@@ -97,7 +100,7 @@ describe('ProductController', () => {
 
   it('opens the offer sheets with the product page as their opener, and reloads after a save', async () => {
     const Blank = () => null;
-    navigation.setDialogs([...dialogs, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
+    navigation.setDialogs([...withoutSheets, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
     server.answer(ok(productData(productNo(7, { offers: [offerNo(2)] }))));
     const c = await openProduct();
     const product = c.product!;

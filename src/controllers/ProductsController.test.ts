@@ -3,6 +3,9 @@ import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { Product } from '../models/catalogue';
 import { dialogs } from '../routes';
+
+// The app's dialogs without the offer sheets, whatever the app registers.
+const withoutSheets = dialogs.filter((d) => d.name !== OFFER_CREATE && d.name !== OFFER_EDIT);
 import { freshApp } from '../testing/app';
 import { offerNo, PRODUCTS, productNo, productsData } from '../testing/catalogue';
 import { range } from '../testing/fixtures';
@@ -147,6 +150,7 @@ describe('ProductsController offer sheets', () => {
   const product = Product.fromJson(productNo(3));
 
   it('opens nothing while the sheets are not part of the app', async () => {
+    navigation.setDialogs(withoutSheets);
     const c = await openProducts();
     expect([c.canCreateOffer, c.canEditOffer]).toEqual([false, false]);
     expect(c.createOffer(product)).toBeNull();
@@ -154,7 +158,7 @@ describe('ProductsController offer sheets', () => {
   });
 
   it('opens one sheet at a time with the product, the offer and the list as its opener', async () => {
-    navigation.setDialogs([...dialogs, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
+    navigation.setDialogs([...withoutSheets, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
     const c = await openProducts();
     const sheet = c.createOffer(product);
     expect(c.createOffer(product)).toBeNull();

@@ -46,7 +46,7 @@ function NoOffers({ c }: { c: ProductController }) {
       style={styles.noOffers}
       testID="product-no-offers"
       accessibilityRole="button"
-      accessibilityLabel="این کالا قیمت ندارد. ثبت تنوع جدید"
+      // Named by the two lines it shows.
       onPress={() => c.createOffer()}
     >
       {content}
@@ -121,7 +121,7 @@ function Body({ c }: { c: ProductController }) {
         style={styles.fill}
         testID="product-retry"
         accessibilityRole="button"
-        accessibilityLabel="تلاش مجدد"
+        // Named by the two lines of the box it shows.
         onPress={() => void c.getProduct()}
       >
         <ErrorLoadingData />

@@ -14,12 +14,11 @@ export interface CategoryRowWidgetProps {
 
 /** One category that holds templates for the text: " جستجو برای <text> در دسته‌بندی <category>". */
 export function CategoryRowWidget({ category, query, onSelect }: CategoryRowWidgetProps) {
-  const label = `جستجو برای ${query} در دسته‌بندی ${category.name}`;
   return (
     <Pressable
       testID={`search-category-${category.id}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the four runs of text it shows.
       onPress={() => onSelect(category)}
       style={styles.row}
     >

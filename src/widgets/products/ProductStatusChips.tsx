@@ -18,7 +18,7 @@ function Chip({ label, count, selected, onPress, testID }: {
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={count === undefined ? label : `${label} ${formatNumber(count)}`}
+      // Named by what it shows (the state and its count): a label of its own would not match both texts.
       aria-checked={selected}
       onPress={onPress}
       style={styles.hit}

@@ -47,7 +47,7 @@ export function ProductSummaryWidget({ product, testID, extra, end, onPress }: P
           style={styles.summary}
           testID={`${testID}-open`}
           accessibilityRole="link"
-          accessibilityLabel={product.name}
+          // Named by the lines it shows, the product's name first.
           onPress={onPress}
         >
           {summary}
