@@ -16,9 +16,9 @@ function LabelValue() {
 }
 
 /** One outlined shape of an order card: receiver, amounts, date with progress, link and button. */
-function CardShape() {
+function CardShape({ testID }: { testID: string }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={testID}>
       <View style={styles.row}>
         <LabelValue />
         <LabelValue />
@@ -59,7 +59,7 @@ export function OrdersLoading() {
       </View>
       <View style={styles.divider} />
       {Array.from({ length: CARDS }, (_, i) => (
-        <CardShape key={i} />
+        <CardShape key={i} testID={`orders-loading-card-${i}`} />
       ))}
     </View>
   );

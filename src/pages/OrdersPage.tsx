@@ -30,9 +30,9 @@ function Chip({ label, count, selected, onPress, testID }: {
   return (
     <Pressable
       testID={testID}
-      // One tab of the status tablist; the name reads the count the chip shows.
+      // One tab of the status tablist, named by what it shows (status and count):
+      // a label of its own would not match the two texts.
       accessibilityRole="tab"
-      accessibilityLabel={shownCount !== null ? `${label} ${shownCount}` : label}
       aria-selected={selected}
       hitSlop={CHIP_SLOP}
       onPress={onPress}
@@ -61,7 +61,7 @@ function Header({ c, refreshButton }: { c: OrdersController; refreshButton: Reac
   return (
     <View>
       <View style={styles.header}>
-        <AppText weight="bold" size={fontSize.lg}>
+        <AppText weight="bold" size={fontSize.lg} style={styles.title}>
           وضعیت سفارشات
         </AppText>
         <View style={styles.links}>
@@ -157,8 +157,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  links: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  link: { minHeight: HIT_SIZE, justifyContent: 'center', paddingHorizontal: space.xs },
+  // The links give way before the title: it stays on one line.
+  links: { flexDirection: 'row', alignItems: 'center', gap: space.sm, flexShrink: 1 },
+  title: { flexShrink: 0 },
+  link: { minHeight: HIT_SIZE, justifyContent: 'center' },
   chipStrip: { flexGrow: 0, marginTop: space.md },
   chips: { gap: space.sm, paddingHorizontal: space.xl, height: CHIP_HEIGHT },
   chip: {
