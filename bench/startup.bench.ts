@@ -1,5 +1,7 @@
-// Start-up against its 3 s minimum: opening the app's address until the sign-in
-// step shows (no token), and, signed in, until the splash is left for the dashboard.
+// Start-up against its 3 s minimum: opening the app's address until the sign-in step shows
+// (no token), and, signed in, until the splash is left for the dashboard. The minimum counts
+// from the first paint (the page's static splash), so the figures are given both from opening
+// the address and from that paint.
 import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
@@ -7,7 +9,7 @@ import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
 import { DIST, launchChromium, median, requireWebBuild } from './support';
 
 const MINIMUM_MS = 3000;
-const BUDGET_MS = 300;
+const BUDGET_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
 // Runs in the page before the app: stamps the moments the bench waits for, on the page's own clock.
@@ -23,6 +25,7 @@ const PROBE = `
   }
   new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash"]')) stamp('splash');
+    if (document.querySelector('[data-testid="splash"]') && !document.getElementById('launch-screen')) stamp('handed-over');
     if (document.body && document.body.innerText.includes('ورود یا ثبت نام')) stamp('sign-in');
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
@@ -30,8 +33,13 @@ const PROBE = `
 interface Run {
   /** From opening the address to the awaited moment. */
   total: number;
-  /** Of that, until the splash was first drawn (loading the bundle and fonts). */
+  /** The page's first paint: the static splash, where the minimum starts. */
+  firstPaint: number;
+  /** The live splash in the page, and the moment it took over from the static one. */
   splash: number;
+  handedOver: number;
+  /** The route left the splash (the timer or the handshake's end). */
+  leftSplash: number;
 }
 
 async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?: string): Promise<Run> {
@@ -53,30 +61,35 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
     await page.waitForFunction((m) => (window as unknown as { __marks: Record<string, number> }).__marks[m] !== undefined, mark, {
       timeout: 15_000,
     });
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-    return { total: marks[mark], splash: marks.splash };
+    const marks = (await page.evaluate(`({ ...window.__marks, paint: performance.getEntriesByName('first-paint')[0]?.startTime })`)) as Record<
+      string,
+      number
+    >;
+    return { total: marks[mark], firstPaint: marks.paint, splash: marks.splash, handedOver: marks['handed-over'], leftSplash: marks['left-splash'] };
   } finally {
     await context.close();
   }
 }
 
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+
 function summary(name: string, runs: Run[]): boolean {
-  const values = runs.map((r) => r.total);
-  const mid = median(values);
-  const worst = Math.max(...values);
-  const over = mid - MINIMUM_MS;
-  const fits = over <= BUDGET_MS;
+  const mid = (f: (r: Run) => number) => median(runs.map(f));
+  const fromOpening = mid((r) => r.total) - MINIMUM_MS;
+  const fromPaint = mid((r) => r.total - r.firstPaint) - MINIMUM_MS;
+  const held = Math.min(...runs.map((r) => r.leftSplash - r.firstPaint));
+  const fits = fromOpening <= BUDGET_MS;
   console.log(
-    `${name}: median ${mid.toFixed(0)} ms, worst ${worst.toFixed(0)} ms over ${values.length} runs; ` +
-      `overhead over the ${MINIMUM_MS} ms minimum: ${over.toFixed(0)} ms (worst ${(worst - MINIMUM_MS).toFixed(0)} ms), ` +
-      `budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
+    `${name}: median ${ms(mid((r) => r.total))} over ${runs.length} runs (worst ${ms(Math.max(...runs.map((r) => r.total)))}); ` +
+      `over the ${MINIMUM_MS} ms minimum: ${ms(fromOpening)} from opening the address, budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
   );
-  const splash = median(runs.map((r) => r.splash));
   console.log(
-    `  of which until the splash is first drawn: median ${splash.toFixed(0)} ms; ` +
-      `after it: ${median(runs.map((r) => r.total - r.splash - MINIMUM_MS)).toFixed(0)} ms beyond the minimum`,
+    `  first paint (static splash) ${ms(mid((r) => r.firstPaint))}; live splash in the page ${ms(mid((r) => r.splash))}, ` +
+      `took over ${ms(mid((r) => r.handedOver))}; left the splash ${ms(mid((r) => r.leftSplash - r.firstPaint))} after the first paint ` +
+      `(shortest ${ms(held)}, never under ${MINIMUM_MS} ms: ${held >= MINIMUM_MS ? 'yes' : 'NO'}); ` +
+      `after the minimum counted from the first paint: ${ms(fromPaint)}`,
   );
-  return fits;
+  return fits && held >= MINIMUM_MS;
 }
 
 async function main() {

@@ -214,12 +214,29 @@ describe('other routes', () => {
     expect(page.headers.get('content-type')).toContain('text/html');
   });
 
+  it.each([
+    ['/', '*/*'],
+    ['/orders', '*/*'],
+    ['/splash', 'application/json'],
+  ])('the page address %s answers with the app to a request accepting %s', async (path, accept) => {
+    const page = await kit.raw('GET', path, { headers: { accept } });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+  });
+
+  it('a missing file stays a 404 unless a browser opens it as a page', async () => {
+    expect((await kit.raw('GET', '/_expo/static/js/web/gone.js', { headers: { accept: '*/*' } })).statusCode).toBe(404);
+    expect((await kit.raw('GET', '/_expo/static/js/web/gone.js', { headers: { accept: 'text/html' } })).statusCode).toBe(200);
+  });
+
   it('the public pages and the logo are served; tracking codes are escaped', async () => {
     for (const url of ['/terms-and-conditions', '/privacy-policy', '/vendor/digino', '/download']) {
       expect((await kit.raw('GET', url)).statusCode).toBe(200);
     }
     const logo = await kit.raw('GET', '/assets/logo.png');
     expect(logo.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    // 200 logical pixels on the splash, sharp on 3x screens.
+    expect(logo.rawPayload.readUInt32BE(16)).toBeGreaterThanOrEqual(600);
     const track = await kit.raw('GET', '/post-tracking?id=%3Cscript%3Ex');
     expect(track.body).not.toContain('<script>');
     expect(track.body).toContain('&lt;script&gt;');

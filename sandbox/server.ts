@@ -50,7 +50,17 @@ async function main() {
   const port = cli.port ?? (cli.test ? 0 : envPort ?? 8080);
   const uploadsDir = cli.test ? mkdtempSync(join(tmpdir(), 'sandbox-uploads-')) : join(DATA, 'uploads');
   const { app } = await buildApp({ test: cli.test, staticDir: cli.staticDir, uploadsDir, corsOrigin: cli.corsOrigin });
-  const address = await app.listen({ host: cli.host, port });
+  let address: string;
+  try {
+    address = await app.listen({ host: cli.host, port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    await app.close();
+    throw new Error(
+      `Port ${port} on ${cli.host} is already in use (another sandbox or npm start may be running). ` +
+        `Stop it, or choose another port with the PORT setting or --port: PORT=8081 npm start, or npm start -- --port 8081.`,
+    );
+  }
   const url = address.replace('://[::1]', '://localhost');
   if (cli.test) {
     process.stdout.write(`SANDBOX_READY ${url}\n`);

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { App } from './App';
+import { launchClock } from './core/launchClock';
+import { hideLaunchScreen, holdLaunchScreen, launchScreenShownAt } from './core/launchScreen';
 import { navigation } from './core/navigation';
 import { settings, SettingsError } from './core/settings';
 import { store } from './core/store';
@@ -53,6 +55,11 @@ function Root() {
     };
   }, []);
 
+  // The message has to be seen: nothing of the splash may cover it.
+  useEffect(() => {
+    if (problem) hideLaunchScreen();
+  }, [problem]);
+
   if (problem) {
     return (
       <View style={styles.problem} testID="settings-problem">
@@ -66,6 +73,10 @@ function Root() {
 
 /** Start-up: direction first, then the store, then the frame on the initial route. */
 export function start(): ComponentType {
+  // The launch screen stays up until the live splash has drawn over it; the
+  // splash's minimum time counts from when the seller first saw it.
+  holdLaunchScreen();
+  launchClock.begin(launchScreenShownAt);
   prepareDirection();
   return Root;
 }

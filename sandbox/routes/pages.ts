@@ -8,7 +8,8 @@ import { drawLogo, drawPlaceholder } from '../lib/png';
 import { PARCEL_STATUS, detail } from '../lib/status';
 import type { ShopRow } from '../lib/records';
 
-const logo = drawLogo(256);
+// The splash shows it 200 logical pixels wide: 600 keeps it sharp on 3x screens.
+const logo = drawLogo(600);
 const placeholders = new Map<number, Buffer>();
 const UPLOAD_NAME = /^[a-f0-9]{32}\.(jpg|png)$/;
 const API_PREFIXES = ['/application/', '/api/', '/__sandbox/'];
@@ -95,8 +96,10 @@ export function registerPages(app: FastifyInstance, ctx: Ctx) {
 export function spaFallback(ctx: Ctx, req: FastifyRequest, reply: FastifyReply, path: string): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   if (API_PREFIXES.some((p) => path.startsWith(p) || path + '/' === p)) return false;
+  // A page address gets the app whatever the request accepts (curl asks for */*); an address of a
+  // missing file gets it only when a browser opens it as a page, so a lost script stays a 404.
   const accept = String(req.headers.accept ?? '');
-  if (!accept.includes('text/html')) return false;
+  if (!accept.includes('text/html') && /\.[A-Za-z0-9]+$/.test(path)) return false;
   const index = ctx.options.staticDir ? join(ctx.options.staticDir, 'index.html') : '';
   if (index && existsSync(index)) {
     reply.code(200).type('text/html; charset=utf-8').send(createReadStream(index));

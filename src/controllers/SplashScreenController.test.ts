@@ -1,6 +1,7 @@
 import { NetworkStateType } from 'expo-network';
 
 import type { Reply } from '../core/http';
+import { launchClock } from '../core/launchClock';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { dialogs } from '../routes';
@@ -78,7 +79,11 @@ beforeEach(() => {
   clearSnackbars();
   navigation.setRoutes(['/boot', '/splash', '/authentication', '/register', '/dashboard'].map((name) => ({ name, page: Page })));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  launchClock.begin(() => null);
+  launchClock.claim();
+  jest.useRealTimers();
+});
 
 describe('where the splash goes without a handshake', () => {
   it.each([
@@ -208,5 +213,44 @@ describe('the update prompt holds the splash', () => {
     await advance(60_000);
     expect(top()).toBe('/boot');
     expect(navigation.isDialogOpen()).toBe(true);
+  });
+});
+
+describe('the minimum counts from the launch screen the seller saw first', () => {
+  it.each([
+    ['no token', {}, '/authentication', false],
+    ['a token without the seller mark', { token: 't', seller: false }, '/register', false],
+    ['a seller whose handshake answers at once', { token: 't', seller: true }, '/dashboard', true],
+  ])('%s: up 1.2 s before the app ran, it leaves 1.8 s later', async (_name, opts, route, handshake) => {
+    launchClock.begin(() => launchClock.now() - 1200);
+    await start(opts);
+    if (handshake) {
+      home.answer(ok());
+      await flush();
+    }
+    await advance(1799);
+    expect(top()).toBe('/boot');
+    await advance(1);
+    expect(top()).toBe(route);
+  });
+
+  it('a launch screen already up for longer than the minimum holds nothing back', async () => {
+    launchClock.begin(() => launchClock.now() - 4500);
+    await start();
+    await advance(0);
+    expect(top()).toBe('/authentication');
+  });
+
+  it('only the first splash takes it: the one after sign-in shows its full 3 s', async () => {
+    launchClock.begin(() => launchClock.now() - 2000);
+    await start();
+    await advance(1000);
+    expect(top()).toBe('/authentication');
+    const again = await start();
+    await advance(2999);
+    expect(again.isLoading).toBe(true);
+    expect(top()).toBe('/boot');
+    await advance(1);
+    expect(top()).toBe('/authentication');
   });
 });

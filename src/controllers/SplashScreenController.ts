@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Controller } from '../core/controller';
+import { launchClock } from '../core/launchClock';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, GENERIC_ERROR, readReply } from '../core/reply';
@@ -42,8 +43,11 @@ export class SplashScreenController extends Controller {
   updateRequired = false;
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** When the seller first saw this splash (for the first one, the launch screen before it). */
+  private shownAt = 0;
 
   override onInit(): void {
+    this.shownAt = launchClock.claim() ?? launchClock.now();
     void this.getInitialData();
   }
 
@@ -51,6 +55,13 @@ export class SplashScreenController extends Controller {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     super.onClose();
+  }
+
+  /** What is left of the minimum display time; the time the splash was already up counts. */
+  private untilMinimum(): number {
+    const shown = launchClock.now() - this.shownAt;
+    // Whole milliseconds, rounded up: timers drop the fraction and would fire a little early.
+    return Math.ceil(Math.min(MINIMUM_SPLASH_MS, Math.max(0, MINIMUM_SPLASH_MS - shown)));
   }
 
   private after(ms: number, fn: () => void): void {
@@ -70,17 +81,17 @@ export class SplashScreenController extends Controller {
 
     if (!this.token) {
       this.notify();
-      this.after(MINIMUM_SPLASH_MS, () => navigation.replace('/authentication'));
+      this.after(this.untilMinimum(), () => navigation.replace('/authentication'));
       return;
     }
     if (this.isSeller !== true) {
       this.notify();
-      this.after(MINIMUM_SPLASH_MS, () => navigation.replace('/register'));
+      this.after(this.untilMinimum(), () => navigation.replace('/register'));
       return;
     }
 
     if (!this.minimumTimeElapsed) {
-      this.after(MINIMUM_SPLASH_MS, () => {
+      this.after(this.untilMinimum(), () => {
         this.minimumTimeElapsed = true;
         this.toNextPage();
       });

@@ -1,9 +1,11 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NetworkController } from '../controllers/NetworkController';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { useController, useObservable } from '../core/controller';
+import { hideLaunchScreen, launchDotsOrigin } from '../core/launchScreen';
 import { settings } from '../core/settings';
 import { fontSize, iconSize, palette } from '../helpers/theme';
 import { AppText } from '../widgets/ui/AppText';
@@ -34,7 +36,7 @@ function Strip({ controller }: { controller: SplashScreenController }) {
   let content;
   if (!connected) content = <RetryBlock line="عدم اتصال به اینترنت" onPress={retry} />;
   else if (controller.hasError) content = <RetryBlock line="خطا در دریافت اطلاعات ..." onPress={retry} />;
-  else content = <ThreeDots size={14} periodMs={1400} color={palette.primary} testID="splash-loading" />;
+  else content = <ThreeDots size={14} periodMs={1400} phaseOrigin={launchDotsOrigin()} color={palette.primary} testID="splash-loading" />;
   return (
     <View style={styles.strip} testID="splash-strip">
       {content}
@@ -42,8 +44,34 @@ function Strip({ controller }: { controller: SplashScreenController }) {
   );
 }
 
+// A logo that neither loads nor fails by then no longer holds the launch screen.
+const HAND_OVER_LIMIT_MS = 1000;
+
+/**
+ * The launch screen shows the same logo, background and dots in the same places; it goes once
+ * the live logo is on screen beneath it, so the seller sees no change.
+ */
+function useLaunchScreenHandOver(): () => void {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!drawn) {
+      const timer = setTimeout(hideLaunchScreen, HAND_OVER_LIMIT_MS);
+      return () => clearTimeout(timer);
+    }
+    // The loaded logo is painted with the next frame; the launch screen goes with the one after.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(hideLaunchScreen);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  // Leaving the splash early (a quick 401) never leaves the launch screen over the next screen.
+  useEffect(() => hideLaunchScreen, []);
+  return () => setDrawn(true);
+}
+
 export function SplashScreenPage() {
   const controller = useController(SplashScreenController);
+  const logoSettled = useLaunchScreenHandOver();
   return (
     <View style={styles.root} testID="splash">
       <NetworkImageWidget
@@ -51,6 +79,7 @@ export function SplashScreenPage() {
         width={200}
         height={200}
         contentFit="contain"
+        onSettled={logoSettled}
         testID="splash-logo"
       />
       <Strip controller={controller} />

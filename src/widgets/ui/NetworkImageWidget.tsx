@@ -12,11 +12,13 @@ export interface NetworkImageWidgetProps {
   contentFit?: ImageContentFit;
   /** Without a `url`, show the picture placeholder (as for a failed load) instead of an empty block. */
   placeholder?: boolean;
+  /** Called once the picture is on screen, or has failed and the fallback shows instead. */
+  onSettled?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function NetworkImageWidget({ url, width, height, contentFit = 'cover', placeholder = false, testID, style }: NetworkImageWidgetProps) {
+export function NetworkImageWidget({ url, width, height, contentFit = 'cover', placeholder = false, onSettled, testID, style }: NetworkImageWidgetProps) {
   // Remembering which address failed lets a new address try again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
@@ -37,7 +39,11 @@ export function NetworkImageWidget({ url, width, height, contentFit = 'cover', p
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit={contentFit}
-        onError={() => setFailedUrl(url)}
+        onLoad={onSettled}
+        onError={() => {
+          setFailedUrl(url);
+          onSettled?.();
+        }}
         style={{ width, height }}
       />
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../helpers/theme';
@@ -9,13 +9,23 @@ export interface ThreeDotsProps {
   testID?: string;
   /** One full cycle of the three dots. */
   periodMs?: number;
+  /**
+   * A `performance.now()` moment at which a cycle began: the dots take up the
+   * cycle from there, in step with a copy already on screen (the page's static splash).
+   */
+  phaseOrigin?: number;
 }
 
 const PERIOD_MS = 1200;
 
 /** Three dots that swell one after another; the splash's loading mark. */
-export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-dots', periodMs = PERIOD_MS }: ThreeDotsProps) {
+export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-dots', periodMs = PERIOD_MS, phaseOrigin }: ThreeDotsProps) {
   const t = useRef(new Animated.Value(0)).current;
+  const [cycle] = useState(() => {
+    if (phaseOrigin === undefined) return t;
+    const into = (((performance.now() - phaseOrigin) % periodMs) + periodMs) % periodMs;
+    return Animated.modulo(Animated.add(t, into / periodMs), 1);
+  });
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,7 +43,7 @@ export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-
   // Each dot peaks a third of a period after the one before it.
   const dot = (i: number) => {
     const peak = (i + 0.5) / 3;
-    const scale = t.interpolate({
+    const scale = cycle.interpolate({
       inputRange: [0, peak - 1 / 6, peak, peak + 1 / 6, 1],
       outputRange: [0.5, 0.5, 1, 0.5, 0.5],
       extrapolate: 'clamp',
