@@ -1,4 +1,4 @@
-import { expect, NON_SELLER_MOBILE, routeOf, shot, signIn, test } from './support/fixtures';
+import { expect, expectNoA11yViolations, NON_SELLER_MOBILE, routeOf, shot, signIn, test } from './support/fixtures';
 
 test.describe('app frame', () => {
   test('any address starts like a launch, in Yekan, right to left, without console errors', async ({ page, consoleErrors }) => {
@@ -34,6 +34,7 @@ test.describe('app frame', () => {
     await expect(page.getByText('Not Found', { exact: true })).toBeVisible({ timeout: 8000 });
     expect(routeOf(page)).toBe('/register');
     await shot(page, 'frame-not-found');
+    await expectNoA11yViolations(page, 'Not Found');
   });
 
   test('a failed call shows the error snackbar above the screen', async ({ page, sandbox }) => {
@@ -45,6 +46,7 @@ test.describe('app frame', () => {
     await expect(snack).toContainText('خطا در دریافت اطلاعات از سرور');
     await page.waitForTimeout(1200); // let it finish sliding in
     await shot(page, 'frame-error-snackbar');
+    await expectNoA11yViolations(page, 'error snackbar over the splash');
     // The browser's back dismisses the snackbar first and keeps the route.
     await page.goBack();
     await expect(snack).toBeHidden({ timeout: 3000 });

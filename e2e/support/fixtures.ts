@@ -5,6 +5,7 @@ import { SELLER_MOBILE } from './mobiles';
 import { startSandbox, type Sandbox } from './sandbox';
 
 export { NEW_MOBILE, NON_SELLER_MOBILE, SELLER_MOBILE } from './mobiles';
+export { expectNoA11yViolations } from './a11y';
 
 export { expect };
 

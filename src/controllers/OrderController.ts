@@ -32,13 +32,13 @@ export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): read
   switch (provider.status) {
     case ProviderStatus.awaitingApproval:
       return [
-        { sheet: 'approve', title: 'تایید سفارش', color: palette.success },
-        { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
+        { sheet: 'approve', title: 'تایید سفارش', color: palette.successInk },
+        { sheet: 'decline', title: 'لغو سفارش', color: palette.dangerInk },
       ];
     case ProviderStatus.awaitingShipment:
       return [
         { sheet: 'submit', title: 'ارسال سفارش', color: palette.primary },
-        { sheet: 'decline', title: 'لغو سفارش', color: palette.danger },
+        { sheet: 'decline', title: 'لغو سفارش', color: palette.dangerInk },
       ];
     case ProviderStatus.shipped:
       return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode

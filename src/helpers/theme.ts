@@ -8,6 +8,8 @@ export const palette = {
   mutedText: '#666666',
   /** Icons and hints that carry no text of their own. */
   faint: '#999999',
+  /** The light grey of hints and captions as text: faint darkened to 4.5:1 on white and on surfaceMuted. */
+  hintText: '#6F6F6F',
   disabled: '#CCCCCC',
   divider: '#EEEEEE',
   border: '#DDDDDD',
@@ -26,6 +28,17 @@ export const palette = {
   accentOrange: '#F16112',
   accentViolet: '#6366F1',
   slate: '#64748B',
+  // The hues above, darkened (same hue and saturation) just enough to carry
+  // text: 4.5:1 as a label on white or surfaceMuted, and under white text on
+  // a filled pill or snackbar. Bars, dots, borders and icons keep the hues.
+  successInk: '#0B7E58',
+  dangerInk: '#DB1313',
+  warningInk: '#996206',
+  infoInk: '#0D64F4',
+  cyanInk: '#077995',
+  orangeInk: '#BD4A0B',
+  violetInk: '#575BF0',
+  slateInk: '#617087',
   /** Skeleton blocks and the shimmer band that sweeps over them. */
   skeleton: '#EEEEEE',
   skeletonShine: '#DDDDDD',
@@ -38,7 +51,27 @@ export const palette = {
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
-/** The badge of each colour name the server sends: background and text. */
+const INK: Readonly<Record<string, string>> = {
+  [palette.success]: palette.successInk,
+  [palette.danger]: palette.dangerInk,
+  [palette.warning]: palette.warningInk,
+  [palette.info]: palette.infoInk,
+  [palette.accentCyan]: palette.cyanInk,
+  [palette.accentOrange]: palette.orangeInk,
+  [palette.accentViolet]: palette.violetInk,
+  [palette.slate]: palette.slateInk,
+  [palette.faint]: palette.hintText,
+};
+
+/** The colour to write text in for a hue (or to put white text on): its ink where the hue is too light. */
+export function textInk(hue: string): string {
+  return Object.prototype.hasOwnProperty.call(INK, hue.toUpperCase()) ? INK[hue.toUpperCase()] : hue;
+}
+
+/**
+ * The badge of each colour name the server sends: its hue and text. A badge
+ * draws with `textInk` of the hue, so its text stays readable.
+ */
 export const badgePalette = {
   green: { background: palette.success, text: palette.onPrimary },
   blue: { background: palette.info, text: palette.onPrimary },

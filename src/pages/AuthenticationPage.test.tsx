@@ -25,12 +25,12 @@ afterEach(() => {
 describe('field marks of the sign-in steps', () => {
   it('the mobile step turns its line red and outlines the input on a mobile error', () => {
     render(<AuthenticationPage />);
-    expect(colorOf('auth-mobile-line')).toBe(palette.faint);
+    expect(colorOf('auth-mobile-line')).toBe(palette.hintText);
     act(() => {
       c.errors = { mobile: ['شماره موبایل معتبر نیست.'] };
       c.notify();
     });
-    expect(colorOf('auth-mobile-line')).toBe(palette.danger);
+    expect(colorOf('auth-mobile-line')).toBe(palette.dangerInk);
     expect(borderOf('auth-mobile')).toBe(palette.danger);
     expect(screen.getByText('شماره موبایل معتبر نیست.')).toBeTruthy();
   });
@@ -45,7 +45,7 @@ describe('field marks of the sign-in steps', () => {
     });
     render(<AuthenticationPage />);
     expect(screen.getByText('کد تایید برای شماره موبایل ۰۹۱۲۱۱۱۲۲۳۳ ارسال گردید.')).toBeTruthy();
-    expect(colorOf('auth-verify-line')).toBe(palette.danger);
+    expect(colorOf('auth-verify-line')).toBe(palette.dangerInk);
     expect(screen.getByTestId('auth-code-error').props.children).toBe('کد اشتباه است.');
     expect(screen.queryByText('نام الزامی است.')).toBeNull();
   });
@@ -55,7 +55,7 @@ describe('field marks of the sign-in steps', () => {
       Object.assign(c, { step: 'register', errors: { last_name: ['نام خانوادگی الزامی است.'] } });
     });
     render(<AuthenticationPage />);
-    expect(colorOf('auth-register-line')).toBe(palette.faint);
+    expect(colorOf('auth-register-line')).toBe(palette.hintText);
     expect(borderOf('auth-last-name')).toBe(palette.danger);
     expect(borderOf('auth-first-name')).not.toBe(palette.danger);
   });

@@ -36,6 +36,7 @@ function Header({ title }: { title: string }) {
         height={52}
         contentFit="contain"
         style={styles.logo}
+        alt="زروند"
         testID="auth-logo"
       />
       <AppText weight="bold" size={fontSize.display} style={styles.title} testID="auth-title">
@@ -47,7 +48,7 @@ function Header({ title }: { title: string }) {
 
 function Line({ text, marked, testID }: { text: string; marked: boolean; testID: string }) {
   return (
-    <AppText size={fontSize.md} color={marked ? palette.danger : palette.faint} style={styles.line} testID={testID}>
+    <AppText size={fontSize.md} color={marked ? palette.dangerInk : palette.hintText} style={styles.line} testID={testID}>
       {text}
     </AppText>
   );
@@ -146,7 +147,7 @@ function Resend({ c }: { c: AuthenticationController }) {
   const seconds = useObservable(c.countdown);
   if (seconds > 0) {
     return (
-      <AppText size={fontSize.md} color={palette.faint} style={styles.resend} testID="auth-countdown">
+      <AppText size={fontSize.md} color={palette.hintText} style={styles.resend} testID="auth-countdown">
         {`ارسال مجدد کد تایید تا ${toPersianDigits(seconds)} ثانیه دیگر`}
       </AppText>
     );

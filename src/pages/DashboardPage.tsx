@@ -4,7 +4,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 
 import { DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
-import { iconSize, palette } from '../helpers/theme';
+import { HIT_SIZE, iconSize, palette } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
@@ -42,7 +42,7 @@ function WebRefresh({ c }: { c: DashboardController }) {
         testID="dashboard-refresh"
         accessibilityRole="button"
         accessibilityLabel="بارگذاری دوباره"
-        accessibilityState={{ busy: c.isLoading }}
+        aria-busy={c.isLoading}
         onPress={() => void c.getDashboardPage()}
         style={styles.webRefresh}
       >
@@ -81,7 +81,8 @@ function Content({ c }: { c: DashboardController }) {
       )}
 
       <SectionHeading text="گزارش‌های فروش" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
+      {/* Nothing inside takes focus, so the strip itself does: keyboard users can scroll it. */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
         <Suspense fallback={<EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />}>
           <SalesChartsRow
             countChart={c.countChart}
@@ -123,7 +124,7 @@ export function DashboardPage() {
             style={styles.fill}
             testID="dashboard-retry"
             accessibilityRole="button"
-            accessibilityLabel="تلاش مجدد"
+            // Named by the two lines of the box it shows; a label of its own would not match them.
             onPress={() => void c.getDashboardPage()}
           >
             <ErrorLoadingData />
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1, flex: 1 },
   content: { padding: 15, paddingBottom: 30 },
   webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
-  webRefresh: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  webRefresh: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cards: { gap: 15 },
   emptyAnnouncements: { paddingVertical: 20 },

@@ -72,7 +72,7 @@ function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; p
       <AppText weight="bold" size={fontSize.md} style={styles.subject}>
         موضوع شکایت
       </AppText>
-      <AppText size={fontSize.md} color={palette.danger} style={styles.complaintText}>
+      <AppText size={fontSize.md} color={palette.dangerInk} style={styles.complaintText}>
         {complaint.description}
       </AppText>
     </View>
@@ -171,7 +171,7 @@ export function OrderPage() {
             </Pressable>
           </Row>
           <Row label="روش ارسال">
-            <Value color={p.deliveryType === DeliveryType.express ? palette.success : undefined}>{deliveryText}</Value>
+            <Value color={p.deliveryType === DeliveryType.express ? palette.successInk : undefined}>{deliveryText}</Value>
           </Row>
         </View>
 

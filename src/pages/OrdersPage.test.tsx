@@ -46,7 +46,9 @@ describe('OrdersPage', () => {
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('provider-card-2')).toBeTruthy();
     expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱,۲۰۰');
-    expect(screen.getByTestId('orders-status-3')).toHaveProp('accessibilityLabel', 'در انتظار تایید ۱,۲۰۰');
+    // A tab named by what it shows, status and count, with no label of its own to drift from them.
+    expect(screen.getByTestId('orders-status-3')).toHaveProp('accessibilityRole', 'tab');
+    expect(screen.getByTestId('orders-status-3').props.accessibilityLabel).toBeUndefined();
     expect(screen.getByTestId('orders-status-all')).toBeSelected();
     // An entry without a code runs "all", but only the first chip is marked for it.
     expect(screen.getByTestId('orders-status-none')).not.toBeSelected();

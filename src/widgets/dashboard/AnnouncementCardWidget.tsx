@@ -19,10 +19,10 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
       </AppText>
       <View style={styles.footer}>
         {/* Reacts to no tap: the card already shows the whole text. */}
-        <AppText size={fontSize.body} color={palette.info}>
+        <AppText size={fontSize.body} color={palette.infoInk}>
           مطالعه کامل
         </AppText>
-        <AppText size={fontSize.sm} color={palette.faint}>
+        <AppText size={fontSize.sm} color={palette.hintText}>
           {toPersianDigits(announcement.shamsiCreatedAt)}
         </AppText>
       </View>

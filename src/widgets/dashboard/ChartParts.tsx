@@ -29,7 +29,7 @@ export function ChartEmpty({ testID }: { testID: string }) {
   return (
     <View style={styles.empty} testID={testID}>
       <ChartSpline size={iconSize.illustration} color={palette.disabled} />
-      <AppText weight="bold" size={fontSize.md} color={palette.disabled} style={styles.emptyText}>
+      <AppText weight="bold" size={fontSize.md} color={palette.hintText} style={styles.emptyText}>
         اطلاعات برای رسم نمودار کافی نیست.
       </AppText>
     </View>

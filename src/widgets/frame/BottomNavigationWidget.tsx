@@ -22,7 +22,7 @@ export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: numbe
   controller.selectedIndex = selectedIndex;
 
   return (
-    <View style={styles.bar} testID="bottom-navigation">
+    <View style={styles.bar} testID="bottom-navigation" accessibilityRole="tablist">
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;
         const color = selected ? AppTheme.bottomNav.selected : AppTheme.bottomNav.unselected;
@@ -34,7 +34,8 @@ export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: numbe
             testID={`bottom-nav-${TEST_IDS[index]}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            // aria-* props reach the DOM on the web as well as the native state.
+            aria-selected={selected}
             onPress={() => controller.onTabTapped(index)}
           >
             <TabIcon size={iconSize.xl} color={color} />

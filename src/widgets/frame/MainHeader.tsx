@@ -29,7 +29,7 @@ export function MainHeader() {
 
   return (
     <View style={styles.header} testID="main-header">
-      <NetworkImageWidget url={`${settings().staticHost}/assets/logo.png`} width={90} height={32} contentFit="contain" testID="main-header-logo" />
+      <NetworkImageWidget url={`${settings().staticHost}/assets/logo.png`} width={90} height={32} contentFit="contain" alt="زروند" testID="main-header-logo" />
       <View style={styles.end}>
         <MarkedIcon icon={MessageSquare} marked={global.firstMarker} testID="main-header-first" />
         <MarkedIcon icon={Bell} marked={global.secondMarker} testID="main-header-second" />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearSnackbars, snackbar } from '../../helpers/snackbar';
+import { palette } from '../../helpers/theme';
 import { SnackbarHost } from './SnackbarHost';
 
 describe('SnackbarHost', () => {
@@ -22,7 +23,7 @@ describe('SnackbarHost', () => {
     const snack = screen.getByTestId('snackbar');
     expect(snack.props.accessibilityRole).toBe('alert');
     expect(screen.getByText('خطا در دریافت اطلاعات از سرور')).toBeTruthy();
-    expect(StyleSheet.flatten(snack.props.style)).toMatchObject({ backgroundColor: '#EF4444', borderRadius: 15, padding: 16 });
+    expect(StyleSheet.flatten(snack.props.style)).toMatchObject({ backgroundColor: palette.dangerInk, borderRadius: 15, padding: 16 });
 
     fireEvent.press(snack);
     expect(snackbar.isShowing()).toBe(false);
@@ -33,7 +34,7 @@ describe('SnackbarHost', () => {
   it('success snack is green', () => {
     render(<SnackbarHost />);
     act(() => snackbar.successSnack('موفق', 'ذخیره شد'));
-    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe('#10B981');
+    expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor).toBe(palette.successInk);
     expect(screen.getByText('ذخیره شد')).toBeTruthy();
   });
 });

@@ -57,7 +57,8 @@ export function SnackbarHost() {
           }}
           style={[
             styles.snack,
-            { backgroundColor: shown.kind === 'error' ? palette.danger : palette.success },
+            // The inks of red and green: white text on the plain hues falls below 4.5:1.
+            { backgroundColor: shown.kind === 'error' ? palette.dangerInk : palette.successInk },
           ]}
         >
           <View style={styles.titleRow}>

@@ -13,7 +13,7 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
       <View style={styles.line}>
         <AppText size={fontSize.body}>
           {'توسط : '}
-          <AppText size={fontSize.body} color={palette.info}>
+          <AppText size={fontSize.body} color={palette.infoInk}>
             {milestone.actor}
           </AppText>
         </AppText>

@@ -28,7 +28,7 @@ export function OrderApproveWidget() {
     <OrderSheetFrame
       title="تایید سفارش"
       buttonTitle="تایید سفارش"
-      buttonColor={palette.success}
+      buttonColor={palette.successInk}
       busy={c.isLoading}
       onSubmit={() => void c.approve()}
       testID="order-approve"

@@ -22,7 +22,7 @@ export function OrderDeclineWidget() {
     <OrderSheetFrame
       title="لغو سفارش"
       buttonTitle="ثبت درخواست لغو سفارش"
-      buttonColor={palette.danger}
+      buttonColor={palette.dangerInk}
       busy={c.isLoading}
       onSubmit={() => void c.decline()}
       testID="order-decline"

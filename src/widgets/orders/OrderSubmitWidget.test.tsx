@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../helpers/theme';
 import { freshApp } from '../../testing/app';
 import { openShare } from '../../testing/orders';
 import { flush, invalid, ok, type FakeServer } from '../../testing/server';
@@ -43,7 +44,7 @@ describe('OrderSubmitWidget', () => {
       fireEvent.press(screen.getByTestId('order-submit-submit'));
       await flush();
     });
-    expect(StyleSheet.flatten(screen.getByTestId('order-submit-deliverer-label').props.style).color).toBe('#EF4444');
+    expect(StyleSheet.flatten(screen.getByTestId('order-submit-deliverer-label').props.style).color).toBe(palette.dangerInk);
     expect(screen.queryByText('روش ارسال نامعتبر است')).toBeNull();
   });
 });

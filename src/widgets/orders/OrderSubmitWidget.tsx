@@ -33,7 +33,7 @@ export function OrderSubmitWidget() {
       <View>
         <AppText
           size={fontSize.body}
-          color={delivererError ? palette.danger : palette.mutedText}
+          color={delivererError ? palette.dangerInk : palette.mutedText}
           style={styles.label}
           testID="order-submit-deliverer-label"
         >
@@ -41,9 +41,10 @@ export function OrderSubmitWidget() {
         </AppText>
         <Pressable
           testID="order-submit-deliverer"
-          accessibilityRole="combobox"
-          accessibilityLabel="انتخاب شیوه ارسال"
-          accessibilityState={{ expanded: listOpen }}
+          // A button that shows and hides the list below it; its name also reads the choice it shows.
+          accessibilityRole="button"
+          accessibilityLabel={selected ? `انتخاب شیوه ارسال، ${selected.name}` : 'انتخاب شیوه ارسال'}
+          aria-expanded={listOpen}
           onPress={() => setListOpen(!listOpen)}
           style={[styles.field, delivererError && styles.fieldError]}
         >
@@ -53,14 +54,14 @@ export function OrderSubmitWidget() {
           <ChevronDown size={iconSize.md} color={palette.mutedText} />
         </Pressable>
         {listOpen ? (
-          <View style={styles.options} testID="order-submit-deliverer-options">
+          <View style={styles.options} testID="order-submit-deliverer-options" role="radiogroup" accessibilityLabel="انتخاب شیوه ارسال">
             {c.deliverers.map((d) => (
               <Pressable
                 key={d.id}
                 testID={`order-submit-deliverer-${d.id}`}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={d.name}
-                accessibilityState={{ selected: selected?.id === d.id }}
+                aria-checked={selected?.id === d.id}
                 onPress={() => {
                   c.selectDeliverer(d);
                   setListOpen(false);

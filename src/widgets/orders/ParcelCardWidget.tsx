@@ -49,7 +49,7 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
         </AppText>
       </Row>
       <Row label="روش ارسال">
-        <AppText weight="bold" size={fontSize.body} color={palette.info}>
+        <AppText weight="bold" size={fontSize.body} color={palette.infoInk}>
           {parcel.deliverer.name}
         </AppText>
       </Row>

@@ -71,7 +71,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
         <Labelled label="روش ارسال">
           <View style={styles.row}>
             {express ? <Zap size={iconSize.xs} color={palette.success} /> : <Truck size={iconSize.xs} color={palette.text} />}
-            <AppText weight="bold" size={fontSize.body} color={express ? palette.success : palette.text} style={styles.iconText}>
+            <AppText weight="bold" size={fontSize.body} color={express ? palette.successInk : palette.text} style={styles.iconText}>
               {express ? 'ارسال فوری' : 'ارسال عادی'}
             </AppText>
           </View>
@@ -96,7 +96,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
           testID={`provider-card-${id}-items`}
           accessibilityRole="button"
           accessibilityLabel="اقلام سفارش"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           onPress={() => setOpen(!open)}
         >
           <AppText size={fontSize.body} color={palette.primary}>

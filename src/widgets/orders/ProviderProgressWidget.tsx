@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, textInk } from '../../helpers/theme';
 import { ProviderStatus } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
@@ -30,7 +30,7 @@ export function ProviderProgressWidget({ status, name, testID }: { status: numbe
   const { percent, color } = progressOf(status);
   return (
     <View testID={testID}>
-      <AppText size={fontSize.body} color={color}>
+      <AppText size={fontSize.body} color={textInk(color)}>
         {name}
       </AppText>
       <View style={styles.track}>

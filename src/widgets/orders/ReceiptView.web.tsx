@@ -25,8 +25,8 @@ type State = { kind: 'loading' } | { kind: 'page'; html: string; base: string } 
 
 /**
  * The web cannot send a header with a frame's address, so the page is fetched
- * with it and shown from memory in a sandboxed frame: its scripts run, but in
- * an opaque origin, so they can reach neither the app nor its stored token.
+ * with it and shown from memory in a sandboxed frame. The receipt is plain
+ * HTML and CSS, so the frame runs no script at all; its links open outside.
  */
 export function ReceiptView() {
   const c = useController(OrderController);
@@ -56,7 +56,7 @@ export function ReceiptView() {
           style={styles.grow}
           testID="order-receipt-retry"
           accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد"
+          // Named by the two lines of the box it shows; a label of its own would not match them.
           onPress={() => setAttempt((n) => n + 1)}
         >
           <ErrorLoadingData />
@@ -67,7 +67,7 @@ export function ReceiptView() {
             title: 'فاکتور پستی',
             'data-testid': 'order-receipt-frame',
             srcDoc: framedPage(state.html, state.base),
-            sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+            sandbox: 'allow-popups allow-popups-to-escape-sandbox',
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%' },
           })}

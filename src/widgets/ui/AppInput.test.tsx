@@ -12,7 +12,7 @@ describe('AppInput field-error marks', () => {
     render(
       <AppInput testID="mobile" accessibilityLabel="موبایل" label="موبایل" errors={['اول', 'دوم']} />,
     );
-    expect(styleOf('mobile-label').color).toBe(palette.danger);
+    expect(styleOf('mobile-label').color).toBe(palette.dangerInk);
     expect(styleOf('mobile')).toMatchObject({ borderColor: palette.danger, borderWidth: 1 });
     expect(screen.getByTestId('mobile-error')).toHaveTextContent('اول');
     expect(screen.queryByText('دوم')).toBeNull();

@@ -79,7 +79,7 @@ export function AppInput({
         <AppText
           testID={`${testID}-label`}
           size={fontSize.body}
-          color={error ? palette.danger : palette.mutedText}
+          color={error ? palette.dangerInk : palette.mutedText}
           style={styles.label}
         >
           {label}
@@ -103,7 +103,7 @@ export function AppInput({
         ]}
       />
       {error ? (
-        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.danger} style={styles.error}>
+        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.dangerInk} style={styles.error}>
           {error}
         </AppText>
       ) : null}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgePalette, fontSize } from '../../helpers/theme';
+import { badgePalette, fontSize, textInk } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 const BY_NAME: Readonly<Record<string, string>> = {
@@ -30,7 +30,8 @@ export interface BadgeWidgetProps {
 }
 
 export function BadgeWidget({ name, color, textOnly = false, testID, style }: BadgeWidgetProps) {
-  const tint = badgeColor(color);
+  // The hue darkened where it is too light to carry text or white text.
+  const tint = textInk(badgeColor(color));
   if (textOnly) {
     return (
       <View testID={testID} style={style}>

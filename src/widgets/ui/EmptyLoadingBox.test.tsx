@@ -16,12 +16,12 @@ describe('EmptyLoadingBox shimmer', () => {
     );
     expect(shimmerUsers()).toBe(2);
     expect(loop).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(screen.getByTestId('b').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('b', { includeHiddenElements: true }).props.style)).toMatchObject({
       backgroundColor: '#EEEEEE',
       borderRadius: 4,
       overflow: 'hidden',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('a').props.style).borderRadius).toBe(8);
+    expect(StyleSheet.flatten(screen.getByTestId('a', { includeHiddenElements: true }).props.style).borderRadius).toBe(8);
     unmount();
     expect(shimmerUsers()).toBe(0);
     loop.mockRestore();

@@ -12,11 +12,12 @@ export interface EmptyLoadingBoxProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A grey placeholder block; skeletons are built from these. */
+/** A grey placeholder block; skeletons are built from these. Decoration only, so hidden from screen readers. */
 export function EmptyLoadingBox({ width, height, radius = 8, shimmer = true, testID, style }: EmptyLoadingBoxProps) {
   return (
     <View
       testID={testID}
+      aria-hidden
       style={[{ width, height, borderRadius: radius, backgroundColor: SHIMMER_BASE, overflow: 'hidden' }, style]}
     >
       {shimmer ? <ShimmerOverlay /> : null}

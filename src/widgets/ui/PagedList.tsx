@@ -103,7 +103,7 @@ export function PagedList<T>({
           style={styles.fill}
           testID={`${testID}-retry`}
           accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد"
+          // Named by the two lines of the box it shows; a label of its own would not match them.
           onPress={() => void onRefresh()}
         >
           <ErrorLoadingData />
