@@ -84,5 +84,5 @@ export function start(): ComponentType {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: palette.surface },
   problem: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  problemText: { textAlign: 'center', color: palette.danger },
+  problemText: { textAlign: 'center', color: palette.dangerInk },
 });

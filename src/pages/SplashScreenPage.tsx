@@ -14,7 +14,8 @@ import { ThreeDots } from '../widgets/ui/ThreeDots';
 
 function RetryBlock({ line, onPress }: { line: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.retry} testID="splash-retry" accessibilityRole="button" accessibilityLabel="تلاش مجدد" onPress={onPress}>
+    // Named by its two lines ("تلاش مجدد" and the reason); a label of its own would not match them.
+    <Pressable style={styles.retry} testID="splash-retry" accessibilityRole="button" onPress={onPress}>
       <View style={styles.retryRow}>
         <RefreshCw size={iconSize.md} color={palette.primary} />
         <AppText weight="bold" size={fontSize.xl} color={palette.primary} style={styles.retryTitle}>
@@ -79,6 +80,7 @@ export function SplashScreenPage() {
         width={200}
         height={200}
         contentFit="contain"
+        alt="زروند"
         onSettled={logoSettled}
         testID="splash-logo"
       />

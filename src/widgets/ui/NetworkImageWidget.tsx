@@ -10,6 +10,12 @@ export interface NetworkImageWidgetProps {
   width: number;
   height: number;
   contentFit?: ImageContentFit;
+  /**
+   * What the picture shows, for screen readers. Leave it out for a picture
+   * that only decorates text beside it (a product photo next to its name):
+   * it is then marked decorative.
+   */
+  alt?: string;
   /** Without a `url`, show the picture placeholder (as for a failed load) instead of an empty block. */
   placeholder?: boolean;
   /** Called once the picture is on screen, or has failed and the fallback shows instead. */
@@ -18,16 +24,30 @@ export interface NetworkImageWidgetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function NetworkImageWidget({ url, width, height, contentFit = 'cover', placeholder = false, onSettled, testID, style }: NetworkImageWidgetProps) {
+export function NetworkImageWidget({
+  url,
+  width,
+  height,
+  contentFit = 'cover',
+  alt = '',
+  placeholder = false,
+  onSettled,
+  testID,
+  style,
+}: NetworkImageWidgetProps) {
   // Remembering which address failed lets a new address try again.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
   if (!url && !placeholder) {
-    return <View testID={testID} style={[{ width, height }, styles.empty, style]} />;
+    return <View testID={testID} aria-hidden style={[{ width, height }, styles.empty, style]} />;
   }
   if (!url || failedUrl === url) {
     return (
-      <View testID={testID ? `${testID}-fallback` : undefined} style={[{ width, height }, styles.center, style]}>
+      <View
+        testID={testID ? `${testID}-fallback` : undefined}
+        {...(alt ? { accessibilityRole: 'image' as const, accessibilityLabel: alt } : { 'aria-hidden': true })}
+        style={[{ width, height }, styles.center, style]}
+      >
         <ImageIcon size={iconSize.lg} color={palette.faint} />
       </View>
     );
@@ -36,6 +56,8 @@ export function NetworkImageWidget({ url, width, height, contentFit = 'cover', p
     <View style={[{ width, height }, style]}>
       <Image
         testID={testID}
+        // The web build writes this as the img's alt; empty marks it decorative.
+        accessibilityLabel={alt}
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit={contentFit}

@@ -9,6 +9,8 @@ export interface ThreeDotsProps {
   testID?: string;
   /** One full cycle of the three dots. */
   periodMs?: number;
+  /** What a screen reader says for the mark. */
+  accessibilityLabel?: string;
   /**
    * A `performance.now()` moment at which a cycle began: the dots take up the
    * cycle from there, in step with a copy already on screen (the page's static splash).
@@ -16,10 +18,19 @@ export interface ThreeDotsProps {
   phaseOrigin?: number;
 }
 
+export const LOADING_LABEL = 'در حال بارگذاری';
+
 const PERIOD_MS = 1200;
 
 /** Three dots that swell one after another; the splash's loading mark. */
-export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-dots', periodMs = PERIOD_MS, phaseOrigin }: ThreeDotsProps) {
+export function ThreeDots({
+  size = 10,
+  color = palette.primary,
+  testID = 'three-dots',
+  periodMs = PERIOD_MS,
+  accessibilityLabel = LOADING_LABEL,
+  phaseOrigin,
+}: ThreeDotsProps) {
   const t = useRef(new Animated.Value(0)).current;
   const [cycle] = useState(() => {
     if (phaseOrigin === undefined) return t;
@@ -51,6 +62,7 @@ export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-
     return (
       <Animated.View
         key={i}
+        aria-hidden
         style={[
           styles.dot,
           { width: size, height: size, borderRadius: size / 2, backgroundColor: color, transform: [{ scale }] },
@@ -60,7 +72,7 @@ export function ThreeDots({ size = 10, color = palette.primary, testID = 'three-
   };
 
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={styles.row}>
+    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel={accessibilityLabel} style={styles.row}>
       {[0, 1, 2].map(dot)}
     </View>
   );
