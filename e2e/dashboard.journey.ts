@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  NEW_MOBILE,
+  routeOf,
+  SELLER_MOBILE,
+  shot,
+  storeSignIn,
+  test,
+  tokenFor,
+} from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
 import { persianText } from './support/text';
 
@@ -100,6 +110,7 @@ test.describe('dashboard', () => {
       expect(content).toContain('فروشنده گرامی');
     }
     await shot(page, 'dashboard-content');
+    await expectNoA11yViolations(page, 'dashboard');
 
     for (const id of ['chart-count-chart', 'chart-amount-chart', 'chart-month-chart']) await expect(page.getByTestId(id)).toBeAttached();
     await page.getByTestId('dashboard-charts').scrollIntoViewIfNeeded();
@@ -111,6 +122,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('chart-month-tooltip')).toContainText('مجموع فروش تا : ');
     await expect(page.getByTestId('chart-month-tooltip')).toContainText('ماه گذشته : ');
     await shot(page, 'dashboard-tooltip-month');
+    await expectNoA11yViolations(page, 'dashboard with a chart tooltip');
     expect(errors).toEqual([]);
   });
 
@@ -123,6 +135,7 @@ test.describe('dashboard', () => {
     await expect(figure(page, 'num_last_30days_orders')).toHaveText('۰');
     await page.getByTestId('dashboard-charts').scrollIntoViewIfNeeded();
     await shot(page, 'dashboard-empty-charts');
+    await expectNoA11yViolations(page, 'dashboard, empty charts');
   });
 
   test('the shortcuts open their routes and the public shop page', async ({ page, sandbox }) => {
@@ -173,7 +186,10 @@ test.describe('dashboard', () => {
       await expect(page.getByTestId('dashboard-retry')).toBeVisible({ timeout: 15_000 });
       await expect(snackbar(page)).toContainText(GENERIC_ERROR);
       await expect(page.getByTestId('dashboard-loading')).toHaveCount(0);
-      if (kind === 'hang') await shot(page, 'dashboard-failure');
+      if (kind === 'hang') {
+        await shot(page, 'dashboard-failure');
+        await expectNoA11yViolations(page, 'dashboard failure box');
+      }
       await page.getByTestId('dashboard-retry').click();
       await expect(page.getByTestId('dashboard-content')).toBeVisible();
     });
@@ -195,6 +211,7 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('dashboard-loading')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(700);
     await shot(page, 'dashboard-skeleton');
+    await expectNoA11yViolations(page, 'dashboard skeleton');
     await expect(page.getByTestId('dashboard-content')).toBeVisible({ timeout: 10_000 });
   });
 });
@@ -215,6 +232,7 @@ test.describe('announcements', () => {
     await row.click();
     await expect(page.getByTestId('announcement-0')).toBeVisible();
     await shot(page, 'announcements-list');
+    await expectNoA11yViolations(page, 'announcements');
     const pages = async () => (await sandbox.requests('/application/v1/shop/announcement/')).map((r) => r.query);
     expect(await pages()).toEqual(['page=1']);
 

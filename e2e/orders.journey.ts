@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, storeSignIn, test } from './support/fixtures';
+import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
 import { persianText } from './support/text';
 
@@ -80,11 +80,13 @@ test.describe('order list', () => {
     }
     expect(queries(await lists(sandbox))).toEqual(['page=1&tracking_code&status']);
     await shot(page, 'orders-list');
+    await expectNoA11yViolations(page, 'orders');
 
     // The fold belongs to the card.
     await page.getByTestId(`provider-card-${first30[0].id}-items`).click();
     await expect(page.getByTestId(`provider-card-${first30[0].id}-item-0`)).toBeVisible();
     await shot(page, 'orders-card-unfolded');
+    await expectNoA11yViolations(page, 'orders, a card unfolded');
     await page.getByTestId(`provider-card-${first30[0].id}-items`).click();
     await expect(page.getByTestId(`provider-card-${first30[0].id}-item-0`)).toHaveCount(0);
 
@@ -105,12 +107,14 @@ test.describe('order list', () => {
     await expect(page.getByTestId('provider-filters-view')).toBeVisible();
     await page.getByTestId('provider-filters-tracking-code').fill(toPersian(target.order.tracking_code));
     await shot(page, 'orders-filter-dialog');
+    await expectNoA11yViolations(page, 'order filter dialog');
     await page.getByTestId('provider-filters-search').click();
     await expect(page.getByTestId('provider-filters-view')).toHaveCount(0);
     await expect(page.getByTestId(`provider-card-${target.id}`)).toBeVisible();
     await expect(page.locator('[data-testid^="provider-card-"][data-testid$="-details"]')).toHaveCount(1);
     await expect(page.getByTestId('orders-remove-filters')).toBeVisible();
     await shot(page, 'orders-filtered');
+    await expectNoA11yViolations(page, 'orders, filtered by tracking code');
 
     await page.getByTestId('orders-remove-filters').click();
     await expect(page.getByTestId('orders-remove-filters')).toHaveCount(0);
@@ -149,11 +153,13 @@ test.describe('order detail and actions', () => {
     await expect(label).toContainText('کمیسیون');
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
     await shot(page, 'order-detail-3');
+    await expectNoA11yViolations(page, 'order detail awaiting approval');
 
     // The cancellation sheet only looks; its back sends nothing.
     await page.getByTestId('order-action-decline').click();
     await expect(page.getByTestId('order-decline')).toBeVisible();
     await shot(page, 'order-sheet-decline');
+    await expectNoA11yViolations(page, 'decline sheet');
     await page.getByTestId('top-nav-back').last().click();
     await expect(page.getByTestId('order-decline')).toHaveCount(0);
 
@@ -161,6 +167,7 @@ test.describe('order detail and actions', () => {
     await page.getByTestId('order-action-approve').click();
     await expect(page.getByTestId('order-approve')).toBeVisible();
     await shot(page, 'order-sheet-approve');
+    await expectNoA11yViolations(page, 'approve sheet');
     await page.getByTestId('order-approve-submit').dblclick();
     await expect(page.getByTestId('order-approve')).toHaveCount(0);
     await expect(snackbar(page)).toContainText('سفارش تایید شد.');
@@ -174,12 +181,16 @@ test.describe('order detail and actions', () => {
     // Shipping with Tipax, which needs a tracking code.
     await page.getByTestId('order-action-submit').click();
     await expect(page.getByTestId('order-submit')).toBeVisible();
+    await expectNoA11yViolations(page, 'ship sheet');
     await page.getByTestId('order-submit-deliverer').click();
+    await expect(page.getByTestId('order-submit-deliverer-2')).toBeVisible();
+    await expectNoA11yViolations(page, 'ship sheet, deliverers open');
     await page.getByTestId('order-submit-deliverer-2').click();
     await expect(page.getByTestId('order-submit-tracking-code')).toBeVisible();
     await page.getByTestId('order-submit-submit').click();
     await expect(page.getByTestId('order-submit-tracking-code-error')).toBeVisible();
     await shot(page, 'order-sheet-submit-error');
+    await expectNoA11yViolations(page, 'ship sheet, tracking code missing');
     await page.getByTestId('order-submit-tracking-code').fill('۱۲۳۴۵۶');
     await sandbox.clearRequests();
     await page.getByTestId('order-submit-submit').dblclick();
@@ -196,6 +207,7 @@ test.describe('order detail and actions', () => {
     await expect(page.getByTestId('order-delivered')).toBeVisible();
     await page.getByTestId('order-delivered-code').fill(toPersian(code));
     await shot(page, 'order-sheet-delivered');
+    await expectNoA11yViolations(page, 'delivered sheet');
     await sandbox.clearRequests();
     await page.getByTestId('order-delivered-submit').dblclick();
     await expect(page.getByTestId('order-delivered')).toHaveCount(0);
@@ -204,6 +216,7 @@ test.describe('order detail and actions', () => {
     expect(delivered[0].body.json).toEqual({ delivery_code: code });
     await expect(page.getByTestId('order-actions')).toHaveCount(0);
     await expect(page.getByTestId('order-page').getByText('تحویل شده').first()).toBeVisible();
+    await expectNoA11yViolations(page, 'order detail, delivered');
 
     // Back on the list, the share shows its new state.
     await page.getByTestId('top-nav-back').last().click();
@@ -219,6 +232,7 @@ test.describe('order detail and actions', () => {
     await expect(page.getByTestId('order-complaint-0')).toBeVisible();
     await expect(page.getByTestId('order-actions')).toHaveCount(0);
     await shot(page, 'order-detail-complaint');
+    await expectNoA11yViolations(page, 'order detail with complaints');
     await page.getByTestId('order-scroll').hover();
     await page.mouse.wheel(0, 5000);
     await shot(page, 'order-detail-complaint-end');
@@ -232,6 +246,7 @@ test.describe('order detail and actions', () => {
     expect(receipts).toHaveLength(1);
     expect(receipts[0].headers.authorization).toBe(`Bearer ${token}`);
     await shot(page, 'order-receipt');
+    await expectNoA11yViolations(page, 'receipt view');
     await page.getByTestId('top-nav-back').last().click();
     await expect(page.getByTestId('order-receipt-view')).toHaveCount(0);
     expect(appErrors(consoleErrors)).toEqual([]);

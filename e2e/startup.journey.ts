@@ -3,7 +3,17 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from './support/sandbox';
-import { expect, NEW_MOBILE, routeOf, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  NEW_MOBILE,
+  routeOf,
+  SELLER_MOBILE,
+  shot,
+  storeSignIn,
+  test,
+  tokenFor,
+} from './support/fixtures';
 
 const INIT = '/application/v1/shop/init';
 const SIGN_IN_TITLE = 'ورود یا ثبت نام';
@@ -54,6 +64,7 @@ test.describe('start-up to sign-in', () => {
     expect(routeOf(page)).toBe('/authentication');
     expect(await sandbox.requests(INIT)).toHaveLength(0);
     await shot(page, 'sign-in-mobile');
+    await expectNoA11yViolations(page, 'sign-in, mobile step');
     // The browser's own favicon probe may 404; anything the app throws may not.
     expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
@@ -69,6 +80,7 @@ test.describe('start-up to sign-in', () => {
     await page.getByTestId('auth-first-name').fill('مریم');
     await page.getByTestId('auth-last-name').fill('احمدی');
     await shot(page, 'sign-in-register');
+    await expectNoA11yViolations(page, 'sign-in, name step');
     await page.getByTestId('auth-register-submit').click();
 
     await expect(page.getByText('کد تایید را وارد نمایید')).toBeVisible();
@@ -87,9 +99,11 @@ test.describe('start-up to sign-in', () => {
 
     await typeCode(page, '0000');
     await expect(page.getByTestId('auth-code-error')).toHaveText('کد تایید اشتباه است.');
-    await expect(page.getByTestId('auth-verify-line')).toHaveCSS('color', 'rgb(239, 68, 68)');
+    // Red, in the shade that keeps the line readable (4.5:1 on white).
+    await expect(page.getByTestId('auth-verify-line')).toHaveCSS('color', 'rgb(219, 19, 19)');
     expect(await storedToken(page)).toBeNull();
     await shot(page, 'sign-in-code-wrong');
+    await expectNoA11yViolations(page, 'sign-in, code step with a wrong code');
 
     await typeCode(page, await sandbox.otp(NEW_MOBILE));
     await expect.poll(() => routeOf(page)).toBe('/splash');
@@ -107,6 +121,7 @@ test.describe('start-up to sign-in', () => {
     await expect(page.getByText('کد تایید را وارد نمایید')).toBeVisible();
     await expect(page.getByTestId('auth-countdown')).toHaveText(/[۰-۹]/);
     await shot(page, 'sign-in-code');
+    await expectNoA11yViolations(page, 'sign-in, code step');
     await typeCode(page, await sandbox.otp(SELLER_MOBILE));
     await expect.poll(() => routeOf(page), { timeout: 8000 }).toBe('/dashboard');
 
@@ -144,6 +159,7 @@ test.describe('start-up to sign-in', () => {
     await expect(dialog.getByText('رفع اشکالات گزارش شده')).toBeVisible();
     await expect(page.getByTestId('update-download')).toBeVisible();
     await shot(page, 'update-dialog-optional');
+    await expectNoA11yViolations(page, 'update dialog, optional');
 
     // The download page opens outside; the prompt stays.
     const popup = page.waitForEvent('popup');
@@ -162,6 +178,7 @@ test.describe('start-up to sign-in', () => {
     await expect(page.getByTestId('update-download')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('update-skip')).toHaveCount(0);
     await shot(page, 'update-dialog-forced');
+    await expectNoA11yViolations(page, 'update dialog, forced');
     await page.waitForTimeout(4000);
     expect(routeOf(page)).toBe('/splash');
     await expect(page.getByTestId('update-dialog')).toBeVisible();
@@ -192,6 +209,7 @@ test.describe('start-up to sign-in', () => {
     await expect(snack(page)).toHaveCount(0);
     expect(routeOf(page)).toBe('/splash');
     await shot(page, 'splash-offline');
+    await expectNoA11yViolations(page, 'splash, offline strip');
 
     await context.setOffline(false);
     // The strip follows the connection by itself; nothing is sent until the tap.
@@ -213,7 +231,10 @@ test.describe('start-up to sign-in', () => {
       await expect(page.getByTestId('splash-retry-line')).toHaveText('خطا در دریافت اطلاعات ...', { timeout: 9000 });
       await expect(snack(page)).toContainText('خطا سیستمی');
       await expect(snack(page)).toContainText('خطا در دریافت اطلاعات از سرور');
-      if (kind === '500html') await shot(page, 'splash-retry');
+      if (kind === '500html') {
+        await shot(page, 'splash-retry');
+        await expectNoA11yViolations(page, 'splash, retry strip under the error snackbar');
+      }
       // The snackbar floats over the strip until it goes.
       await expect(snack(page)).toHaveCount(0, { timeout: 8000 });
       const tapped = Date.now();
