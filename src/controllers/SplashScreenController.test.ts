@@ -1,13 +1,14 @@
 import { NetworkStateType } from 'expo-network';
 
-import type { Reply } from '../core/http';
 import { launchClock } from '../core/launchClock';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { setSettings } from '../core/settings';
 import { dialogs } from '../routes';
 import { memoryBackend, store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { HomeProvider } from '../providers/HomeProvider';
+import { API, FakeServer, jsonOf, refused, unauthorized, type Answer } from '../testing/server';
 import { DeviceInfoController } from './DeviceInfoController';
 import { NetworkController, type ConnectivitySource } from './NetworkController';
 import { SplashScreenController } from './SplashScreenController';
@@ -23,24 +24,14 @@ const block = (over: Record<string, unknown> = {}) => ({
   markets: { website: 'https://zarvand.test/download' },
   ...over,
 });
-const ok = (b: Record<string, unknown> = block()): Reply => ({ status: 200, body: { status: 100, message: '', data: { build: { android: b, ios: b } } } });
+const ok = (b: Record<string, unknown> = block()): Answer => ({ status: 200, body: { status: 100, message: '', data: { build: { android: b, ios: b } } } });
 
-/** A handshake whose replies the test hands out when it wants. */
-class FakeHome extends HomeProvider {
-  sent: Record<string, unknown>[] = [];
-  private pending: ((r: Reply) => void)[] = [];
-  override init(device: Readonly<Record<string, string>>): Promise<Reply> {
-    this.sent.push(device);
-    return new Promise((resolve) => this.pending.push(resolve));
-  }
-  answer(reply: Reply) {
-    this.pending.shift()!(reply);
-  }
-}
+const INIT = '/application/v1/shop/init';
+/** The handshake's replies are handed out when the test wants, oldest first. */
+let server: FakeServer;
+const handshakes = () => server.to(INIT);
 
 const offlineSource: ConnectivitySource = { current: async () => NetworkStateType.NONE, watch: () => () => {} };
-
-let home: FakeHome;
 
 async function start(opts: { token?: string; seller?: boolean; offline?: boolean } = {}) {
   const initial: Record<string, string> = {};
@@ -48,9 +39,9 @@ async function start(opts: { token?: string; seller?: boolean; offline?: boolean
   if (opts.seller !== undefined) initial.is_seller = String(opts.seller);
   store.useBackend(memoryBackend(initial));
   await store.open();
-  home = new FakeHome();
+  server = new FakeServer().hold().install();
   navigation.reset('/boot');
-  registry.put(HomeProvider, home);
+  registry.put(HomeProvider, new HomeProvider());
   registry.put(DeviceInfoController, new DeviceInfoController('web'));
   registry.put(UpdateController, new UpdateController('ios'));
   registry.put(NetworkController, new NetworkController(opts.offline ? offlineSource : { current: async () => NetworkStateType.WIFI, watch: () => () => {} }));
@@ -72,6 +63,7 @@ async function advance(ms: number) {
 const top = () => navigation.top?.name;
 
 beforeEach(() => {
+  setSettings({ apiRoot: API, webHost: 'https://web.test', staticHost: 'https://static.test', postTrackingUrl: '' });
   navigation.setDialogs(dialogs);
   jest.useFakeTimers();
   registry.clear();
@@ -97,14 +89,15 @@ describe('where the splash goes without a handshake', () => {
     await c.getInitialData(); // a retry tap while waiting is ignored
     await advance(1);
     expect(top()).toBe(route);
-    expect(home.sent).toHaveLength(0);
+    expect(server.sent).toHaveLength(0);
   });
 });
 
 describe('the join of timer and handshake', () => {
   it('sends the eight device keys with the stored token', async () => {
     await start({ token: 'secret-token', seller: true });
-    expect(home.sent).toEqual([
+    expect(handshakes().map((r) => `${r.method} ${r.headers.Authorization}`)).toEqual(['POST Bearer secret-token']);
+    expect(handshakes().map((r) => (jsonOf(r) as { device: unknown }).device)).toEqual([
       {
         personal_access_token: 'secret-token',
         device_uid: '',
@@ -121,7 +114,7 @@ describe('the join of timer and handshake', () => {
   it('an answer after 1 s opens the dashboard at the 3 s mark', async () => {
     await start({ token: 't', seller: true });
     await advance(1000);
-    home.answer(ok());
+    server.next(ok());
     await flush();
     await advance(1999);
     expect(top()).toBe('/boot');
@@ -133,14 +126,14 @@ describe('the join of timer and handshake', () => {
     await start({ token: 't', seller: true });
     await advance(8000);
     expect(top()).toBe('/boot');
-    home.answer(ok());
+    server.next(ok());
     await flush();
     expect(top()).toBe('/dashboard');
   });
 
   it('a refusal shows the server message; the retry that succeeds moves on at once', async () => {
     const c = await start({ token: 't', seller: true });
-    home.answer({ status: 200, body: { status: 101, message: 'دسترسی ندارید' } });
+    server.next(refused('دسترسی ندارید'));
     await flush();
     expect(c.hasError).toBe(true);
     expect(c.isLoading).toBe(false);
@@ -151,21 +144,21 @@ describe('the join of timer and handshake', () => {
     void c.getInitialData();
     void c.getInitialData(); // a second tap while the first runs sends nothing
     await flush();
-    expect(home.sent).toHaveLength(2);
-    home.answer(ok());
+    expect(handshakes()).toHaveLength(2);
+    server.next(ok());
     await flush();
     expect(top()).toBe('/dashboard');
   });
 
-  it.each([
+  it.each<[string, Answer | 'offline']>([
     ['a 500 without a JSON body', { status: 500 }],
-    ['no reply', {}],
+    ['no reply', 'offline'],
     ['a body that is not the envelope', { status: 200, body: { ok: true } }],
     ['a build block without build_number', ok(block({ build_number: undefined }))],
     ['a build block with a text build_number', ok(block({ build_number: '18' }))],
   ])('%s: retry strip and the generic snackbar, no move', async (_name, reply) => {
     const c = await start({ token: 't', seller: true });
-    home.answer(reply as Reply);
+    server.next(reply);
     await flush();
     await advance(3000);
     expect(c.hasError).toBe(true);
@@ -175,7 +168,7 @@ describe('the join of timer and handshake', () => {
 
   it('offline: a failed handshake shows no snackbar', async () => {
     const c = await start({ token: 't', seller: true, offline: true });
-    home.answer({});
+    server.next('offline');
     await flush();
     expect(c.hasError).toBe(true);
     expect(snackbar.current()).toBeNull();
@@ -183,7 +176,7 @@ describe('the join of timer and handshake', () => {
 
   it('a 401 goes to sign-in at once, without a snackbar, keeping the token', async () => {
     await start({ token: 't', seller: true });
-    home.answer({ status: 401, body: { status: 401, message: 'x' } });
+    server.next(unauthorized);
     await flush();
     expect(top()).toBe('/authentication');
     expect(snackbar.current()).toBeNull();
@@ -194,7 +187,7 @@ describe('the join of timer and handshake', () => {
 describe('the update prompt holds the splash', () => {
   it('"not now" before 3 s opens the dashboard at the 3 s mark and closes the dialog', async () => {
     const c = await start({ token: 't', seller: true });
-    home.answer(ok(block({ build_number: 18 })));
+    server.next(ok(block({ build_number: 18 })));
     await flush();
     expect(c.updateRequired).toBe(true);
     expect(navigation.isDialogOpen()).toBe(true);
@@ -208,7 +201,7 @@ describe('the update prompt holds the splash', () => {
 
   it('a forced update never moves on', async () => {
     await start({ token: 't', seller: true });
-    home.answer(ok(block({ build_number: 18, force: 1 })));
+    server.next(ok(block({ build_number: 18, force: 1 })));
     await flush();
     await advance(60_000);
     expect(top()).toBe('/boot');
@@ -225,7 +218,7 @@ describe('the minimum counts from the launch screen the seller saw first', () =>
     launchClock.begin(() => launchClock.now() - 1200);
     await start(opts);
     if (handshake) {
-      home.answer(ok());
+      server.next(ok());
       await flush();
     }
     await advance(1799);

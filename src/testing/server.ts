@@ -52,6 +52,7 @@ function pathAndQuery(url: string): { path: string; query: string } {
 interface Held {
   readonly req: Sent;
   readonly resolve: (answer: Answer) => void;
+  readonly reject: (error: Error) => void;
 }
 
 export class FakeServer {
@@ -60,6 +61,7 @@ export class FakeServer {
   private readonly scripts = new Map<string, Script[]>();
   private holding = false;
   private readonly held: Held[] = [];
+  private released = 0;
 
   /** Answers every request whose path has no script of its own. */
   answer(script: Script): this {
@@ -84,11 +86,17 @@ export class FakeServer {
     return this;
   }
 
-  /** Answers the `index`-th held request (in the order they were sent). */
-  release(index: number, answer: Answer): void {
+  /** Answers the `index`-th held request (in the order they were sent); 'offline' fails it without a reply. */
+  release(index: number, answer: Answer | 'offline'): void {
     const entry = this.held[index];
     if (!entry) throw new Error(`no held request ${index} (${this.held.length} held)`);
-    entry.resolve(answer);
+    if (answer === 'offline') entry.reject(new TypeError('Network request failed'));
+    else entry.resolve(answer);
+  }
+
+  /** Answers the oldest held request not answered through `next` yet. */
+  next(answer: Answer | 'offline'): void {
+    this.release(this.released++, answer);
   }
 
   /** The requests held so far. */
@@ -114,7 +122,7 @@ export class FakeServer {
   }
 
   private respond(req: Sent): Promise<Answer> | 'hang' {
-    if (this.holding) return new Promise<Answer>((resolve) => this.held.push({ req, resolve }));
+    if (this.holding) return new Promise<Answer>((resolve, reject) => this.held.push({ req, resolve, reject }));
     const script = this.scriptFor(req.path);
     const result = typeof script === 'function' ? script(req) : script;
     return result === 'hang' ? 'hang' : Promise.resolve(result);
