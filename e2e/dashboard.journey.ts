@@ -205,6 +205,16 @@ test.describe('dashboard', () => {
     });
   }
 
+  test('a first load answered with 422 shows the empty box without a snackbar; the refresh button over it recovers', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: DASHBOARD, kind: 'invalid', errors: {}, count: 1 });
+    await launchSignedIn(page, sandbox);
+    await expect(page.getByTestId('empty-box')).toBeVisible({ timeout: 15_000 });
+    await expect(snackbar(page)).toHaveCount(0);
+    await shot(page, 'dashboard-empty-422');
+    await page.getByTestId('dashboard-refresh').click();
+    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+  });
+
   test('the skeleton shows while the first load runs', async ({ page, sandbox }) => {
     await sandbox.fault({ path: DASHBOARD, kind: 'delay', delayMs: 2500, count: 1 });
     await launchSignedIn(page, sandbox);

@@ -153,6 +153,10 @@ test.describe('order detail and actions', () => {
     await expect(label).toContainText('کمیسیون');
     expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
     await shot(page, 'order-detail-3');
+    await page.getByTestId('order-item-0').scrollIntoViewIfNeeded();
+    await shot(page, 'order-detail-3-items');
+    await page.getByTestId('order-scroll').hover();
+    await page.mouse.wheel(0, -10000);
     await expectNoA11yViolations(page, 'order detail awaiting approval');
 
     // The cancellation sheet only looks; its back sends nothing.
@@ -218,7 +222,11 @@ test.describe('order detail and actions', () => {
     await expect(page.getByTestId('order-page').getByText('تحویل شده').first()).toBeVisible();
     await expectNoA11yViolations(page, 'order detail, delivered');
 
-    // Back on the list, the share shows its new state.
+    // Back on the list, the share shows its new state; the first back closes the success snackbar.
+    await expect(snackbar(page)).toContainText('تحویل سفارش ثبت شد.', { timeout: 15_000 });
+    await page.getByTestId('top-nav-back').last().click();
+    await expect(snackbar(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('order-page')).toBeVisible();
     await page.getByTestId('top-nav-back').last().click();
     await expect(page.getByTestId('orders-page')).toBeVisible();
     expect(appErrors(consoleErrors)).toEqual([]);

@@ -17,7 +17,6 @@ const CODE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const AHEAD_OF_THEIR_SCREENS = [
   'src/providers/CityProvider.ts',
   'src/providers/CommentProvider.ts',
-  'src/providers/OfferProvider.ts',
   'src/providers/SettleProvider.ts',
   'src/providers/ShopProvider.ts',
   'src/providers/TransactionProvider.ts',

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core/navigation';
+import { DialogContext } from './core/DialogContext';
 import { RouteContext } from './core/RouteContext';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
@@ -40,9 +41,11 @@ function Dialog({ entry }: { entry: DialogEntry }) {
         />
       )}
       <View style={fullScreen ? styles.fullScreen : styles.sheet} pointerEvents="box-none">
-        <Suspense fallback={<View style={styles.pending} />}>
-          <entry.view {...entry.props} />
-        </Suspense>
+        <DialogContext.Provider value={entry.handle}>
+          <Suspense fallback={<View style={styles.pending} />}>
+            <entry.view {...entry.props} />
+          </Suspense>
+        </DialogContext.Provider>
       </View>
     </View>
   );

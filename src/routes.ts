@@ -1,5 +1,6 @@
 import type { DialogDef, RouteDef } from './core/navigation';
 import { ROUTES as dashboard } from './routes/dashboard';
+import { DIALOGS as offerDialogs } from './routes/offers';
 import { DIALOGS as orderDialogs, ROUTES as orders } from './routes/orders';
 import { DIALOGS as productDialogs, ROUTES as products } from './routes/products';
 import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
@@ -9,6 +10,6 @@ import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 export const routes: readonly RouteDef[] = [...startup, ...dashboard, ...orders, ...products];
 
 // Every dialog the app can open by name, the same way.
-export const dialogs: readonly DialogDef[] = [...startupDialogs, ...orderDialogs, ...productDialogs];
+export const dialogs: readonly DialogDef[] = [...startupDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];
 
 export const INITIAL_ROUTE = '/splash';

@@ -1,4 +1,6 @@
 import { ProductController } from '../controllers/ProductController';
+import { OfferCreateController } from '../controllers/widgets/OfferCreateController';
+import { OfferEditController } from '../controllers/widgets/OfferEditController';
 import type { Binding } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ProductProvider } from '../providers/ProductProvider';
@@ -7,6 +9,8 @@ import { ProductProvider } from '../providers/ProductProvider';
 export class ProductBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(ProductProvider, () => new ProductProvider());
+    registry.lazyPut(OfferCreateController, () => new OfferCreateController());
+    registry.lazyPut(OfferEditController, () => new OfferEditController());
     registry.lazyPut(ProductController, () => new ProductController());
   }
 }

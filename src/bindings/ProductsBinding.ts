@@ -1,4 +1,6 @@
 import { ProductsController } from '../controllers/ProductsController';
+import { OfferCreateController } from '../controllers/widgets/OfferCreateController';
+import { OfferEditController } from '../controllers/widgets/OfferEditController';
 import type { Binding } from '../core/navigation';
 import { registry } from '../core/registry';
 import { GuaranteeProvider } from '../providers/GuaranteeProvider';
@@ -14,6 +16,8 @@ export class ProductsBinding implements Binding {
     registry.lazyPut(ProductProvider, () => new ProductProvider());
     registry.lazyPut(OptionProvider, () => new OptionProvider());
     registry.lazyPut(GuaranteeProvider, () => new GuaranteeProvider());
+    registry.lazyPut(OfferEditController, () => new OfferEditController());
+    registry.lazyPut(OfferCreateController, () => new OfferCreateController());
     registry.lazyPut(ProductsController, () => new ProductsController());
   }
 }

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-export type LazyPage = ComponentType & { preload(): Promise<unknown> };
+export type LazyPage<P extends object = object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 const RETRY_MS = 2000;
 
@@ -9,8 +9,8 @@ const RETRY_MS = 2000;
  * bundle, so the first screen draws sooner. Once `preload` has brought the
  * code, the screen renders at once, without a suspended frame in between.
  */
-export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let page: ComponentType | null = null;
+export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let page: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
 
   const preload = (): Promise<unknown> => {
@@ -27,8 +27,9 @@ export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
     return loading;
   };
 
-  function OnDemandPage() {
-    if (page) return createElement(page);
+  // Props go through as they are: a dialog opened by name gets its own.
+  function OnDemandPage(props: P) {
+    if (page) return createElement(page, props);
     // Suspends until the code is there; after a failure, waits a little and tries again.
     throw preload().catch(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS)));
   }

@@ -49,6 +49,8 @@ export interface DialogEntry {
   readonly props: object;
   readonly options: DialogOptions;
   readonly onClosed: () => void;
+  /** The handle its opening returned, for the dialog's own view to close itself by. */
+  readonly handle: DialogHandle;
 }
 
 /** What opening a dialog returns: it closes exactly that dialog, once. */
@@ -248,23 +250,26 @@ export class Navigation {
     const closed = new Promise<void>((resolve) => {
       settle = resolve;
     });
+    const id = this.nextId++;
+    const handle: DialogHandle = {
+      id,
+      name,
+      isOpen: () => this.dialogs.some((d) => d.id === id),
+      close: () => this.closeDialog(id),
+      closed,
+    };
     const entry: DialogEntry = {
-      id: this.nextId++,
+      id,
       name,
       view: def.view as ComponentType<object>,
       props,
       options: { testID: name, ...def.options, ...options },
       onClosed: settle,
+      handle,
     };
     this.dialogs = [...this.dialogs, entry];
     this.changed();
-    return {
-      id: entry.id,
-      name,
-      isOpen: () => this.dialogs.includes(entry),
-      close: () => this.closeDialog(entry.id),
-      closed,
-    };
+    return handle;
   }
 
   /** Closes the dialog with this id, if it is still showing. */

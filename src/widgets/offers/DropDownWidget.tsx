@@ -1,0 +1,102 @@
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
+import { AppText } from '../ui/AppText';
+
+export interface DropDownChoice {
+  readonly value: string;
+  readonly label: string;
+}
+
+export interface DropDownWidgetProps {
+  /** The field's name, said before the value it shows. */
+  label: string;
+  choices: readonly DropDownChoice[];
+  value: string;
+  onChange: (value: string) => void;
+  /** Shows its value and cannot be opened. */
+  locked?: boolean;
+  testID: string;
+}
+
+/**
+ * A drop-down list: the box shows the chosen entry (nothing for a value the
+ * list has no entry for); a tap opens the entries beneath it.
+ */
+export function DropDownWidget({ label, choices, value, onChange, locked = false, testID }: DropDownWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const shown = choices.find((c) => c.value === value)?.label ?? '';
+  const expanded = open && !locked;
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown === '' ? label : `${label} ${shown}`}
+        aria-expanded={expanded}
+        aria-disabled={locked}
+        disabled={locked}
+        onPress={() => setOpen((o) => !o)}
+        style={[styles.box, locked && styles.locked]}
+      >
+        <AppText size={fontSize.md} color={locked ? palette.mutedText : palette.text} numberOfLines={1} style={styles.value} testID={`${testID}-value`}>
+          {shown}
+        </AppText>
+        <ChevronDown size={iconSize.sm} color={locked ? palette.faint : palette.text} />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.menu} accessibilityRole="radiogroup" aria-label={label} testID={`${testID}-menu`}>
+          {choices.map((c) => {
+            const chosen = c.value === value;
+            return (
+              <Pressable
+                key={c.value}
+                testID={`${testID}-choice-${c.value}`}
+                accessibilityRole="radio"
+                accessibilityLabel={c.label}
+                aria-checked={chosen}
+                onPress={() => {
+                  onChange(c.value);
+                  setOpen(false);
+                }}
+                style={[styles.choice, chosen && styles.chosen]}
+              >
+                <AppText size={fontSize.md} weight={chosen ? 'bold' : undefined} color={chosen ? palette.primary : palette.text}>
+                  {c.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: HIT_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
+  },
+  locked: { backgroundColor: palette.surfaceMuted },
+  value: { flex: 1 },
+  menu: {
+    marginTop: space.xs,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  choice: { minHeight: HIT_SIZE, justifyContent: 'center', paddingHorizontal: space.md },
+  chosen: { backgroundColor: palette.surfaceSubtle },
+});
