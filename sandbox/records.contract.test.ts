@@ -2,7 +2,7 @@
 import { City, Shop, User, Wallet } from '../src/models/account';
 import { Category, Guarantee, Mockup, Option, Product } from '../src/models/catalogue';
 import { Announcement, Comment } from '../src/models/content';
-import { readChartPoints } from '../src/models/dashboard';
+import { Dashboard } from '../src/models/dashboard';
 import { Settle, Transaction } from '../src/models/finance';
 import { Deliverer, Provider } from '../src/models/orders';
 import { MAIN_BANK, SIGN_IN } from './seed';
@@ -49,12 +49,11 @@ describe('seeded replies read with the app readers', () => {
 
   it('dashboard, financial overview and handshake', async () => {
     const d = (await kit.get(`${S}/dashboard`, token)).json.data;
-    Shop.fromJson(d.shop);
-    Wallet.fromJson(d.wallet);
-    expect(Announcement.listFromJson(d.announcements).length).toBeGreaterThan(0);
+    const dashboard = Dashboard.fromJson(d);
+    expect(dashboard.announcements.length).toBeGreaterThan(0);
     Comment.listFromJson(d.comments);
-    for (const [chart, key] of [['orders_count_chart', 'num_order'], ['orders_amount_chart', 'total_amount'], ['current_orders_amount_chart', 'cumulative'], ['last_orders_amount_chart', 'cumulative']]) {
-      expect(readChartPoints(d[chart].data, key).length).toBeGreaterThan(0);
+    for (const chart of [dashboard.countChart, dashboard.amountChart, dashboard.currentMonthChart, dashboard.lastMonthChart]) {
+      expect(chart.length).toBeGreaterThan(0);
     }
     const fin = (await kit.get(`${S}/financial`, token)).json.data;
     Wallet.fromJson(fin.wallet);
