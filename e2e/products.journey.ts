@@ -123,7 +123,13 @@ test.describe('product list', () => {
     await scrollList(page, -100000);
     await chip(page, 'products-status-0');
     const waiting = await sandboxList(sandbox, token, 'page=1&uid&q&status=0');
-    await expect(cards(page)).toHaveCount(waiting.products.data.length);
+    const other = first30.find((p) => p.status !== 0)!;
+    // The list is virtualised: the first card of the state shows, a card of another state is gone.
+    const showsWaiting = async () => {
+      await expect(page.getByTestId(`product-card-${waiting.products.data[0].id}`)).toBeVisible();
+      await expect(page.getByTestId(`product-card-${other.id}`)).toHaveCount(0);
+    };
+    await showsWaiting();
 
     // By name, then by an identifier typed in Persian digits; the chip stays through both.
     const target = waiting.products.data[waiting.products.data.length - 1];
@@ -145,7 +151,7 @@ test.describe('product list', () => {
     await page.getByTestId('products-remove-filters').click();
     await expect(page.getByTestId('products-remove-filters')).toHaveCount(0);
     await expect(page.getByTestId('products-status-0')).toHaveAttribute('aria-checked', 'true');
-    await expect(cards(page)).toHaveCount(waiting.products.data.length);
+    await showsWaiting();
 
     // Nothing matches: the empty box below the header and the chips.
     await filterBy(page, 'name', 'کالایی که نیست');

@@ -28,12 +28,11 @@ export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen 
         product={product}
         testID={testID}
         onPress={onOpen ? () => onOpen(product) : undefined}
-        end={
-          !hasOffers && create ? (
-            <ProductLink label="ثبت قیمت و تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} />
-          ) : null
-        }
       />
+      {!hasOffers && create ? (
+        // Below the texts rather than beside them, so a long name keeps its width.
+        <ProductLink label="ثبت قیمت و تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.end} />
+      ) : null}
       {hasOffers ? (
         <View style={styles.offers}>
           {product.offers.map((offer, i) => (
@@ -57,4 +56,5 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md },
   offers: { marginTop: space.md, gap: space.sm + 2 },
   centre: { alignSelf: 'center' },
+  end: { alignSelf: 'flex-end' },
 });

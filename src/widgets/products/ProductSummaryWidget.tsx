@@ -12,14 +12,12 @@ export interface ProductSummaryWidgetProps {
   testID: string;
   /** Lines between the category and the review state (the product page's commission). */
   extra?: ReactNode;
-  /** At the far end of the line, outside the tappable part (the card's link for a product without offers). */
-  end?: ReactNode;
   /** Makes the image and texts one link (the list's way to the product page). */
   onPress?: () => void;
 }
 
 /** The product's image beside its name, category and review state. */
-export function ProductSummaryWidget({ product, testID, extra, end, onPress }: ProductSummaryWidgetProps) {
+export function ProductSummaryWidget({ product, testID, extra, onPress }: ProductSummaryWidgetProps) {
   const summary = (
     <>
       <NetworkImageWidget url={product.image?.src || null} width={64} height={64} testID={`${testID}-image`} />
@@ -55,7 +53,6 @@ export function ProductSummaryWidget({ product, testID, extra, end, onPress }: P
       ) : (
         <View style={styles.summary}>{summary}</View>
       )}
-      {end}
     </View>
   );
 }
