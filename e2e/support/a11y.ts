@@ -72,6 +72,30 @@ export function describeViolations(violations: Result[]): string {
     .join('\n');
 }
 
+// A frame sandboxed without scripts (the server's receipt page) cannot take
+// axe, and trying only fills the console with blocked-script errors; its
+// content is the server's page anyway. Such a frame still needs a title.
+const SCRIPTLESS_FRAME = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
+async function untitledScriptlessFrames(page: Page): Promise<Result[]> {
+  const targets = await page.$$eval(SCRIPTLESS_FRAME, (frames) =>
+    frames.filter((f) => !(f.getAttribute('title') ?? '').trim()).map((f) => f.outerHTML.slice(0, 120)),
+  );
+  if (targets.length === 0) return [];
+  const help = 'Frames must have an accessible name';
+  return [
+    {
+      id: 'frame-title',
+      impact: 'serious',
+      help,
+      description: help,
+      helpUrl: '',
+      tags: ['wcag2a'],
+      nodes: targets.map((html) => ({ html, target: [html], impact: 'serious', any: [], all: [], none: [], failureSummary: 'The frame has no title' })),
+    },
+  ];
+}
+
 /** The serious and critical violations on the page as it stands, after it settles. */
 export async function blockingViolations(page: Page): Promise<Result[]> {
   await settle(page);
@@ -79,10 +103,12 @@ export async function blockingViolations(page: Page): Promise<Result[]> {
     // A control's name must hold the words it shows (WCAG 2.5.3); axe still files this rule as experimental.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .withTags(A11Y_TAGS)
+    .exclude(SCRIPTLESS_FRAME)
     .analyze();
-  return results.violations
+  const found = results.violations
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => BLOCKING.has(n.impact ?? v.impact ?? '')) }))
     .filter((v) => v.nodes.length > 0);
+  return [...found, ...(await untitledScriptlessFrames(page))];
 }
 
 /**
