@@ -254,10 +254,19 @@ test.describe('order detail and actions', () => {
     expect(receipts).toHaveLength(1);
     expect(receipts[0].headers.authorization).toBe(`Bearer ${token}`);
     await shot(page, 'order-receipt');
+    // The invoice page has no script of its own for the script-less frame to block.
+    expect(appErrors(consoleErrors)).toEqual([]);
     await expectNoA11yViolations(page, 'receipt view');
+    // The scan cannot go into a frame that runs no script: the invoice page is scanned on its own.
+    const invoice = await page.context().newPage();
+    await invoice.setExtraHTTPHeaders({ authorization: `Bearer ${token}` });
+    await invoice.goto(`/application/v1/shop/provider/${share.id}/receipt`);
+    await expectNoA11yViolations(invoice, 'receipt page');
+    await invoice.close();
     await page.getByTestId('top-nav-back').last().click();
     await expect(page.getByTestId('order-receipt-view')).toHaveCount(0);
-    expect(appErrors(consoleErrors)).toEqual([]);
+    // Only the scan's own script, refused by the script-less frame, may be blocked there.
+    expect(appErrors(consoleErrors).filter((e) => !e.startsWith("Blocked script execution in 'about:srcdoc'"))).toEqual([]);
   });
 });
 

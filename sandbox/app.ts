@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { openDatabase, isEmpty } from './db';
 import { seed } from './seed';
 import { Ctx, type Options } from './lib/ctx';
-import { guard } from './lib/auth';
+import { guardRoutes } from './lib/auth';
+import { idempotentRoutes } from './lib/idempotency';
+import { DEFAULT_LIMITS, type Limits } from './lib/limits';
+import { PAGE_CSP, appCsp, pageHeaders } from './lib/headers';
 import { invalid, notFound } from './lib/http';
 import { applyFault, logRequest, registerControl } from './routes/control';
 import { registerAuth } from './routes/authentication';
@@ -22,7 +25,7 @@ import { registerSettles } from './routes/settle';
 import { registerTransactions } from './routes/transaction';
 import { registerPages, spaFallback } from './routes/pages';
 
-export type AppOptions = Partial<Options> & { dbFile?: string; test?: boolean; corsOrigin?: string };
+export type AppOptions = Partial<Omit<Options, 'limits'>> & { dbFile?: string; test?: boolean; corsOrigin?: string; limits?: Partial<Limits> };
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,6 +56,8 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
     staticDir: opts.staticDir,
     uploadsDir,
     log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
+    limits: { ...DEFAULT_LIMITS, ...opts.limits },
+    now: opts.now ?? Date.now,
   });
 
   const app = Fastify({
@@ -93,13 +98,21 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   }
 
   app.addHook('preHandler', async (req, reply) => {
+    if (!test) return;
     const path = pathOf(req.url);
     if (path.startsWith(CONTROL)) return;
-    if (test) {
-      logRequest(ctx, req, path);
-      if (await applyFault(ctx, req, reply, path)) return reply;
-    }
-    if (!guard(ctx, req, reply, path)) return reply;
+    logRequest(ctx, req, path);
+    if (await applyFault(ctx, req, reply, path)) return reply;
+  });
+  // The token check (and the idempotency keys behind it) sit on each shop route, added as the
+  // route is declared: it must come before any route is.
+  guardRoutes(app, ctx, idempotentRoutes(ctx));
+
+  // Every HTML reply without a policy of its own (the receipt, error pages) gets the pages' one.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) pageHeaders(reply, PAGE_CSP);
+    return payload;
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req: FastifyRequest, reply: FastifyReply) => {
@@ -136,7 +149,13 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   if (opts.staticDir && existsSync(opts.staticDir)) {
     // Loaded only when serving a web build: it pulls in an ES module that jest cannot require.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: opts.staticDir, prefix: '/', index: false, wildcard: true });
+    const csp = appCsp();
+    await app.register(fastifyStatic, {
+      root: opts.staticDir, prefix: '/', index: false, wildcard: true,
+      setHeaders: (reply, file) => {
+        if (file.endsWith('.html')) pageHeaders(reply, csp);
+      },
+    });
   }
 
   app.addHook('onClose', async () => {

@@ -8,6 +8,15 @@ import { seed, SIGN_IN } from './seed';
 
 type Cli = { test: boolean; resetOnly: boolean; host: string; port?: number; staticDir?: string; corsOrigin?: string };
 
+/** 127.0.0.0/8, ::1 (also as an IPv4-mapped address) and localhost. */
+export function isLoopback(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  if (h === 'localhost' || h === '::1' || h === '0:0:0:0:0:0:0:1') return true;
+  const v4 = h.replace(/^::ffff:/, '');
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(v4);
+  return !!m && m.slice(1).every((o) => Number(o) <= 255) && m[1] === '127';
+}
+
 export function parseArgs(argv: string[]): Cli {
   const cli: Cli = { test: false, resetOnly: false, host: '127.0.0.1' };
   for (let i = 0; i < argv.length; i++) {
@@ -26,6 +35,8 @@ export function parseArgs(argv: string[]): Cli {
     else throw new Error(`unknown option ${a}`);
   }
   if (cli.port !== undefined && (!Number.isInteger(cli.port) || cli.port < 0 || cli.port > 65535)) throw new Error('--port must be 0..65535');
+  // Test mode opens /__sandbox/ (reset, sign-in codes, the request log with tokens) to anyone who can connect.
+  if (cli.test && !isLoopback(cli.host)) throw new Error(`--test listens on loopback only (127.0.0.1, ::1 or localhost), not on ${cli.host}`);
   return cli;
 }
 

@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { buildApp } from './app';
+import { buildApp, type AppOptions } from './app';
 import type { Ctx } from './lib/ctx';
 
 export type RawReply = { statusCode: number; headers: Headers; body: string; rawPayload: Buffer };
@@ -25,9 +25,12 @@ export type Kit = {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any;
 
-export async function makeKit(): Promise<Kit> {
+/** `opts` reach the app (a clock, shorter limits); `setup` may add hooks before it listens. */
+export async function makeKit(opts: AppOptions & { setup?: (app: FastifyInstance) => void } = {}): Promise<Kit> {
   const lines: string[] = [];
-  const { app, ctx } = await buildApp({ test: true, uploadsDir: mkdtempSync(join(tmpdir(), 'sandbox-test-')), log: (l) => lines.push(l) });
+  const { setup, ...appOptions } = opts;
+  const { app, ctx } = await buildApp({ test: true, uploadsDir: mkdtempSync(join(tmpdir(), 'sandbox-test-')), log: (l) => lines.push(l), ...appOptions });
+  setup?.(app);
   // Real loopback requests: Fastify's inject pulls in an ES-module-only cookie parser that jest cannot load.
   const url = await app.listen({ host: '127.0.0.1', port: 0 });
   const raw = async (method: string, path: string, init: { headers?: Record<string, string>; body?: string | Buffer | FormData } = {}) => {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from '../db';
+import type { Limits } from './limits';
 
 export type BuildBlock = Record<string, unknown>;
 
@@ -12,7 +13,8 @@ export type LoggedRequest = {
   headers: Record<string, string | string[] | undefined>;
   /** Header names as the client sent them, in order. */
   rawHeaderNames: string[];
-  body: { text: string | null; json?: unknown; multipart?: unknown };
+  /** `text` is cut to the log's per-entry limit; `truncated` and `size` (the whole body's bytes) tell when. */
+  body: { text: string | null; json?: unknown; multipart?: unknown; truncated?: true; size?: number };
   time: string;
 };
 
@@ -36,6 +38,9 @@ export type Options = {
   uploadsDir: string;
   /** Prints sign-in codes; tests silence it. */
   log: (line: string) => void;
+  limits: Limits;
+  /** The clock of expiries and rate windows (tests move it). */
+  now: () => number;
 };
 
 /** Everything the routes share. The database is swapped by a reset, so always read `ctx.db`. */
@@ -74,6 +79,15 @@ export class Ctx {
     const v = make();
     this.memos.set(key, v);
     return v;
+  }
+
+  /** A value memoised by `remember` (or `memo`) since the last write, if any. */
+  recall<T>(key: string): T | undefined {
+    return this.memos.get(key) as T | undefined;
+  }
+
+  remember(key: string, value: unknown) {
+    this.memos.set(key, value);
   }
 
   /** A list reply serialised once per version (and at most a minute, as some texts follow the clock). */

@@ -179,3 +179,14 @@ export function okCached(reply: FastifyReply, body: Buffer) {
 export function envelope(data: unknown) {
   return { status: 100, message: 'عملیات با موفقیت انجام شد.', data };
 }
+
+/**
+ * The id in a route's path: decimal digits only, no sign, exponent, hex or leading zero, within the
+ * safe integers. Anything else is no id (the route answers 404), so one record has one address.
+ */
+export function idParam(req: FastifyRequest, name = 'id'): number | undefined {
+  const raw = (req.params as Record<string, unknown> | undefined)?.[name];
+  if (typeof raw !== 'string' || !/^[1-9][0-9]{0,15}$/.test(raw)) return undefined;
+  const id = Number(raw);
+  return Number.isSafeInteger(id) ? id : undefined;
+}

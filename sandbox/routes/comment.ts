@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, bodyOf, envelope, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, bodyOf, envelope, idParam, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
 import { commentJson, type CommentRow } from '../lib/records';
 
 const BASE = '/application/v1/shop/comment';
@@ -22,8 +22,8 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
   // The seller's answer waits for moderation like any other comment.
   app.post(`${BASE}/:id/reply`, async (req, reply) => {
     const { shop, user } = seller(req);
-    const id = Number((req.params as { id: string }).id);
-    const parent = Number.isSafeInteger(id) ? ctx.get<CommentRow>('SELECT * FROM comments WHERE id = ? AND shop_id = ?', id, shop.id) : undefined;
+    const id = idParam(req);
+    const parent = id === undefined ? undefined : ctx.get<CommentRow>('SELECT * FROM comments WHERE id = ? AND shop_id = ?', id, shop.id);
     if (!parent) return notFound(reply, 'دیدگاه یافت نشد.');
     const f = new Fields(bodyOf(req));
     const content = f.text('content', 'متن پاسخ', { required: true, min: 3, max: 2000 });

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { openDatabase } from '../db';
 import { seed } from '../seed';
-import type { Ctx, Fault, FaultKind } from '../lib/ctx';
+import type { Ctx, Fault, FaultKind, LoggedRequest } from '../lib/ctx';
 import { REFUSED, bodyOf, invalid, ok } from '../lib/http';
 
 const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'truncated', 'close', 'hang', 'delay', 'refuse', 'invalid'];
@@ -12,19 +12,41 @@ export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
   const i = req.url.indexOf('?');
   const names: string[] = [];
   for (let k = 0; k < req.raw.rawHeaders.length; k += 2) names.push(req.raw.rawHeaders[k]);
-  const text = req.rawBody ?? null;
-  const entry = {
+  const entry: LoggedRequest = {
     method: req.method,
     path,
     query: i < 0 ? '' : req.url.slice(i + 1),
     headers: { ...req.headers },
     rawHeaderNames: names,
-    body: text === null ? { text: null } : { text, json: parseOrUndefined(text) },
+    body: loggedBody(req.rawBody ?? null, ctx.options.limits.logBodyBytes),
     time: new Date().toISOString(),
   };
-  ctx.requests.push(entry);
-  if (ctx.requests.length > LOG_CAP) ctx.requests.shift();
+  keepEntry(ctx, entry);
   (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
+}
+
+/** A body longer than the per-entry limit is kept cut, with its full size; only whole bodies are parsed. */
+function loggedBody(text: string | null, limit: number): LoggedRequest['body'] {
+  if (text === null) return { text: null };
+  const size = Buffer.byteLength(text);
+  if (size <= limit) return { text, json: parseOrUndefined(text) };
+  return { text: Buffer.from(text).subarray(0, limit).toString('utf8'), truncated: true, size };
+}
+
+// Sizes by entry and by log array (control calls replace the array to clear it, which resets its total).
+const entryBytes = new WeakMap<object, number>();
+const logBytes = new WeakMap<object, number>();
+
+function keepEntry(ctx: Ctx, entry: LoggedRequest) {
+  const log = ctx.requests;
+  let bytes = 200 + entry.path.length + entry.query.length + (entry.body.text === null ? 0 : 2 * Buffer.byteLength(entry.body.text));
+  for (const [k, v] of Object.entries(entry.headers)) bytes += 2 * (k.length + String(v ?? '').length);
+  entryBytes.set(entry, bytes);
+  log.push(entry);
+  let total = (logBytes.get(log) ?? 0) + bytes;
+  // Oldest entries go first; the newest one always stays.
+  while (log.length > 1 && (log.length > LOG_CAP || total > ctx.options.limits.logTotalBytes)) total -= entryBytes.get(log.shift()!) ?? 0;
+  logBytes.set(log, total);
 }
 
 function parseOrUndefined(text: string): unknown {

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { esc } from '../lib/http';
+import { appCsp, imageHeaders, pageHeaders } from '../lib/headers';
+import { UPLOAD_NAME } from '../lib/uploads';
 import { drawLogo, drawPlaceholder } from '../lib/png';
 import { PARCEL_STATUS, detail } from '../lib/status';
 import type { ShopRow } from '../lib/records';
@@ -11,7 +13,6 @@ import type { ShopRow } from '../lib/records';
 // The splash shows it 200 logical pixels wide: 600 keeps it sharp on 3x screens.
 const logo = drawLogo(600);
 const placeholders = new Map<number, Buffer>();
-const UPLOAD_NAME = /^[a-f0-9]{32}\.(jpg|png)$/;
 const API_PREFIXES = ['/application/', '/api/', '/__sandbox/'];
 
 function page(title: string, body: string): string {
@@ -22,7 +23,8 @@ header{display:flex;align-items:center;gap:12px;border-bottom:1px solid #eee;pad
 <body><header><img src="/assets/logo.png" alt="زروند"><h1>${esc(title)}</h1></header>${body}</body></html>`;
 }
 
-const html = (reply: FastifyReply, status: number, body: string) => reply.code(status).type('text/html; charset=utf-8').send(body);
+const html = (reply: FastifyReply, status: number, body: string) => pageHeaders(reply).code(status).type('text/html; charset=utf-8').send(body);
+const APP_CSP = appCsp();
 
 export function registerPages(app: FastifyInstance, ctx: Ctx) {
   app.get('/', async (req, reply) => {
@@ -30,23 +32,24 @@ export function registerPages(app: FastifyInstance, ctx: Ctx) {
     return reply;
   });
 
-  app.get('/assets/logo.png', async (_req, reply) => reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
+  app.get('/assets/logo.png', async (_req, reply) => imageHeaders(reply).type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
   // Browsers ask for it on every page; a missing one shows up as a console error in the journeys.
-  app.get('/favicon.ico', async (_req, reply) => reply.type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
+  app.get('/favicon.ico', async (_req, reply) => imageHeaders(reply).type('image/png').header('cache-control', 'public, max-age=86400').send(logo));
 
   app.get('/assets/products/:n', async (req, reply) => {
     const m = /^(\d{1,4})\.png$/.exec((req.params as { n: string }).n);
     if (!m) return reply.code(404).type('text/plain').send('not found');
     const n = Number(m[1]);
     if (!placeholders.has(n)) placeholders.set(n, drawPlaceholder(n));
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(placeholders.get(n));
+    return imageHeaders(reply).type('image/png').header('cache-control', 'public, max-age=86400').send(placeholders.get(n));
   });
 
   app.get('/uploads/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const file = join(ctx.options.uploadsDir, name);
     if (!UPLOAD_NAME.test(name) || !existsSync(file)) return reply.code(404).type('text/plain').send('not found');
-    return reply.type(name.endsWith('.png') ? 'image/png' : 'image/jpeg').send(createReadStream(file));
+    // Served from the app's own origin: the browser must take it as an image and nothing else.
+    return imageHeaders(reply).type(name.endsWith('.png') ? 'image/png' : 'image/jpeg').send(createReadStream(file));
   });
 
   app.get('/terms-and-conditions', async (_req, reply) => html(reply, 200, page('شرایط و قوانین استفاده از زروند', `
@@ -102,7 +105,7 @@ export function spaFallback(ctx: Ctx, req: FastifyRequest, reply: FastifyReply, 
   if (!accept.includes('text/html') && /\.[A-Za-z0-9]+$/.test(path)) return false;
   const index = ctx.options.staticDir ? join(ctx.options.staticDir, 'index.html') : '';
   if (index && existsSync(index)) {
-    reply.code(200).type('text/html; charset=utf-8').send(createReadStream(index));
+    pageHeaders(reply, APP_CSP).code(200).type('text/html; charset=utf-8').send(createReadStream(index));
   } else {
     html(reply, 200, page('اپلیکیشن فروشندگان زروند', '<p>نسخه وب اپلیکیشن ساخته نشده است. برای ساخت و اجرا <code dir="ltr">npm start</code> را اجرا کنید.</p>'));
   }

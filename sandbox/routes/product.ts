@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, envelope, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
+import { Fields, PAGE_SIZE, envelope, idParam, invalid, okCached, notFound, ok, pageOf, paged, queryOf } from '../lib/http';
 import { containsClause, containsParam } from '../lib/search';
 import { PRODUCT_STATUS, PRODUCT_STATUS_ORDER, detail } from '../lib/status';
 import { productJson, type ProductRow } from '../lib/records';
@@ -40,8 +40,8 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
 
   app.get(`${BASE}/:id`, async (req, reply) => {
     const { shop } = seller(req);
-    const id = Number((req.params as { id: string }).id);
-    const p = Number.isSafeInteger(id) ? ctx.get<ProductRow>('SELECT * FROM products WHERE id = ? AND shop_id = ?', id, shop.id) : undefined;
+    const id = idParam(req);
+    const p = id === undefined ? undefined : ctx.get<ProductRow>('SELECT * FROM products WHERE id = ? AND shop_id = ?', id, shop.id);
     if (!p) return notFound(reply, 'کالا یافت نشد.');
     const category = p.category_id === null ? undefined
       : ctx.get<{ c: number }>('SELECT commission_percent AS c FROM categories WHERE id = ?', p.category_id);

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { Fields, PAGE_SIZE, bodyOf, esc, envelope, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf, refuse } from '../lib/http';
+import { Fields, PAGE_SIZE, bodyOf, esc, envelope, idParam, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf, refuse } from '../lib/http';
 import { PROVIDER_STATUS, PROVIDER_STATUS_ORDER, detail } from '../lib/status';
 import { delivererJson, providerJson, type DelivererRow, type ProviderRow, type ShopRow } from '../lib/records';
 
@@ -11,8 +11,8 @@ const BASE = '/application/v1/shop/provider';
 export const WRONG_STATE = 'این عملیات در وضعیت فعلی سفارش امکان پذیر نیست.';
 
 function shareOf(ctx: Ctx, req: FastifyRequest, shop: ShopRow): ProviderRow | undefined {
-  const id = Number((req.params as { id: string }).id);
-  if (!Number.isSafeInteger(id)) return undefined;
+  const id = idParam(req);
+  if (id === undefined) return undefined;
   return ctx.get<ProviderRow>('SELECT * FROM providers WHERE id = ? AND shop_id = ?', id, shop.id);
 }
 
@@ -96,7 +96,12 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
         // After approval the credit goes back to the buyer and the commission is charged as a fine.
         tx(p, 'refund', -share(p), 'برگشت مبلغ سفارش به خریدار');
         tx(p, 'penalty', -p.commission, 'جریمه لغو سفارش در وضعیت در انتظار ارسال');
-        ctx.run('UPDATE wallets SET blocked_balance = blocked_balance - ?, balance = balance - ? WHERE shop_id = ?', share(p), p.commission, p.shop_id);
+        // The fine comes out of the settleable balance as far as it goes; the rest is held against
+        // the blocked balance (met by the next credits there), so the balance never goes below zero.
+        const { balance } = ctx.get<{ balance: number }>('SELECT balance FROM wallets WHERE shop_id = ?', p.shop_id)!;
+        const fromBalance = Math.min(Math.max(balance, 0), p.commission);
+        ctx.run('UPDATE wallets SET blocked_balance = blocked_balance - ?, balance = balance - ? WHERE shop_id = ?',
+          share(p) + p.commission - fromBalance, fromBalance, p.shop_id);
       }
     });
     return answer(req, reply, p.id);

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
-import { EMAIL, Fields, MOBILE, asciiDigits, bodyOf, invalid, ok, refuse } from '../lib/http';
+import { checkImage, isImageHead } from '../lib/image';
+import { storeDocument } from '../lib/uploads';
+import { EMAIL, Fields, MOBILE, asciiDigits, bodyOf, envelope, invalid, ok, okCached, refuse } from '../lib/http';
 import { cardValid, ibanValid } from '../lib/bank';
 import { addDays, jalaliMonthDays, shamsiDay, startOfDay } from '../lib/jalali';
 import {
@@ -108,19 +108,23 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
   app.get(`${SHOP}/dashboard`, async (req, reply) => {
     const { shop } = seller(req);
     const base = originOf(req);
-    const announcements = ctx.all<{ id: number; title: string; content: string; created_at: string }>(
-      'SELECT * FROM announcements ORDER BY created_at DESC, id DESC LIMIT 3');
-    // Comments still waiting for the seller's answer light the header markers.
-    const waiting = ctx.all<CommentRow>(
-      `SELECT c.* FROM comments c WHERE c.shop_id = ? AND c.parent_id IS NULL
-       AND NOT EXISTS (SELECT 1 FROM comments r WHERE r.parent_id = c.id) ORDER BY c.created_at DESC LIMIT 5`, shop.id);
-    return ok(reply, {
-      ...dashboardFigures(ctx, shop.id),
-      announcements: announcements.map(announcementJson),
-      comments: waiting.map((c) => commentJson(ctx, c, base)),
-      shop: shopJson(ctx, shop, base),
-      wallet: walletJson(ctx, shop.id),
-    });
+    // Summed up once per data version (any write drops it, and it is at most a minute old, as the
+    // day windows follow the clock), then served as stored text.
+    return okCached(reply, ctx.cachedReply(`dashboard|${shop.id}|${base}`, () => {
+      const announcements = ctx.all<{ id: number; title: string; content: string; created_at: string }>(
+        'SELECT * FROM announcements ORDER BY created_at DESC, id DESC LIMIT 3');
+      // Comments still waiting for the seller's answer light the header markers.
+      const waiting = ctx.all<CommentRow>(
+        `SELECT c.* FROM comments c WHERE c.shop_id = ? AND c.parent_id IS NULL
+         AND NOT EXISTS (SELECT 1 FROM comments r WHERE r.parent_id = c.id) ORDER BY c.created_at DESC LIMIT 5`, shop.id);
+      return envelope({
+        ...dashboardFigures(ctx, shop.id),
+        announcements: announcements.map(announcementJson),
+        comments: waiting.map((c) => commentJson(ctx, c, base)),
+        shop: shopJson(ctx, shop, base),
+        wallet: walletJson(ctx, shop.id),
+      });
+    }));
   });
 
   app.get(`${SHOP}/financial`, async (req, reply) => {
@@ -233,17 +237,16 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
     const parsed = await readUpload(req);
     if ('errors' in parsed) return invalid(reply, parsed.errors);
     if (shop.financial_status !== 0) return refuse(reply, 'مدارک هویتی پس از تایید اطلاعات مالی قابل تغییر نیست.');
-    const name = `${randomBytes(16).toString('hex')}.${parsed.ext}`;
-    writeFileSync(join(ctx.options.uploadsDir, name), parsed.data);
     const column = parsed.subset === 'national-card-image' ? 'national_card_image' : 'birth_certificate_image';
-    ctx.run(`UPDATE shops SET ${column} = ? WHERE id = ?`, `/uploads/${name}`, shop.id);
+    const full = storeDocument(ctx, shop.id, column, parsed);
+    if (full) return refuse(reply, full.refused);
     return ok(reply, { shop: shopJson(ctx, shopById(ctx, shop.id) as ShopRow, originOf(req)) });
   });
 }
 
 const SUBSETS = ['national-card-image', 'birth-certificate-image'];
 
-/** Reads the document upload; the kind of image is judged by its first bytes, not its name. */
+/** Reads the document upload; the image is judged by its whole content, not its name (lib/image.ts). */
 async function readUpload(req: FastifyRequest): Promise<{ subset: string; data: Buffer; ext: string } | { errors: Record<string, string[]> }> {
   if (!req.isMultipart()) return { errors: { file: ['فایل تصویر ارسال نشده است.'] } };
   let subset = '';
@@ -271,11 +274,11 @@ async function readUpload(req: FastifyRequest): Promise<{ subset: string; data: 
   if (entry) entry.body.multipart = { subset, file: data ? { filename, size: data.length } : null };
   const errors: Record<string, string[]> = {};
   if (!SUBSETS.includes(subset)) errors.subset = ['نوع مدرک معتبر نیست.'];
-  let ext = '';
-  if (!data || data.length === 0) errors.file = ['فایل تصویر ارسال نشده است.'];
-  else if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) ext = 'jpg';
-  else if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) ext = 'png';
-  else errors.file = ['فقط تصویر JPEG یا PNG پذیرفته می شود.'];
-  if (Object.keys(errors).length) return { errors };
-  return { subset, data: data!, ext };
+  const image = data && data.length > 0 ? checkImage(data) : undefined;
+  if (!image) errors.file = ['فایل تصویر ارسال نشده است.'];
+  else if ('error' in image) {
+    errors.file = [isImageHead(data!) ? 'فایل تصویر سالم نیست یا جز تصویر داده دیگری در آن است.' : 'فقط تصویر JPEG یا PNG پذیرفته می شود.'];
+  }
+  if (Object.keys(errors).length || !image || 'error' in image) return { errors };
+  return { subset, data: image.data, ext: image.ext };
 }
