@@ -281,8 +281,18 @@ test.describe('faults', () => {
   test('the list: a failing first load shows the failure box with retry; failing reloads keep the cards', async ({ page, sandbox }) => {
     await storeSignIn(page, sandbox);
     await page.goto('/dashboard');
-    await sandbox.fault({ path: LIST, match: 'exact', kind: '500html' });
+    // A slow first page: the skeleton, then the list.
+    await sandbox.fault({ path: LIST, match: 'exact', kind: 'delay', delayMs: 4000 });
     await page.getByTestId('bottom-nav-products').click();
+    await expect(page.getByTestId('products-loading')).toBeVisible();
+    await shot(page, 'products-skeleton');
+    await expectNoA11yViolations(page, 'product list skeleton');
+    await expect(page.getByTestId('products-status-all')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+
+    await sandbox.fault({ path: LIST, match: 'exact', kind: '500html' });
+    await page.getByTestId('bottom-nav-products').last().click();
     await expect(page.getByTestId('products-retry')).toBeVisible();
     await expect(snackbar(page)).toContainText(GENERIC);
     await shot(page, 'products-failure-box');

@@ -28,7 +28,7 @@ export function ProductsLoading() {
         <EmptyLoadingBox width={120} height={18} />
         <EmptyLoadingBox width={80} height={13} />
       </View>
-      <ScrollView horizontal scrollEnabled={false} contentContainerStyle={styles.chips}>
+      <ScrollView horizontal scrollEnabled={false} style={styles.strip} contentContainerStyle={styles.chips}>
         {[0, 1, 2, 3].map((i) => (
           <EmptyLoadingBox key={i} width={110} height={38} />
         ))}
@@ -43,6 +43,7 @@ export function ProductsLoading() {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: space.xl },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  strip: { flexGrow: 0 },
   chips: { gap: space.sm, paddingVertical: space.lg },
   divider: { height: 1, backgroundColor: palette.divider, marginBottom: space.md },
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md, marginBottom: space.sm + 2 },
