@@ -6,7 +6,7 @@ import { GlobalController } from '../controllers/GlobalController';
 import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
 import { useController } from '../core/controller';
 import { formatNumber, formatToman, toPersianDigits, unbrokenCodes } from '../helpers/format';
-import { fontSize, iconSize, palette, radius } from '../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../helpers/theme';
 import { DeliveryType, ProviderStatus, providerSellerShare, type Complaint, type Provider } from '../models/orders';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLabel: { width: 120 },
   rowValue: { flex: 1, alignItems: 'flex-start' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A full-size hit area around the one-line link, without moving the row.
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HIT_SIZE, marginVertical: -space.md },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',

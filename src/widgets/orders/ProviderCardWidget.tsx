@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits } from '../../helpers/format';
-import { fontSize, iconSize, palette, radius } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { DeliveryType, type Provider } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -92,7 +92,7 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
       <View style={styles.divider} />
       <View style={[styles.block, styles.center]}>
         <Pressable
-          style={styles.row}
+          style={[styles.row, styles.fold]}
           testID={`provider-card-${id}-items`}
           accessibilityRole="button"
           accessibilityLabel="اقلام سفارش"
@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
   gap: { marginTop: 6 },
   labelled: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A full-size hit area around the one-line fold, without moving the card's layout.
+  fold: { minHeight: HIT_SIZE, marginVertical: -space.md },
   iconText: { marginStart: 2 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 12 },
   details: { width: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: 0 },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../core/navigation';
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /** The top bar of the screens and sheets outside the five tabs; `end` sits at the far end (a link). */
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     paddingHorizontal: 6,
   },
-  back: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
+  back: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
   titleAlone: { paddingHorizontal: 10 },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });
