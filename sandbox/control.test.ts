@@ -41,6 +41,16 @@ describe('fault injection', () => {
     expect(body.status).toBeUndefined();
   });
 
+  it('badrecord answers a success envelope around data no record reads', async () => {
+    await fault({ path: ORDERS, kind: 'badrecord' });
+    const res = await orders();
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.status).toBe(100);
+    expect(body.data.providers).toBeUndefined();
+    expect(typeof body.data.id).toBe('string');
+  });
+
   it('truncated, close and hang fail at the client', async () => {
     await fault({ path: ORDERS, kind: 'truncated' });
     await expect(orders().then((r) => r.text())).rejects.toThrow();

@@ -5,7 +5,7 @@ import { seed } from '../seed';
 import type { Ctx, Fault, FaultKind, LoggedRequest } from '../lib/ctx';
 import { REFUSED, bodyOf, invalid, ok } from '../lib/http';
 
-const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'truncated', 'close', 'hang', 'delay', 'refuse', 'invalid'];
+const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'badrecord', 'truncated', 'close', 'hang', 'delay', 'refuse', 'invalid'];
 const LOG_CAP = 5000;
 
 export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
@@ -88,6 +88,10 @@ export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyRe
       return true;
     case 'wrongshape':
       reply.code(200).type('application/json').send(JSON.stringify({ ok: true, result: ['unexpected', 'shape'] }));
+      return true;
+    case 'badrecord':
+      // The envelope of a success, around a record no reader knows.
+      reply.code(200).send({ status: 100, message: 'ok', data: { unexpected: ['record', 'shape'], id: 'not-a-number' } });
       return true;
     case 'truncated': {
       reply.hijack();
