@@ -6,7 +6,7 @@ import { memoryBackend, store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
 import { API, FakeServer, invalid, jsonOf, ok, refused, serverError } from '../testing/server';
-import { AuthenticationController } from './AuthenticationController';
+import { AuthenticationController, normalizeMobile } from './AuthenticationController';
 
 const Page = () => null;
 const user = { id: 7, first_name: 'علی', last_name: 'رضایی', mobile: '09121112233', is_seller: true };
@@ -152,6 +152,69 @@ describe('sign-in steps', () => {
     await c.registerRequest();
     await first;
     expect(server.sent).toHaveLength(1);
+  });
+});
+
+describe('the mobile as people type it', () => {
+  it.each([
+    ['09121112233', '09121112233'],
+    ['0912 111 2233', '09121112233'],
+    ['0912-111-2233', '09121112233'],
+    ['+98 912 111 2233', '09121112233'],
+    ['+989121112233', '09121112233'],
+    ['00989121112233', '09121112233'],
+    ['989121112233', '09121112233'],
+    ['+98 0912 111 2233', '09121112233'],
+    ['۰۹۱۲ ۱۱۱ ۲۲۳۳', '09121112233'],
+    ['+۹۸۹۱۲۱۱۱۲۲۳۳', '09121112233'],
+    // Not a number the prefixes explain: left for the server to judge.
+    ['98912', '98912'],
+    ['9121112233', '9121112233'],
+    ['', ''],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(normalizeMobile(typed)).toBe(sent);
+  });
+
+  it('each request and the code line use the number in its usual form', async () => {
+    const c = controller();
+    c.setField('mobileField', '+98 912-111-2233');
+    server.on(`${AUTH}/initialize`, ok({ action: 'new-user' }));
+    await c.initializeRequest();
+    await c.registerRequest();
+    Object.assign(c, { codeField: '12345', firstNameField: 'مریم', lastNameField: 'احمدی' });
+    server.on(`${AUTH}/verify`, ok({ user, access_token: 'tok' }));
+    await c.verifyRequest();
+    expect(server.sent.map((r) => (jsonOf(r) as { mobile: string }).mobile)).toEqual(['09121112233', '09121112233', '09121112233']);
+    expect(c.mobile).toBe('09121112233');
+    expect(c.mobileField).toBe('+98 912-111-2233');
+  });
+});
+
+describe('name errors of the code check', () => {
+  it.each([
+    ['first_name', { first_name: ['نام الزامی است.'] }],
+    ['last_name', { last_name: ['نام خانوادگی الزامی است.'] }],
+    ['both', { first_name: ['نام الزامی است.'], last_name: ['نام خانوادگی الزامی است.'] }],
+  ])('a 422 naming %s takes a new user back to the name step with the marks', async (_name, errors) => {
+    const c = controller();
+    Object.assign(c, { action: 'new-user', mobileField: '09129999999', codeField: '12345', step: 'verify' });
+    c.startTimer();
+    server.on(`${AUTH}/verify`, invalid(errors));
+    await c.verifyRequest();
+    expect(c.step).toBe('register');
+    expect(c.errors).toEqual(errors);
+    expect(backend.data.size).toBe(0);
+    // No countdown runs under the name step; the next code request starts one afresh.
+    await tick(3);
+    expect(c.countdown.value).toBe(120);
+  });
+
+  it('a 422 on the code alone keeps the code step', async () => {
+    const c = controller();
+    Object.assign(c, { action: 'new-user', mobileField: '09129999999', codeField: '1', step: 'verify' });
+    server.on(`${AUTH}/verify`, invalid({ mobile_verification_code: ['کد اشتباه است.'] }));
+    await c.verifyRequest();
+    expect(c.step).toBe('verify');
   });
 });
 

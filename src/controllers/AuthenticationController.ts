@@ -16,6 +16,21 @@ export type AuthField = 'mobileField' | 'codeField' | 'firstNameField' | 'lastNa
 
 export const RESEND_SECONDS = 120;
 
+/** The code the server sends has five digits. */
+export const CODE_LENGTH = 5;
+
+const COUNTRY_PREFIX = /^(?:\+98|0098|98)0?(9\d{9})$/;
+
+/**
+ * The mobile number as people type it: digits in any script, spaces and dashes
+ * dropped, and a leading +98, 0098 or 98 becoming 0 (09121234567). Anything
+ * else goes as it is, for the server to judge.
+ */
+export function normalizeMobile(typed: string): string {
+  const compact = toAsciiDigits(typed).replace(/[\s\-\u2010\u2013]/g, '');
+  return compact.replace(COUNTRY_PREFIX, '0$1');
+}
+
 /** One-time-code sign-in, and sign-out for the screens that offer it. */
 export class AuthenticationController extends Controller {
   errors: FieldErrors = {};
@@ -41,9 +56,9 @@ export class AuthenticationController extends Controller {
     this.notify();
   }
 
-  /** What the server gets: the digits as ASCII, the rest as typed. */
-  private get mobile(): string {
-    return toAsciiDigits(this.mobileField);
+  /** What the server gets: the number people type, in its usual 11 digits. */
+  get mobile(): string {
+    return normalizeMobile(this.mobileField);
   }
 
   /** Form A: one request at a time, marks emptied at the start, keyboard closed. */
@@ -98,6 +113,13 @@ export class AuthenticationController extends Controller {
         }),
       SignIn.fromJson,
     );
+    if (outcome?.kind === 'invalid' && !known && (outcome.errors.first_name || outcome.errors.last_name)) {
+      // The code step cannot show the names' marks: back to the step that has the two fields.
+      this.stopTimer();
+      this.step = 'register';
+      this.notify();
+      return;
+    }
     if (outcome?.kind !== 'success') return;
     this.user = outcome.data.user;
     // Both keys are on disk before the splash reads them.

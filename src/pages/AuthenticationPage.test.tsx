@@ -62,11 +62,11 @@ describe('field marks of the sign-in steps', () => {
 });
 
 describe('mobile step', () => {
-  it("uses the theme's app bar and a number pad for the mobile, typed left to right", () => {
+  it("uses the theme's app bar and the phone pad (digits with + and -) for the mobile, typed left to right", () => {
     render(<AuthenticationPage />);
     expect(StyleSheet.flatten(screen.getByTestId('auth-app-bar').props.style)).toMatchObject({ backgroundColor: '#FFFFFF', elevation: 10 });
     const mobile = screen.getByTestId('auth-mobile');
-    expect(mobile.props.keyboardType).toBe('number-pad');
+    expect(mobile.props.keyboardType).toBe('phone-pad');
     expect(StyleSheet.flatten(mobile.props.style).writingDirection).toBe('ltr');
   });
 });
@@ -86,5 +86,41 @@ describe('resend area', () => {
     const send = jest.spyOn(c, 'registerRequest').mockResolvedValue();
     fireEvent.press(screen.getByTestId('auth-resend'));
     expect(send).toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard of each step', () => {
+  it.each([
+    ['otp', 'auth-mobile', 'initializeRequest'],
+    ['register', 'auth-first-name', 'registerRequest'],
+    ['register', 'auth-last-name', 'registerRequest'],
+    ['verify', 'auth-code', 'verifyRequest'],
+  ] as const)('on the %s step the Go key of %s sends the step (%s)', (step, testID, operation) => {
+    act(() => {
+      c.step = step;
+    });
+    const sent = jest.spyOn(c, operation).mockResolvedValue();
+    render(<AuthenticationPage />);
+    const input = screen.getByTestId(testID);
+    expect(input.props.returnKeyType).toBe('go');
+    fireEvent(input, 'submitEditing');
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('the code takes at most five digits and offers the code of the text message', () => {
+    act(() => {
+      c.step = 'verify';
+    });
+    render(<AuthenticationPage />);
+    const code = screen.getByTestId('auth-code');
+    expect(code.props).toMatchObject({ maxLength: 5, autoComplete: 'one-time-code', textContentType: 'oneTimeCode', keyboardType: 'number-pad' });
+  });
+
+  it('the code line shows the number in its usual form', () => {
+    act(() => {
+      Object.assign(c, { step: 'verify', mobileField: '+98 912 111 2233' });
+    });
+    render(<AuthenticationPage />);
+    expect(screen.getByText('کد تایید برای شماره موبایل ۰۹۱۲۱۱۱۲۲۳۳ ارسال گردید.')).toBeTruthy();
   });
 });

@@ -2,10 +2,10 @@ import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AuthenticationController, type AuthField } from '../controllers/AuthenticationController';
+import { AuthenticationController, CODE_LENGTH, type AuthField } from '../controllers/AuthenticationController';
 import { useController, useObservable } from '../core/controller';
 import { settings } from '../core/settings';
-import { toAsciiDigits, toPersianDigits } from '../helpers/format';
+import { toPersianDigits } from '../helpers/format';
 import { Redirect } from '../helpers/redirect';
 import { AppTheme, fontSize, iconSize, palette } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
@@ -64,6 +64,10 @@ function Field(props: {
   keyboardType?: KeyboardTypeOptions;
   ltr?: boolean;
   maxLength?: number;
+  /** What the keyboard's Go key (Enter on the web) does: the step's own submission. */
+  onGo: () => void;
+  autoComplete?: 'one-time-code';
+  textContentType?: 'oneTimeCode';
 }) {
   const { c, field, errorKey } = props;
   const errors = c.errors[errorKey];
@@ -79,6 +83,10 @@ function Field(props: {
       keyboardType={props.keyboardType}
       ltr={props.ltr}
       maxLength={props.maxLength}
+      returnKeyType="go"
+      onSubmitEditing={props.onGo}
+      autoComplete={props.autoComplete}
+      textContentType={props.textContentType}
       style={styles.field}
       inputStyle={[styles.input, { borderColor: marked ? palette.danger : INPUT_FILL }]}
     />
@@ -183,20 +191,22 @@ export function AuthenticationPage() {
   const has = (key: string) => (c.errors[key]?.length ?? 0) > 0;
 
   if (c.step === 'register') {
+    const go = () => void c.registerRequest();
     return (
       <Step testID="auth-step-register">
         <Header title="عضویت در زروند" />
         <Line text="نام و نام خانوادگی خود را وارد نمایید." marked={has('mobile')} testID="auth-register-line" />
-        <Field c={c} field="firstNameField" errorKey="first_name" testID="auth-first-name" label="نام" placeholder="نام (الزامی)" />
-        <Field c={c} field="lastNameField" errorKey="last_name" testID="auth-last-name" label="نام خانوادگی" placeholder="نام خانوادگی (الزامی)" />
-        <MainButton title="ادامه" c={c} testID="auth-register-submit" onPress={() => void c.registerRequest()} />
+        <Field c={c} field="firstNameField" errorKey="first_name" testID="auth-first-name" label="نام" placeholder="نام (الزامی)" onGo={go} />
+        <Field c={c} field="lastNameField" errorKey="last_name" testID="auth-last-name" label="نام خانوادگی" placeholder="نام خانوادگی (الزامی)" onGo={go} />
+        <MainButton title="ادامه" c={c} testID="auth-register-submit" onPress={go} />
         <Consent />
       </Step>
     );
   }
 
   if (c.step === 'verify') {
-    const mobile = toPersianDigits(toAsciiDigits(c.mobileField));
+    const mobile = toPersianDigits(c.mobile);
+    const go = () => void c.verifyRequest();
     return (
       <Step testID="auth-step-verify" onBack={() => c.goTo()}>
         <Header title="کد تایید را وارد نمایید" />
@@ -205,19 +215,34 @@ export function AuthenticationPage() {
           marked={has('mobile_verification_code')}
           testID="auth-verify-line"
         />
-        <Field c={c} field="codeField" errorKey="mobile_verification_code" testID="auth-code" label="کد تایید" keyboardType="number-pad" ltr />
+        <Field
+          c={c}
+          field="codeField"
+          errorKey="mobile_verification_code"
+          testID="auth-code"
+          label="کد تایید"
+          keyboardType="number-pad"
+          ltr
+          maxLength={CODE_LENGTH}
+          // The code of the text message is offered above the keyboard.
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          onGo={go}
+        />
         <Resend c={c} />
-        <MainButton title="ادامه" c={c} testID="auth-verify-submit" onPress={() => void c.verifyRequest()} />
+        <MainButton title="ادامه" c={c} testID="auth-verify-submit" onPress={go} />
       </Step>
     );
   }
 
+  const go = () => void c.initializeRequest();
   return (
     <Step testID="auth-step-otp">
       <Header title="ورود یا ثبت نام" />
       <Line text="شماره موبایل خود را وارد نمایید." marked={has('mobile')} testID="auth-mobile-line" />
-      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="number-pad" ltr />
-      <MainButton title="ورود" c={c} testID="auth-login-submit" onPress={() => void c.initializeRequest()} />
+      {/* The phone pad also has the + and - people type numbers with. */}
+      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="phone-pad" ltr onGo={go} />
+      <MainButton title="ورود" c={c} testID="auth-login-submit" onPress={go} />
       <Consent />
     </Step>
   );

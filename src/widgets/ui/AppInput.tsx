@@ -35,6 +35,12 @@ export interface AppInputProps {
   secureTextEntry?: boolean;
   editable?: boolean;
   onSubmitEditing?: () => void;
+  /** The label of the keyboard's action key ("go" where it submits the form). */
+  returnKeyType?: 'done' | 'go' | 'next' | 'send';
+  /** Autofill hints, such as "one-time-code" for a code sent by text message. */
+  autoComplete?: 'one-time-code' | 'email' | 'tel' | 'off';
+  textContentType?: 'oneTimeCode' | 'emailAddress' | 'telephoneNumber' | 'none';
+  autoCapitalize?: 'none' | 'sentences';
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
