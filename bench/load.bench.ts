@@ -1,7 +1,9 @@
 // The sandbox under load: the order list and the dashboard, 10 s each at 32 and 128 connections,
 // against a test-mode sandbox in its own process on loopback. Prints p50, p99, max and errors per
 // run and exits non-zero when a budget is missed.
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import type { AddressInfo } from 'node:net';
 import { startSandbox } from '../e2e/support/sandbox';
 import { SIGN_IN } from '../sandbox/seed';
 
@@ -38,6 +40,26 @@ async function signIn(url: string, code: (mobile: string) => Promise<string>): P
   return String(verify.data.access_token);
 }
 
+/**
+ * The same client against a bare Node server answering a fixed 8 KB body: the floor the client and
+ * this machine set, chiefly for the max, which also holds the time 128 connections take to open.
+ */
+async function clientFloor(connections: number): Promise<Result> {
+  const body = Buffer.alloc(8 * 1024, 0x61);
+  const server = createServer((_req, res) => res.writeHead(200, { 'content-type': 'application/json' }).end(body));
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  try {
+    const { port } = server.address() as AddressInfo;
+    return await autocannon({ url: `http://127.0.0.1:${port}/`, connections, duration: SECONDS, headers: {}, workers: 4 });
+  } finally {
+    server.close();
+  }
+}
+
+const row = (name: string, r: Result, errors: number, verdict: string) =>
+  `${name.padEnd(28)} ${String(r.requests.total).padStart(8)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} `
+  + `${String(r.latency.max).padStart(8)} ${String(errors).padStart(8)}   ${verdict}`;
+
 async function main() {
   const sandbox = await startSandbox();
   let missed = 0;
@@ -61,9 +83,10 @@ async function main() {
       if (!met) missed++;
       const budget = [run.budget.p99 !== undefined ? `p99 <= ${run.budget.p99}` : '', run.budget.max !== undefined ? `max <= ${run.budget.max}` : '', 'no errors']
         .filter(Boolean).join(', ');
-      console.log(`${`${run.name} @ ${run.connections}`.padEnd(28)} ${String(r.requests.total).padStart(8)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} `
-        + `${String(r.latency.max).padStart(8)} ${String(errors).padStart(8)}   ${budget}: ${met ? 'met' : 'NOT met'}`);
+      console.log(row(`${run.name} @ ${run.connections}`, r, errors, `${budget}: ${met ? 'met' : 'NOT met'}`));
     }
+    const floor = await clientFloor(128);
+    console.log(row('bare node server @ 128', floor, floor.errors + floor.timeouts + floor.non2xx, 'for comparison, no budget'));
   } finally {
     await sandbox.stop();
   }

@@ -90,7 +90,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
       reply.header('access-control-allow-origin', allowed).header('vary', 'Origin');
       if (req.method === 'OPTIONS') {
         reply.header('access-control-allow-methods', 'GET, POST, OPTIONS')
-          .header('access-control-allow-headers', 'Content-Type, Accept, X-Requested-With, Authorization')
+          .header('access-control-allow-headers', 'Content-Type, Accept, X-Requested-With, Authorization, Idempotency-Key')
           .code(204).send();
         return reply;
       }
