@@ -53,7 +53,7 @@ export function OfferSheetFrame({ c, title, testID, details, onSave, children }:
           style={styles.grow}
           testID={`${testID}-retry`}
           accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد... خطا در دریافت اطلاعات ..."
+          // Named by the two lines of the box it shows.
           onPress={() => c.loadShop()}
         >
           <ErrorLoadingData />

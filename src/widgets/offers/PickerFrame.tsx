@@ -50,7 +50,7 @@ export function PickerFrame<T extends Row>(p: PickerFrameProps<T>) {
           style={styles.grow}
           testID={`${p.testID}-retry`}
           accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد... خطا در دریافت اطلاعات ..."
+          // Named by the two lines of the box it shows.
           onPress={p.onRetry}
         >
           <ErrorLoadingData />
