@@ -1,7 +1,9 @@
 // Bundle sizes: the app against a blank Expo app exported the same way from the same installed
 // packages. The web figure (gzipped JS, all chunks) has a budget; the Android and iOS Hermes
 // bundles are reported beside it.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { blankProject, exportProject, kb, OUT, ROOT, sizes } from './blank';
 
@@ -14,6 +16,15 @@ const blank = sizes(join(OUT, 'blank-dist'), '.js').gzip;
 const app = sizes(join(OUT, 'app-dist'), '.js').gzip;
 const ratio = app / blank;
 console.log(`web, gzipped JS:  blank Expo app ${kb(blank)}, Zarvand ${kb(app)}; ratio ${ratio.toFixed(2)}x (budget ${BUDGET}x) ${ratio <= BUDGET ? 'OK' : 'OVER BUDGET'}`);
+// What the page loads before the first screen can draw: the scripts index.html names (the rest is fetched on demand).
+const upFront = (dist: string) =>
+  [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].reduce(
+    (sum, [, src]) => sum + gzipSync(readFileSync(join(dist, src)), { level: 9 }).length,
+    0,
+  );
+const firstBlank = upFront(join(OUT, 'blank-dist'));
+const firstApp = upFront(join(OUT, 'app-dist'));
+console.log(`  of which loaded before the first screen: blank ${kb(firstBlank)}, Zarvand ${kb(firstApp)}; ratio ${(firstApp / firstBlank).toFixed(2)}x (reported)`);
 
 exportProject(blankDir, join(OUT, 'blank-native'), ['android', 'ios']);
 exportProject(ROOT, join(OUT, 'app-native'), ['android', 'ios']);

@@ -25,6 +25,11 @@ const snack = (page: Page) => page.getByTestId('snackbar');
 // The app starts on the splash whatever the address; launches open "/splash" directly.
 const LAUNCH = '/splash';
 
+// Notes, on the page's clock, when the sign-in step first shows.
+const SIGN_IN_PROBE = `new MutationObserver(() => {
+  if (window.__signInAt === undefined && document.body && document.body.innerText.includes('${SIGN_IN_TITLE}')) window.__signInAt = performance.now();
+}).observe(document, { subtree: true, childList: true, characterData: true });`;
+
 /** Stores the seeded seller's sign-in as the app would, then launches. */
 async function launchSignedIn(page: Page, sandbox: Sandbox): Promise<string> {
   const token = await storeSignIn(page, sandbox);
@@ -51,16 +56,19 @@ function build(sandbox: Sandbox, over: Record<string, unknown>) {
 }
 
 test.describe('start-up to sign-in', () => {
-  test('no token: logo and dots, sign-in after three seconds and not before, no handshake', async ({ page, sandbox, consoleErrors }) => {
+  test('no token: logo and dots, sign-in three seconds after the splash was first seen and not before, no handshake', async ({ page, sandbox, consoleErrors }) => {
+    await page.addInitScript(SIGN_IN_PROBE);
     await page.goto(LAUNCH);
     await expect(page.getByTestId('splash-loading')).toBeVisible();
-    const shownAt = Date.now();
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await shot(page, 'splash-loading');
-    await page.waitForTimeout(2300);
-    await expect(page.getByText(SIGN_IN_TITLE)).toHaveCount(0);
-    await expect(page.getByText(SIGN_IN_TITLE)).toBeVisible({ timeout: 3000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2700);
+    await expect(page.getByText(SIGN_IN_TITLE)).toBeVisible({ timeout: 6000 });
+    // The minimum runs from the first paint (the page's static splash); nothing is added on top.
+    const { paint, signIn } = (await page.evaluate(
+      `({ paint: performance.getEntriesByName('first-paint')[0].startTime, signIn: window.__signInAt })`,
+    )) as { paint: number; signIn: number };
+    expect(signIn - paint).toBeGreaterThanOrEqual(3000);
+    expect(signIn - paint).toBeLessThan(3400);
     expect(routeOf(page)).toBe('/authentication');
     expect(await sandbox.requests(INIT)).toHaveLength(0);
     await shot(page, 'sign-in-mobile');
@@ -251,5 +259,57 @@ test.describe('start-up to sign-in', () => {
     expect(routeOf(page)).toBe('/authentication');
     await page.waitForTimeout(500);
     await expect(snack(page)).toHaveCount(0);
+  });
+});
+
+interface SplashLayout {
+  logo: { x: number; y: number; width: number; height: number };
+  logoSource: string;
+  logoPixels: number;
+  dots: number[][];
+  dotSize: number[];
+  dotColour: string;
+}
+
+test.describe('first paint', () => {
+  // Where the splash's logo and dots sit, whichever copy of it is on screen.
+  const layout = (logo: string, dots: string) => `(() => {
+    const box = (e) => { const r = e.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+    // A dot's centre stays put while it swells.
+    const centre = (e) => { const r = e.getBoundingClientRect(); return [Math.round(r.x + r.width / 2), Math.round(r.y + r.height / 2)]; };
+    const img = document.querySelector('${logo}');
+    const pic = img.tagName === 'IMG' ? img : img.querySelector('img');
+    const dotList = [...document.querySelectorAll('${dots}')];
+    return {
+      logo: box(img),
+      logoSource: new URL(pic.currentSrc || pic.src).pathname,
+      logoPixels: pic.naturalWidth,
+      dots: dotList.map(centre),
+      dotSize: dotList.map((d) => d.offsetWidth),
+      dotColour: getComputedStyle(dotList[0]).backgroundColor,
+    };
+  })()`;
+
+  test('a static splash is painted before any script runs; the live one takes over in the same place', async ({ page, context }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(LAUNCH);
+    await page.waitForFunction(() => {
+      const logo = document.querySelector<HTMLImageElement>('#launch-logo');
+      return !!logo && logo.complete && logo.naturalWidth > 0;
+    });
+    expect(await page.evaluate(`performance.getEntriesByName('first-contentful-paint').length`)).toBe(1);
+    const still = (await page.evaluate(layout('#launch-logo', '#launch-dots > span'))) as SplashLayout;
+    await shot(page, 'splash-static');
+
+    const live = await context.newPage();
+    await live.goto(LAUNCH);
+    await expect(live.getByTestId('splash-loading')).toBeVisible();
+    await expect(live.locator('#launch-screen')).toHaveCount(0);
+    const drawn = (await live.evaluate(layout('[data-testid="splash-logo"]', '[data-testid="splash-loading"] > div'))) as SplashLayout;
+
+    expect(drawn).toEqual(still);
+    // 200 logical pixels, sharp on a 3x screen.
+    expect(still.logoPixels).toBeGreaterThanOrEqual(600);
+    expect(still.logoSource).toBe('/assets/logo.png');
   });
 });
