@@ -18,7 +18,6 @@ const AHEAD_OF_THEIR_SCREENS = [
   'src/providers/CityProvider.ts',
   'src/providers/CommentProvider.ts',
   'src/providers/SettleProvider.ts',
-  'src/providers/ShopProvider.ts',
   'src/providers/TransactionProvider.ts',
 ];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];

@@ -1,4 +1,4 @@
-import { ApiClient, buildQuery, encodeQueryComponent, setFetch, TIMEOUT_MS, uploadMultipart } from './http';
+import { ApiClient, buildQuery, encodeQueryComponent, setFetch, TIMEOUT_MS, UPLOAD_TIMEOUT_MS, uploadMultipart } from './http';
 import { setSettings } from './settings';
 import { memoryBackend, store } from './store';
 
@@ -67,6 +67,14 @@ describe('ApiClient', () => {
     expect(sent[1].init.body).toBe('{"id":5,"text":null}');
   });
 
+  it('puts the headers of one call after the common ones, which keep their order', async () => {
+    const sent = fakeFetch(() => json({ status: 100 }));
+    await store.setToken('t');
+    await new ApiClient('/application/v1/shop/settle', { withToken: true }).post('/store', { amount: '1' }, { 'Idempotency-Key': 'k-1' });
+    expect(Object.keys(sent[0].init.headers as object)).toEqual(['Content-Type', 'Accept', 'X-Requested-With', 'Authorization', 'Idempotency-Key']);
+    expect((sent[0].init.headers as Record<string, string>)['Idempotency-Key']).toBe('k-1');
+  });
+
   it('sends no bearer header from the clients that do not authenticate', async () => {
     const sent = fakeFetch(() => json({ status: 100 }));
     await store.setToken('t');
@@ -111,5 +119,35 @@ describe('uploadMultipart', () => {
     const form = sent[0].init.body as FormData;
     expect(form.get('subset')).toBe('logo');
     expect(form.get('file')).toBeTruthy();
+  });
+
+  it('gives up after 60 seconds without a reply, with a reply without status', async () => {
+    jest.useFakeTimers();
+    fakeFetch(
+      ({ init }) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    let settled: unknown = 'pending';
+    void uploadMultipart('https://api.test/u', { subset: 'x' }, { blob: new Blob(['x']), name: 'a.jpg' }).then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({});
+  });
+
+  it('on phones sends a part that offers its bytes, named, as application/octet-stream', async () => {
+    fakeFetch(() => json({ status: 100 }));
+    // What the form is handed: the phones' FormData (expo's) keeps such a part as it is.
+    const append = jest.spyOn(FormData.prototype, 'append');
+    const bytes = async () => new Uint8Array([1, 2, 3]);
+    await uploadMultipart('https://api.test/u', { subset: 'x' }, { uri: 'file:///cache/ImageManipulator/abc.jpg', name: 'abc.jpg', bytes });
+    const [name, part] = append.mock.calls[1] as unknown as [string, { name: string; type: string; bytes: () => Promise<Uint8Array> }];
+    append.mockRestore();
+    expect(name).toBe('file');
+    expect(part.name).toBe('abc.jpg');
+    expect(part.type).toBe('application/octet-stream');
+    expect(await part.bytes()).toEqual(new Uint8Array([1, 2, 3]));
   });
 });

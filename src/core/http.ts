@@ -110,8 +110,10 @@ export class ApiClient {
     return send(url, { method: 'GET', headers: this.headers() }, TIMEOUT_MS);
   }
 
-  post(path: string, body?: Readonly<Record<string, unknown>>): Promise<Reply> {
-    return send(this.baseUrl + path, { method: 'POST', headers: this.headers(), body: encodeBody(body) }, TIMEOUT_MS);
+  /** `extraHeaders` follow the common headers, which keep their order. */
+  post(path: string, body?: Readonly<Record<string, unknown>>, extraHeaders?: Readonly<Record<string, string>>): Promise<Reply> {
+    const headers = { ...this.headers(), ...extraHeaders };
+    return send(this.baseUrl + path, { method: 'POST', headers, body: encodeBody(body) }, TIMEOUT_MS);
   }
 }
 
@@ -119,6 +121,8 @@ export interface UploadFile {
   /** A local file address (phones) or a Blob (web). */
   uri?: string;
   blob?: Blob;
+  /** The file's bytes, read when the request is built (phones, under expo/fetch). */
+  bytes?: () => Promise<Uint8Array>;
   /** The last segment of the file's path. */
   name: string;
 }
@@ -129,28 +133,37 @@ export function fileNameOf(path: string): string {
   return last || 'file';
 }
 
+/** An upload carries megabytes, so it gets longer than a JSON call, but never waits forever. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 /**
  * The one multipart request: text fields plus one file part named `file`,
- * only the bearer and X-Requested-With headers, no time-out of its own.
+ * only the bearer and X-Requested-With headers. It gives up after
+ * `timeoutMs` like any other call: a reply without status.
  * Anything but HTTP 200 is a failure without body.
  */
 export async function uploadMultipart(
   url: string,
   fields: Readonly<Record<string, string>>,
   file: UploadFile,
+  timeoutMs: number = UPLOAD_TIMEOUT_MS,
 ): Promise<Reply> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   if (file.blob) {
     form.append('file', new Blob([file.blob], { type: 'application/octet-stream' }), file.name);
+  } else if (file.bytes) {
+    // The app's fetch on phones (expo/fetch) refuses React Native's { uri } parts; it
+    // reads a part that offers bytes(), with the name and type given beside them.
+    form.append('file', { name: file.name, type: 'application/octet-stream', bytes: file.bytes } as unknown as Blob);
   } else {
-    // React Native's FormData takes a file descriptor object.
+    // React Native's own fetch takes a file descriptor object.
     form.append('file', { uri: file.uri, name: file.name, type: 'application/octet-stream' } as unknown as Blob);
   }
   const headers = {
     Authorization: `Bearer ${store.getToken() ?? ''}`,
     'X-Requested-With': 'XMLHttpRequest',
   };
-  const reply = await send(url, { method: 'POST', headers, body: form }, null);
+  const reply = await send(url, { method: 'POST', headers, body: form }, timeoutMs);
   return reply.status === 200 ? reply : { status: reply.status };
 }

@@ -159,6 +159,12 @@ const WalletSchema: Schema<Wallet> = recordSchema(
 );
 export const Wallet = defineRecord('Wallet', WalletSchema);
 
+/** `data` of a reply that answers with the shop as it now stands (document upload, shop update). */
+export const ShopReply = defineRecord(
+  'ShopReply',
+  recordSchema({ shop: ShopSchema }, (o) => o.shop),
+);
+
 // ---- sign-in replies ---------------------------------------------------------------------
 
 /** `data` of the first sign-in step: whether the number is known ("registered-user") or new. */

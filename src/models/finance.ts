@@ -1,7 +1,11 @@
-import { Shop } from './account';
+import * as v from 'valibot';
+
+import { Shop, Wallet } from './account';
+import { pageReader } from './page';
 import {
   defineRecord,
   int,
+  intOr,
   recordSchema,
   statusDetail,
   text,
@@ -85,3 +89,32 @@ export const Transaction = defineRecord('Transaction', TransactionSchema);
 export function isMoneyIn(transaction: Transaction): boolean {
   return transaction.amount > 0;
 }
+
+export const readSettlePage = pageReader('settles', Settle);
+export const readTransactionPage = pageReader('transactions', Transaction);
+
+/** The financial overview's three figures; a null `settle` (no request yet) gives no last amount. */
+export type Financial = {
+  readonly balance: number;
+  readonly blockedBalance: number;
+  readonly lastSettleAmount: number | null;
+};
+
+const FinancialSchema: Schema<Financial> = recordSchema(
+  {
+    wallet: recordSchema({ balance: intOr(0), blocked_balance: intOr(0) }, (o) => o),
+    settle: v.nullish(recordSchema({ amount: intOr(0) }, (o) => o.amount)),
+  },
+  (o) => ({
+    balance: o.wallet.balance,
+    blockedBalance: o.wallet.blocked_balance,
+    lastSettleAmount: o.settle ?? null,
+  }),
+);
+export const Financial = defineRecord('Financial', FinancialSchema);
+
+/** `data` of a filed settlement request: the wallet after it. */
+export const SettleStored = defineRecord(
+  'SettleStored',
+  recordSchema({ wallet: Wallet.schema }, (o) => o.wallet),
+);

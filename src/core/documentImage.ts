@@ -1,0 +1,93 @@
+// Picking a document photo on phones: camera or gallery, the system cropper
+// where the platform has a free-form one, then JPEG at quality 0.9.
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, Platform } from 'react-native';
+
+import { fileNameOf, type UploadFile } from './http';
+
+/** A picture the seller chose, before it is converted. */
+export interface PickedImage {
+  readonly uri?: string;
+  readonly blob?: Blob;
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The JPEG that goes to the server, with what the device check needs to know of it. */
+export interface PreparedImage {
+  readonly file: UploadFile;
+  readonly width: number;
+  readonly height: number;
+  /** Size of the JPEG in bytes. */
+  readonly bytes: number;
+}
+
+/** A step the seller can act on (a permission refused): its message says what to do. */
+export class DocumentImageError extends Error {}
+
+export interface DocumentImageSource {
+  /** Opens the camera or the gallery; null when the seller backed out. */
+  pick(): Promise<PickedImage | null>;
+  /** Crops where the platform has not already, and writes the picture as JPEG at quality 0.9. */
+  prepare(picked: PickedImage): Promise<PreparedImage | null>;
+}
+
+export const JPEG_QUALITY = 0.9;
+
+type Source = 'camera' | 'gallery';
+
+function chooseSource(): Promise<Source | null> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      'تصویر مدرک',
+      'تصویر را از کجا برمی‌دارید؟',
+      [
+        { text: 'دوربین', onPress: () => resolve('camera') },
+        { text: 'گالری تصاویر', onPress: () => resolve('gallery') },
+        { text: 'انصراف', style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+const OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  // Android's cropper takes any rectangle; iOS would force a square, which cuts a card.
+  allowsEditing: Platform.OS === 'android',
+  quality: 1,
+  exif: false,
+};
+
+export const documentImageSource: DocumentImageSource = {
+  async pick() {
+    const source = await chooseSource();
+    if (!source) return null;
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        throw new DocumentImageError('برای عکس گرفتن از مدرک، دسترسی برنامه به دوربین را در تنظیمات گوشی روشن کنید.');
+      }
+    }
+    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    return { uri: asset.uri, name: fileNameOf(asset.uri), width: asset.width, height: asset.height };
+  },
+
+  async prepare(picked) {
+    if (!picked.uri) return null;
+    const image = await ImageManipulator.manipulate(picked.uri).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+    const jpeg = new File(saved.uri);
+    return {
+      file: { uri: saved.uri, name: fileNameOf(saved.uri), bytes: () => jpeg.bytes() },
+      width: saved.width,
+      height: saved.height,
+      bytes: jpeg.size ?? 0,
+    };
+  },
+};

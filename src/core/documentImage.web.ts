@@ -1,0 +1,73 @@
+// Picking a document photo in the browser: a file input, then the picture
+// drawn on a canvas and written as JPEG at quality 0.9.
+import { palette } from '../helpers/theme';
+import type { DocumentImageSource, PickedImage, PreparedImage } from './documentImage';
+
+export type { DocumentImageSource, PickedImage, PreparedImage };
+
+export class DocumentImageError extends Error {}
+
+export const JPEG_QUALITY = 0.9;
+
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/jpeg,image/png,image/*';
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    // Still inside the tap, so the browser lets the file dialog open.
+    input.click();
+  });
+}
+
+function decode(blob: Blob): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(blob);
+    const img = new Image();
+    img.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(img);
+    };
+    img.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new DocumentImageError('این فایل تصویر نیست یا خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.'));
+    };
+    img.src = url;
+  });
+}
+
+const jpegName = (name: string) => `${name.replace(/\.[^./]*$/, '') || 'document'}.jpg`;
+
+export const documentImageSource: DocumentImageSource = {
+  async pick() {
+    const file = await chooseFile();
+    if (!file) return null;
+    const img = await decode(file);
+    return { blob: file, name: file.name, width: img.naturalWidth, height: img.naturalHeight };
+  },
+
+  async prepare(picked) {
+    if (!picked.blob) return null;
+    const img = await decode(picked.blob);
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new DocumentImageError('مرورگر نتوانست تصویر را آماده کند؛ دوباره امتحان کنید.');
+    // A transparent PNG would turn black in a JPEG.
+    context.fillStyle = palette.surface;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(img, 0, 0);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+    if (!jpeg) throw new DocumentImageError('مرورگر نتوانست تصویر را آماده کند؛ دوباره امتحان کنید.');
+    const result: PreparedImage = { file: { blob: jpeg, name: jpegName(picked.name) }, width: canvas.width, height: canvas.height, bytes: jpeg.size };
+    return result;
+  },
+};

@@ -1,0 +1,46 @@
+import { CARD_HINT, cardChecks, cardHint, IBAN_HINT, ibanChecks, ibanHint } from './bankCheck';
+
+describe('IBAN check digits (mod 97 over "IR" and the 24 digits)', () => {
+  it.each([
+    ['400170000000118833445566', true],
+    ['050170000000123456789012', true],
+    // One digit of the account changed, the check digits kept.
+    ['400170000000118833445567', false],
+    // The two check digits swapped.
+    ['040170000000118833445566', false],
+    ['40017000000011883344556', false],
+    ['4001700000001188334455660', false],
+    ['IR400170000000118833445566', false],
+    ['', false],
+  ])('%s -> %s', (digits, valid) => {
+    expect(ibanChecks(digits)).toBe(valid);
+  });
+});
+
+describe('card number check digit (Luhn)', () => {
+  it.each([
+    ['6104330011223347', true],
+    ['6037991234567893', true],
+    ['6104330011223348', false],
+    // Two neighbouring digits swapped.
+    ['6104330011223374', false],
+    ['610433001122334', false],
+    ['610433001122334a', false],
+  ])('%s -> %s', (digits, valid) => {
+    expect(cardChecks(digits)).toBe(valid);
+  });
+});
+
+describe('the hints under the fields', () => {
+  it.each([
+    ['a complete wrong IBAN', ibanHint('400170000000118833445567'), IBAN_HINT],
+    ['a complete right IBAN', ibanHint('400170000000118833445566'), null],
+    ['an IBAN still being typed', ibanHint('4001700000'), null],
+    ['a complete wrong card', cardHint('6104330011223348'), CARD_HINT],
+    ['a complete right card', cardHint('6104330011223347'), null],
+    ['a card still being typed', cardHint('610433'), null],
+    ['an empty card', cardHint(''), null],
+  ])('%s', (_name, hint, expected) => {
+    expect(hint).toBe(expected);
+  });
+});
