@@ -168,6 +168,12 @@ test.describe('offer creation', () => {
     await type(page, 'offer-create', 'far_shipping_price', '45000');
     await type(page, 'offer-create', 'preparation_duration', '۲');
     await type(page, 'offer-create', 'max_saleable', '۳');
+    // The list open, for the scan: its entries are a group of choices.
+    await page.getByTestId('offer-create-status').click();
+    await expect(page.getByTestId('offer-create-status-choice-0')).toHaveText('غیر غعال');
+    await expect(page.getByTestId('offer-create-status-choice-1')).toHaveAttribute('aria-checked', 'true');
+    await expectNoA11yViolations(page, 'offer creation sheet, status list open');
+    await page.getByTestId('offer-create-status-choice-1').click();
     await choose(page, 'offer-create-express', '1');
     await expect(page.getByTestId('offer-create-express-value')).toHaveText('دارد');
     await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۱۲۰۰۰۰');
