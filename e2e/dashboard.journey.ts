@@ -232,11 +232,7 @@ test.describe('announcements', () => {
     // The list is opened from the shop page's "لیست اطلاعیهها" row.
     await page.getByTestId('bottom-nav-shop').click();
     const row = page.getByText(persianText('لیست اطلاعیهها'));
-    const reachable = await row
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    test.skip(!reachable, 'the shop page that opens the announcement list is not in the route table yet');
+    await expect(row).toBeVisible();
 
     await sandbox.clearRequests();
     await row.click();

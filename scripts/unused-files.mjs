@@ -15,8 +15,6 @@ const CODE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 // still exist and still be unreached: the run fails once a screen imports it
 // (or it is deleted), so the list only ever shrinks.
 const AHEAD_OF_THEIR_SCREENS = [
-  'src/providers/CityProvider.ts',
-  'src/providers/CommentProvider.ts',
   'src/providers/SettleProvider.ts',
   'src/providers/TransactionProvider.ts',
 ];

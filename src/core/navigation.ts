@@ -240,6 +240,19 @@ export class Navigation {
   }
 
   /**
+   * Pops the route with this id, only while it is the top one (a form route
+   * closing itself); a snackbar, a dialog or another route on top stays.
+   * Returns whether it closed.
+   */
+  closeRoute(id: number): boolean {
+    const top = this.top;
+    if (!top || top.id !== id || this.entries.length <= 1 || this.dialogs.length > 0) return false;
+    this.removeEntry(top);
+    this.changed();
+    return true;
+  }
+
+  /**
    * Shows the named dialog above the current route. The handle closes exactly
    * this dialog; an unknown name is a programming error.
    */

@@ -28,6 +28,8 @@ export const palette = {
   accentOrange: '#F16112',
   accentViolet: '#6366F1',
   slate: '#64748B',
+  /** The light slate behind the shop's badge on its page. */
+  slateLight: '#E2E8F0',
   // The hues above, darkened (same hue and saturation) just enough to carry
   // text: 4.5:1 as a label on white or surfaceMuted, and under white text on
   // a filled pill or snackbar. Bars, dots, borders and icons keep the hues.

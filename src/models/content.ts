@@ -67,3 +67,6 @@ export const Announcement = defineRecord('Announcement', AnnouncementSchema);
 
 /** `data` of the announcement list: `announcements.data` and `announcements.meta.total`. */
 export const readAnnouncementPage = pageReader('announcements', Announcement);
+
+/** `data` of the comment list: `comments.data` and `comments.meta.total`. */
+export const readCommentPage = pageReader('comments', Comment);

@@ -4,6 +4,19 @@ import { ApiClient, uploadMultipart, type Reply, type UploadFile } from '../core
 export class ShopProvider {
   readonly client = new ApiClient('/', { withToken: true });
 
+  /** Shop registration of a signed-in user without a shop. */
+  store(body: Readonly<Record<string, unknown>>): Promise<Reply> {
+    return this.client.post('api/v1/seller/store', body);
+  }
+
+  /**
+   * The shop edit form, sent whole; the body's key order is the form's. The key names this
+   * one save, so a copy of it re-sent after a lost reply is not saved twice.
+   */
+  update(body: Readonly<Record<string, unknown>>, idempotencyKey: string): Promise<Reply> {
+    return this.client.post('application/v1/shop/update', body, { 'Idempotency-Key': idempotencyKey });
+  }
+
   financial(): Promise<Reply> {
     return this.client.get('application/v1/shop/financial');
   }

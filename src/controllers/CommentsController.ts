@@ -1,0 +1,55 @@
+import { Controller } from '../core/controller';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { Paging } from '../core/paging';
+import { registry } from '../core/registry';
+import { readCommentPage, type Comment } from '../models/content';
+import { CommentProvider } from '../providers/CommentProvider';
+import { REPLY_ROUTE, ReplyController } from './ReplyController';
+
+/** The buyers' comments on the seller's products, 30 a page. */
+export class CommentsController extends Controller {
+  private readonly provider = registry.find(CommentProvider);
+
+  /** The list and its paging flags, read by the screen as they are. */
+  readonly paging = new Paging<Comment>(() => this.notify());
+
+  override onInit(): void {
+    void this.getComments(true);
+  }
+
+  /** Form B. A pull or retry while a load runs sends nothing: one request at a time. */
+  async getComments(refresh: boolean): Promise<void> {
+    if (this.paging.isLoading) return;
+    await this.load(refresh);
+  }
+
+  /**
+   * Page 1 again after a reply was saved: it starts even while another load
+   * runs, and only its answer is shown, so the new answer is never missed.
+   */
+  async refreshAfterReply(): Promise<void> {
+    await this.load(true);
+  }
+
+  private async load(refresh: boolean): Promise<void> {
+    log.banner('COMMENTS CALLED');
+    await this.paging.load(refresh, 'B', (page) => this.provider.lists({ page: String(page) }), readCommentPage);
+  }
+
+  /** Called with the distance left below the visible part of the list. */
+  scrollListener(distanceFromEnd: number): void {
+    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getComments(false);
+  }
+
+  /** Opens the reply form for one comment; a form already open is left as it is. */
+  reply(comment: Comment): void {
+    const form = registry.find(ReplyController);
+    if (form.isOpen) return;
+    form.setComment(comment);
+    form.attachList(this);
+    navigation.open(REPLY_ROUTE);
+    const top = navigation.top;
+    if (top?.name === REPLY_ROUTE) form.opened(top.id);
+  }
+}

@@ -1,0 +1,95 @@
+import { Controller } from '../core/controller';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { ignoreData, readReply, type FieldErrors } from '../core/reply';
+import { store } from '../core/store';
+import type { City } from '../models/account';
+import { ShopProvider } from '../providers/ShopProvider';
+import { AuthenticationController } from './AuthenticationController';
+import { CitySelectController, type CityReceiver } from './widgets/CitySelectController';
+
+export type RegisterField = 'nameField' | 'emailField' | 'zipCodeField' | 'addressField';
+
+/** The body of the registration, keys in the server's order. */
+export interface RegisterBody {
+  readonly name: string;
+  readonly email: string;
+  readonly zip_code: string;
+  readonly address: string;
+  readonly city_id: number | null;
+}
+
+/** Shop registration of a signed-in user who has no shop yet. */
+export class RegisterController extends Controller implements CityReceiver {
+  isLoading = false;
+  errors: FieldErrors = {};
+  nameField = '';
+  emailField = '';
+  zipCodeField = '';
+  addressField = '';
+  province: City | null = null;
+  city: City | null = null;
+
+  private readonly shops = registry.find(ShopProvider);
+  private readonly picker = registry.find(CitySelectController);
+  private readonly auth = registry.find(AuthenticationController);
+  /** Set by "بازگشت": whatever the registration answers afterwards is not for anyone any more. */
+  private signedOut = false;
+
+  setField(field: RegisterField, text: string): void {
+    this[field] = text;
+    this.notify();
+  }
+
+  /** What the server gets: the inputs as typed and the city's id, or null without a city. */
+  get body(): RegisterBody {
+    return {
+      name: this.nameField,
+      email: this.emailField,
+      zip_code: this.zipCodeField,
+      address: this.addressField,
+      city_id: this.city?.id ?? null,
+    };
+  }
+
+  /** Form A, one request at a time. The server's 422 is the only check. */
+  async createShop(): Promise<void> {
+    if (this.isLoading || this.signedOut) return;
+    log.banner('REGISTER CALLED');
+    this.isLoading = true;
+    this.errors = {};
+    this.notify();
+    const reply = await this.shops.store({ ...this.body });
+    if (this.signedOut || this.closed) return;
+    log.body(reply.body);
+    const outcome = readReply('A', reply, ignoreData);
+    this.isLoading = false;
+    if (outcome.kind === 'invalid') this.errors = outcome.errors;
+    this.notify();
+    if (outcome.kind !== 'success') return;
+    await store.setIsSeller(true);
+    if (this.signedOut || this.closed) return;
+    // In place of the form, as sign-in does: the way back from the dashboard is not a form already sent.
+    navigation.replace('/splash');
+  }
+
+  /** Opens the province and city picker; a picker already showing is left alone. */
+  selectCity(): void {
+    this.picker.open('register', RegisterController);
+  }
+
+  /** The picker's hand-back after each tap; it also clears every field mark. */
+  setCityProvince(province: City | null, city: City | null): void {
+    this.province = province;
+    this.city = city;
+    this.errors = {};
+    this.notify();
+  }
+
+  /** Signs out, also while a registration runs. */
+  logout(): Promise<void> {
+    this.signedOut = true;
+    return this.auth.logout();
+  }
+}

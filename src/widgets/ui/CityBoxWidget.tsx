@@ -1,0 +1,65 @@
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
+import { AppText } from './AppText';
+
+export interface CityBoxWidgetProps {
+  label: string;
+  /** What the box says: the chosen pair, the prompt, or nothing. */
+  text: string;
+  /** The field's messages from the last validation reply; the box turns red while there are some. */
+  errors?: readonly string[];
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The province and city box of a form: a tap opens the picker. */
+export function CityBoxWidget({ label, text, errors, onPress, testID, style }: CityBoxWidgetProps) {
+  const error = errors && errors.length > 0 ? errors[0] : undefined;
+  const ink = error ? palette.dangerInk : palette.text;
+  return (
+    <View style={style}>
+      <AppText testID={`${testID}-label`} size={fontSize.body} color={error ? palette.dangerInk : palette.mutedText} style={styles.label}>
+        {label}
+      </AppText>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        // The label first, so the name read out starts with the text the box shows beside it.
+        accessibilityLabel={text ? `${label} ${text}` : label}
+        onPress={onPress}
+        style={[styles.box, error ? styles.boxError : null]}
+      >
+        <AppText size={fontSize.md} color={ink} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
+          {text}
+        </AppText>
+        <MapPin size={iconSize.sm} color={error ? palette.danger : palette.faint} />
+      </Pressable>
+      {error ? (
+        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.dangerInk} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  box: {
+    minHeight: HIT_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radius.md,
+    backgroundColor: palette.surface,
+  },
+  boxError: { borderColor: palette.danger },
+  text: { flex: 1 },
+  error: { marginTop: 4 },
+});
