@@ -11,7 +11,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.CI ? 4 : 3,
   retries: 0,
-  reporter: [['list']],
+  // The second reporter prints the fault matrix's figure at the end of a run.
+  reporter: [['list'], ['./e2e/support/matrixReporter.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

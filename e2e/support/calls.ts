@@ -1,0 +1,673 @@
+// The server calls of every screen, each with the way to reach it, to send it and to see it
+// succeed, and the faults the sandbox can answer them with. The fault matrix and the race checks
+// are both driven from these tables.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { tokenFor } from './fixtures';
+import { NEW_MOBILE, SELLER_MOBILE } from './mobiles';
+import type { FaultSpec, LoggedRequest, Sandbox } from './sandbox';
+
+export const ERROR_TITLE = 'خطا سیستمی';
+export const GENERIC = 'خطا در دریافت اطلاعات از سرور';
+/** The refusal the sandbox is told to answer with. */
+export const REFUSAL = 'این درخواست در حال حاضر پذیرفته نمی‌شود.';
+/** A call gives up after this long without a reply. */
+export const TIMEOUT_MS = 5000;
+
+export const SHOP = '/application/v1/shop';
+const AUTH = '/application/v1/authentication';
+const ORDERS = `${SHOP}/provider/`;
+
+export const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+// ---------------------------------------------------------------------------------------------
+// Faults
+
+export type FaultId =
+  | '500html'
+  | '503'
+  | '401'
+  | 'notjson'
+  | 'wrongshape'
+  | 'badrecord'
+  | 'truncated'
+  | 'close'
+  | 'hang'
+  | 'delay'
+  | 'refuse'
+  | 'refuse-bare'
+  | 'invalid';
+
+export interface Fault {
+  readonly id: FaultId;
+  /** What the sandbox is told, without the path. */
+  readonly spec: Omit<FaultSpec, 'path' | 'match'>;
+}
+
+// Faults that end a call are armed for many requests: Chromium re-sends a request whose connection
+// closed without a reply, several times (seven seen here), and every re-send must meet the same
+// fault. They are cleared once the cell has its outcome.
+const REPEAT = 20;
+
+export const FAULTS: readonly Fault[] = [
+  { id: '500html', spec: { kind: '500html', count: REPEAT } },
+  { id: '503', spec: { kind: '503', count: REPEAT } },
+  { id: '401', spec: { kind: '401', count: REPEAT } },
+  { id: 'notjson', spec: { kind: 'notjson', count: REPEAT } },
+  { id: 'wrongshape', spec: { kind: 'wrongshape', count: REPEAT } },
+  { id: 'badrecord', spec: { kind: 'badrecord', count: REPEAT } },
+  { id: 'truncated', spec: { kind: 'truncated', count: REPEAT } },
+  { id: 'close', spec: { kind: 'close', count: REPEAT } },
+  { id: 'hang', spec: { kind: 'hang', count: REPEAT } },
+  { id: 'delay', spec: { kind: 'delay', delayMs: 2000 } },
+  { id: 'refuse', spec: { kind: 'refuse', message: REFUSAL, count: REPEAT } },
+  { id: 'refuse-bare', spec: { kind: 'refuse', count: REPEAT } },
+  // The field errors come from the call's own row.
+  { id: 'invalid', spec: { kind: 'invalid', count: REPEAT } },
+];
+
+// ---------------------------------------------------------------------------------------------
+// Outcomes
+
+export type Outcome =
+  /** The error snackbar with this text under "خطا سیستمی". */
+  | { readonly kind: 'error'; readonly text: string }
+  /** Nothing shown: no snackbar, no mark; the screen stays as it was. */
+  | { readonly kind: 'none' }
+  /** The form marks the fields the 422 named; no snackbar. */
+  | { readonly kind: 'marks' }
+  /** The call's own success. */
+  | { readonly kind: 'success' }
+  /** Back to the sign-in screen, without a snackbar. */
+  | { readonly kind: 'signin' }
+  /** A failure the screen shows in its own place, without a snackbar (the receipt's box). */
+  | { readonly kind: 'box' };
+
+export const describeOutcome = (o: Outcome) =>
+  o.kind === 'error' ? `snackbar "${o.text}"` : o.kind === 'none' ? 'nothing shown' : o.kind === 'marks' ? 'field marks' : o.kind;
+
+export interface Ctx {
+  readonly page: Page;
+  readonly sandbox: Sandbox;
+  /** The signed-in seller's token (empty on the sign-in screens). */
+  token: string;
+  /** What the seller typed into which input (test id), checked after every fault. */
+  typed: { testId: string; value: string }[];
+  /** The row's own notes between cells (the share in use, ...). */
+  data: Record<string, unknown>;
+}
+
+export interface CallRow {
+  readonly name: string;
+  /** The exact request path the fault is armed on. */
+  path(ctx: Ctx): string;
+  readonly method: 'GET' | 'POST';
+  /** How the reply is read: A form submission, B quiet validation, C plain. */
+  readonly form: 'A' | 'B' | 'C';
+  /** The call uses nothing of `data`: any success envelope is a success. */
+  readonly ignoresData?: boolean;
+  /** The 422 the sandbox answers, and the marks the form shows for it (test id to text). */
+  readonly invalid: { errors: Record<string, string[]>; marks?: Record<string, string> };
+  /** Where a call departs from its reading form. */
+  readonly outcomes?: Partial<Record<FaultId, Outcome>>;
+  /** Once: sign in and reach the screen. */
+  open(ctx: Ctx): Promise<void>;
+  /** Before each cell: bring the screen to one tap before the call, the seller's input typed. */
+  prepare?(ctx: Ctx): Promise<void>;
+  /** The tap that sends the call. */
+  trigger(ctx: Ctx): Promise<void>;
+  /** After a failure: what the screen keeps or shows in its place. */
+  failed?(ctx: Ctx, outcome: Outcome): Promise<void>;
+  /** After the fault is cleared: the seller's way to try again (the trigger unless given). */
+  retry?(ctx: Ctx, outcome: Outcome): Promise<void>;
+  /** What the seller sees once the call went through. */
+  succeeded(ctx: Ctx): Promise<void>;
+}
+
+/** What the seller is shown for a fault: the reading form's rule unless the row says otherwise. */
+export function outcomeOf(row: CallRow, fault: Fault): Outcome {
+  const own = row.outcomes?.[fault.id];
+  if (own) return own;
+  switch (fault.id) {
+    case 'delay':
+      return { kind: 'success' };
+    case 'badrecord':
+      return row.ignoresData ? { kind: 'success' } : { kind: 'error', text: GENERIC };
+    case 'refuse':
+      return { kind: 'error', text: REFUSAL };
+    case 'invalid':
+      if (row.form === 'C') return { kind: 'error', text: GENERIC };
+      return row.form === 'A' && row.invalid.marks ? { kind: 'marks' } : { kind: 'none' };
+    default:
+      return { kind: 'error', text: GENERIC };
+  }
+}
+
+/** The fault as armed for this row. */
+export function armFor(row: CallRow, fault: Fault, ctx: Ctx): FaultSpec {
+  return { path: row.path(ctx), match: 'exact', ...fault.spec, ...(fault.id === 'invalid' ? { errors: row.invalid.errors } : {}) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the seller sees
+
+export const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+/** Taps every snackbar away (a queued one shows after the last has slid out). */
+export async function clearSnacks(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if ((await snackbar(page).count()) === 0) {
+      await page.waitForTimeout(120);
+      if ((await snackbar(page).count()) === 0) return;
+    }
+    await snackbar(page)
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await expect(snackbar(page))
+      .toHaveCount(0, { timeout: 3000 })
+      .catch(() => {});
+  }
+  await expect(snackbar(page)).toHaveCount(0);
+}
+
+/** Error snackbars showing now. */
+export const errorSnacks = (page: Page) => snackbar(page).filter({ hasText: ERROR_TITLE });
+
+/**
+ * Busy marks on screen: busy buttons, spinners and loading dots, skeletons, list footers, and
+ * rows faded while their list reloads.
+ */
+export function busyNow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none';
+    };
+    const out: string[] = [];
+    const marks = '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"]';
+    for (const el of Array.from(document.querySelectorAll(marks))) {
+      if (shown(el)) out.push(el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName);
+    }
+    for (const el of Array.from(document.querySelectorAll('div'))) {
+      if (getComputedStyle(el).opacity === '0.3' && shown(el)) out.push(`faded ${el.getAttribute('data-testid') ?? 'box'}`);
+    }
+    return out;
+  });
+}
+
+// The app's own requests: the tables' look-ups from Node are in the log too.
+export const fromApp = (r: LoggedRequest) => /Chrome/.test(String(r.headers['user-agent'] ?? ''));
+export async function appRequests(sandbox: Sandbox, path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests(path)).filter((r) => r.path === path && fromApp(r));
+}
+
+/** Whether the element is on screen and nothing (a sheet, a dialog) covers its middle. */
+export async function onTop(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+}
+
+/** Presses the browser's back (the app's one back) until the element is on top. */
+export async function backTo(page: Page, target: string | Locator): Promise<void> {
+  const locator = typeof target === 'string' ? page.getByTestId(target) : target;
+  for (let i = 0; i < 8; i++) {
+    if (await onTop(locator)) return;
+    await clearSnacks(page);
+    if (await onTop(locator)) return;
+    await page.goBack();
+    await page.waitForTimeout(200);
+  }
+  expect(await onTop(locator), `${locator} on top`).toBe(true);
+}
+
+async function fill(ctx: Ctx, testId: string, value: string): Promise<void> {
+  await ctx.page.getByTestId(testId).fill(value);
+  ctx.typed.push({ testId, value });
+}
+
+async function visible(locator: Locator, timeout = 15_000): Promise<void> {
+  await expect(locator).toBeVisible({ timeout });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sandbox, read from outside the app
+
+async function api<T>(ctx: Ctx, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${ctx.sandbox.url}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+      Authorization: `Bearer ${ctx.token}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as { status: number; data: T };
+  if (json.status !== 100) throw new Error(`${method} ${path}: ${JSON.stringify(json)}`);
+  return json.data;
+}
+
+interface Share {
+  id: number;
+  status: number;
+  order: { tracking_code: string };
+  parcels: { deliverer: { has_delivery_code: number } }[];
+}
+
+const sharesIn = async (ctx: Ctx, status: number) =>
+  (await api<{ providers: { data: Share[] } }>(ctx, 'GET', `${ORDERS}?page=1&tracking_code&status=${status}`)).providers.data;
+
+// ---------------------------------------------------------------------------------------------
+// Reaching the screens
+
+/**
+ * Stores the seller's sign-in in the browser, as sign-in would. The token is kept for the row:
+ * the sandbox sends a number only a few codes an hour.
+ */
+export async function signedIn(ctx: Ctx, mobile = SELLER_MOBILE): Promise<void> {
+  if (!ctx.token) ctx.token = (await tokenFor(ctx.sandbox, mobile)).token;
+  await ctx.page.goto('/terms-and-conditions');
+  await ctx.page.evaluate((t) => {
+    localStorage.setItem('access_token', t);
+    localStorage.setItem('is_seller', 'true');
+  }, ctx.token);
+}
+
+/** Signs the seeded seller in and waits for the dashboard. */
+export async function toDashboard(ctx: Ctx, mobile = SELLER_MOBILE): Promise<void> {
+  await signedIn(ctx, mobile);
+  await ctx.page.goto('/dashboard');
+  await visible(ctx.page.getByTestId('dashboard-content'));
+}
+
+export async function toOrders(ctx: Ctx): Promise<void> {
+  await toDashboard(ctx);
+  await ctx.page.getByTestId('bottom-nav-orders').click();
+  await visible(ctx.page.getByTestId('orders-status-all'));
+}
+
+/** A signed-out browser on the sign-in screen. */
+async function toSignIn(ctx: Ctx): Promise<void> {
+  ctx.token = '';
+  await ctx.page.goto('/terms-and-conditions');
+  await ctx.page.evaluate(() => localStorage.clear());
+  await ctx.page.goto('/');
+  await visible(ctx.page.getByTestId('auth-step-otp'));
+}
+
+/** Back on the mobile step from wherever sign-in stands; signed out first if it went through. */
+async function toMobileStep(ctx: Ctx): Promise<void> {
+  const { page } = ctx;
+  if (await page.getByTestId('auth-step-otp').isVisible()) return;
+  if (await page.getByTestId('auth-step-verify').isVisible()) {
+    await page.getByTestId('auth-back').click();
+  } else if (!(await page.getByTestId('auth-step-register').isVisible())) {
+    await toSignIn(ctx);
+  } else {
+    // The names step has no back of its own: start over.
+    await toSignIn(ctx);
+  }
+  await visible(page.getByTestId('auth-step-otp'));
+}
+
+/** On the order list: one share found by its tracking code, its detail open. */
+async function openShare(ctx: Ctx, share: Share): Promise<void> {
+  const { page } = ctx;
+  await backTo(page, 'orders-page');
+  await page.getByTestId('orders-show-filters').click();
+  await page.getByTestId('provider-filters-tracking-code').fill(share.order.tracking_code);
+  await page.getByTestId('provider-filters-search').click();
+  await page.getByTestId(`provider-card-${share.id}-details`).click();
+  await visible(page.getByTestId('order-page'));
+}
+
+/** The share in use, or the next one of the pool when the last one has been acted on. */
+async function shareFor(ctx: Ctx, sheet: string): Promise<Share> {
+  const pool = ctx.data.pool as Share[];
+  const current = ctx.data.current as Share | undefined;
+  if (current && (await ctx.page.getByTestId(sheet).isVisible())) return current;
+  const next = pool.shift();
+  if (!next) throw new Error('no share left for this action');
+  ctx.data.current = next;
+  await openShare(ctx, next);
+  return next;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The calls
+
+const signInRows: CallRow[] = [
+  {
+    name: 'sign-in: initialize',
+    path: () => `${AUTH}/initialize`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { mobile: ['شماره موبایل معتبر نیست.'] }, marks: { 'auth-mobile-error': 'شماره موبایل معتبر نیست.' } },
+    open: toSignIn,
+    async prepare(ctx) {
+      // No token on this screen: a fresh sandbox keeps the code limits out of the way.
+      await ctx.sandbox.reset();
+      await toMobileStep(ctx);
+      await fill(ctx, 'auth-mobile', toPersian(SELLER_MOBILE));
+    },
+    trigger: (ctx) => ctx.page.getByTestId('auth-login-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('auth-step-otp')),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('auth-step-verify')),
+  },
+  {
+    name: 'sign-in: otp',
+    path: () => `${AUTH}/otp`,
+    method: 'POST',
+    form: 'A',
+    ignoresData: true,
+    // The names step has no mobile field: its line turns red.
+    invalid: { errors: { mobile: ['شماره موبایل معتبر نیست.'] } },
+    open: toSignIn,
+    async prepare(ctx) {
+      const { page } = ctx;
+      await ctx.sandbox.reset();
+      if (!(await page.getByTestId('auth-step-register').isVisible())) {
+        await toMobileStep(ctx);
+        await page.getByTestId('auth-mobile').fill(NEW_MOBILE);
+        await page.getByTestId('auth-login-submit').click();
+        await visible(page.getByTestId('auth-step-register'));
+      }
+      await fill(ctx, 'auth-first-name', 'مریم');
+      await fill(ctx, 'auth-last-name', 'کاظمی');
+    },
+    trigger: (ctx) => ctx.page.getByTestId('auth-register-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('auth-step-register')),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('auth-step-verify')),
+  },
+  {
+    name: 'sign-in: verify',
+    path: () => `${AUTH}/verify`,
+    method: 'POST',
+    form: 'A',
+    invalid: {
+      errors: { mobile_verification_code: ['کد تایید نادرست است.'] },
+      marks: { 'auth-code-error': 'کد تایید نادرست است.' },
+    },
+    open: toSignIn,
+    async prepare(ctx) {
+      const { page } = ctx;
+      if (!(await page.getByTestId('auth-step-verify').isVisible())) {
+        await ctx.sandbox.reset();
+        await toMobileStep(ctx);
+        await page.getByTestId('auth-mobile').fill(SELLER_MOBILE);
+        await page.getByTestId('auth-login-submit').click();
+        await visible(page.getByTestId('auth-step-verify'));
+      }
+      await fill(ctx, 'auth-code', toPersian(await ctx.sandbox.otp(SELLER_MOBILE)));
+    },
+    trigger: (ctx) => ctx.page.getByTestId('auth-verify-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('auth-step-verify')),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+  },
+];
+
+const startRows: CallRow[] = [
+  {
+    name: 'start-up handshake',
+    path: () => `${SHOP}/init`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { device_uid: ['شناسه دستگاه معتبر نیست.'] } },
+    outcomes: {
+      '401': { kind: 'signin' },
+      // Only HTTP 200 is read as an envelope; any other status is the generic failure.
+      invalid: { kind: 'error', text: GENERIC },
+    },
+    open: (ctx) => signedIn(ctx),
+    trigger: async (ctx) => {
+      await ctx.page.goto('/');
+    },
+    async failed(ctx, outcome) {
+      if (outcome.kind === 'signin') await visible(ctx.page.getByTestId('auth-step-otp'));
+      else await visible(ctx.page.getByTestId('splash-retry'));
+    },
+    async retry(ctx, outcome) {
+      // From sign-in the seller starts the app again; on the splash the strip retries.
+      if (outcome.kind === 'signin') await ctx.page.goto('/');
+      else await ctx.page.getByTestId('splash-retry').click();
+    },
+    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+  },
+  {
+    name: 'dashboard: first load',
+    path: () => `${SHOP}/dashboard`,
+    method: 'GET',
+    form: 'A',
+    // The dashboard keeps no field errors: a 422 shows nothing.
+    invalid: { errors: { from: ['بازه نامعتبر است.'] } },
+    open: (ctx) => signedIn(ctx),
+    trigger: async (ctx) => {
+      await ctx.page.goto('/');
+    },
+    async failed(ctx, outcome) {
+      if (outcome.kind === 'none') await visible(ctx.page.getByTestId('empty-box'));
+      else await visible(ctx.page.getByTestId('dashboard-retry'));
+    },
+    async retry(ctx, outcome) {
+      await ctx.page.getByTestId(outcome.kind === 'none' ? 'dashboard-refresh' : 'dashboard-retry').click();
+    },
+    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+  },
+  {
+    name: 'dashboard: reload',
+    path: () => `${SHOP}/dashboard`,
+    method: 'GET',
+    form: 'A',
+    invalid: { errors: { from: ['بازه نامعتبر است.'] } },
+    open: (ctx) => toDashboard(ctx),
+    trigger: (ctx) => ctx.page.getByTestId('dashboard-refresh').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('figure-num_available_products')),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('figure-num_available_products')),
+  },
+];
+
+const firstCard = (page: Page) => page.locator('[data-testid^="provider-card-"][data-testid$="-details"]').first();
+
+const orderRows: CallRow[] = [
+  {
+    name: 'orders: first load',
+    path: () => ORDERS,
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
+    open: (ctx) => toDashboard(ctx),
+    async prepare(ctx) {
+      // Leaving the list removes its controller: the next visit loads afresh.
+      await backTo(ctx.page, 'dashboard-content');
+    },
+    trigger: (ctx) => ctx.page.getByTestId('bottom-nav-orders').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('orders-retry')),
+    retry: (ctx) => ctx.page.getByTestId('orders-retry').click(),
+    succeeded: (ctx) => visible(firstCard(ctx.page)),
+  },
+  {
+    name: 'orders: reload',
+    path: () => ORDERS,
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
+    open: toOrders,
+    trigger: (ctx) => ctx.page.getByTestId('orders-refresh').click(),
+    failed: (ctx) => visible(firstCard(ctx.page)),
+    succeeded: (ctx) => visible(firstCard(ctx.page)),
+  },
+  {
+    name: 'order: approve',
+    path: (ctx) => `${ORDERS}${(ctx.data.current as Share).id}/approve`,
+    method: 'POST',
+    form: 'B',
+    invalid: { errors: { provider: ['این سفارش قابل تایید نیست.'] } },
+    async open(ctx) {
+      await toOrders(ctx);
+      ctx.data.pool = await sharesIn(ctx, 3);
+    },
+    async prepare(ctx) {
+      await shareFor(ctx, 'order-approve');
+      if (!(await ctx.page.getByTestId('order-approve').isVisible())) await ctx.page.getByTestId('order-action-approve').click();
+      await visible(ctx.page.getByTestId('order-approve'));
+    },
+    trigger: (ctx) => ctx.page.getByTestId('order-approve-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('order-approve')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('order-approve')).toHaveCount(0);
+      await expect(ctx.page.getByTestId('order-action-submit')).toBeVisible();
+    },
+  },
+  {
+    name: 'order: decline',
+    path: (ctx) => `${ORDERS}${(ctx.data.current as Share).id}/decline`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { description: ['توضیحات کوتاه است.'] }, marks: { 'order-decline-description-error': 'توضیحات کوتاه است.' } },
+    async open(ctx) {
+      await toOrders(ctx);
+      ctx.data.pool = await sharesIn(ctx, 3);
+    },
+    async prepare(ctx) {
+      await shareFor(ctx, 'order-decline');
+      if (!(await ctx.page.getByTestId('order-decline').isVisible())) await ctx.page.getByTestId('order-action-decline').click();
+      await fill(ctx, 'order-decline-description', 'کالا در انبار تمام شده است');
+    },
+    trigger: (ctx) => ctx.page.getByTestId('order-decline-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('order-decline')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('order-decline')).toHaveCount(0);
+      await expect(ctx.page.getByTestId('order-actions')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'order: submit',
+    path: (ctx) => `${ORDERS}${(ctx.data.current as Share).id}/submit`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { tracking_code: ['کد رهگیری نامعتبر است.'] }, marks: { 'order-submit-tracking-code-error': 'کد رهگیری نامعتبر است.' } },
+    async open(ctx) {
+      await toOrders(ctx);
+      // Twelve shares wait for shipping; two more approved make one for every fault.
+      for (const s of (await sharesIn(ctx, 3)).slice(0, 2)) await api(ctx, 'POST', `${ORDERS}${s.id}/approve`, {});
+      ctx.data.pool = await sharesIn(ctx, 4);
+    },
+    async prepare(ctx) {
+      const { page } = ctx;
+      await shareFor(ctx, 'order-submit');
+      if (!(await page.getByTestId('order-submit').isVisible())) {
+        await page.getByTestId('order-action-submit').click();
+        await page.getByTestId('order-submit-deliverer').click();
+        await page.getByTestId('order-submit-deliverer-2').click();
+      }
+      await fill(ctx, 'order-submit-tracking-code', toPersian('5500123'));
+    },
+    trigger: (ctx) => ctx.page.getByTestId('order-submit-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('order-submit')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('order-submit')).toHaveCount(0);
+      await expect(ctx.page.getByTestId('order-parcel-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'order: delivered',
+    path: (ctx) => `${ORDERS}${(ctx.data.current as Share).id}/delivered`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { delivery_code: ['کد تحویل نادرست است.'] }, marks: { 'order-delivered-code-error': 'کد تحویل نادرست است.' } },
+    async open(ctx) {
+      await toOrders(ctx);
+      // Shipped by the shop's courier, each share gets a buyer's code.
+      for (const s of (await sharesIn(ctx, 4)).slice(0, 6)) await api(ctx, 'POST', `${ORDERS}${s.id}/submit`, { deliverer_id: '3', tracking_code: '' });
+      ctx.data.pool = (await sharesIn(ctx, 5)).filter((s) => s.parcels[0]?.deliverer.has_delivery_code === 1);
+    },
+    async prepare(ctx) {
+      const share = await shareFor(ctx, 'order-delivered');
+      if (!(await ctx.page.getByTestId('order-delivered').isVisible())) await ctx.page.getByTestId('order-action-delivered').click();
+      await fill(ctx, 'order-delivered-code', toPersian(await ctx.sandbox.deliveryCode(share.id)));
+    },
+    trigger: (ctx) => ctx.page.getByTestId('order-delivered-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('order-delivered')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('order-delivered')).toHaveCount(0);
+      await expect(ctx.page.getByTestId('order-actions')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'order: deliverers',
+    path: () => `${SHOP}/deliverer/`,
+    method: 'GET',
+    form: 'B',
+    invalid: { errors: { provider_id: ['سفارش نامعتبر است.'] } },
+    async open(ctx) {
+      await toOrders(ctx);
+      ctx.data.share = (await sharesIn(ctx, 4))[0];
+    },
+    async prepare(ctx) {
+      // The methods load once for the life of the order controller, which the list hands to the
+      // detail: each cell opens the list afresh.
+      await backTo(ctx.page, 'dashboard-content');
+      await ctx.page.getByTestId('bottom-nav-orders').click();
+      await visible(ctx.page.getByTestId('orders-status-all'));
+      await openShare(ctx, ctx.data.share as Share);
+    },
+    trigger: (ctx) => ctx.page.getByTestId('order-action-submit').click(),
+    async failed(ctx) {
+      await visible(ctx.page.getByTestId('order-submit'));
+      await ctx.page.getByTestId('order-submit-deliverer').click();
+      await expect(ctx.page.getByTestId('order-submit-deliverer-1')).toHaveCount(0);
+    },
+    async retry(ctx) {
+      // Closing the sheet and opening it again asks once more.
+      await backTo(ctx.page, 'order-page');
+      await ctx.page.getByTestId('order-action-submit').click();
+    },
+    async succeeded(ctx) {
+      await visible(ctx.page.getByTestId('order-submit'));
+      await ctx.page.getByTestId('order-submit-deliverer').click();
+      await visible(ctx.page.getByTestId('order-submit-deliverer-1'));
+    },
+  },
+  {
+    name: 'order: receipt',
+    path: (ctx) => `${ORDERS}${(ctx.data.share as Share).id}/receipt`,
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { provider: ['فاکتور در دسترس نیست.'] } },
+    // The receipt is a page, not the envelope: a failure shows the view's own box, and a
+    // 200 is shown as the page it is, whatever it holds.
+    outcomes: {
+      '500html': { kind: 'box' },
+      '503': { kind: 'box' },
+      '401': { kind: 'box' },
+      truncated: { kind: 'box' },
+      close: { kind: 'box' },
+      hang: { kind: 'box' },
+      invalid: { kind: 'box' },
+      notjson: { kind: 'success' },
+      wrongshape: { kind: 'success' },
+      badrecord: { kind: 'success' },
+      refuse: { kind: 'success' },
+      'refuse-bare': { kind: 'success' },
+    },
+    async open(ctx) {
+      await toOrders(ctx);
+      ctx.data.share = (await sharesIn(ctx, 5))[0];
+      await openShare(ctx, ctx.data.share as Share);
+    },
+    prepare: (ctx) => backTo(ctx.page, 'order-page'),
+    trigger: (ctx) => ctx.page.getByTestId('order-scroll').getByTestId('order-receipt').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('order-receipt-retry')),
+    retry: (ctx) => ctx.page.getByTestId('order-receipt-retry').click(),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('order-receipt-frame')),
+  },
+];
+
+export const CALLS: readonly CallRow[] = [...signInRows, ...startRows, ...orderRows];
