@@ -4,10 +4,11 @@ import { snackbar } from '../helpers/snackbar';
 import { City, Shop } from '../models/account';
 import { freshApp } from '../testing/app';
 import { flush, invalid, jsonOf, ok, refused, serverError, type Answer, type FakeServer } from '../testing/server';
-import { DASHBOARD, UPDATE, dashboardWith, fullShop, kashan, isfahanProvince } from '../testing/shop';
+import { CITY, DASHBOARD, UPDATE, cities, dashboardWith, fullShop, kashan, isfahanProvince } from '../testing/shop';
 import { DashboardController } from './DashboardController';
 import { GlobalController } from './GlobalController';
 import { LOCKED_BY, ShopEditController, type ShopEditField } from './ShopEditController';
+import { CITY_PICKER, CitySelectController } from './widgets/CitySelectController';
 import { ImageController } from './widgets/ImageController';
 
 let server: FakeServer;
@@ -153,6 +154,27 @@ describe('the update body', () => {
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBe(keys[1]);
     expect(keys[3]).not.toBe(keys[2]);
+  });
+});
+
+describe('the city box', () => {
+  it('opens one picker, which hands each tap back to this form and clears its marks', async () => {
+    const c = open();
+    c.errors = { city_id: ['x'] };
+    server.on(CITY, ok(cities(isfahanProvince)));
+    c.selectCity();
+    c.selectCity();
+    await flush();
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([CITY_PICKER]);
+    const picker = registry.find(CitySelectController);
+    picker.selectCity(City.fromJson(isfahanProvince));
+    expect([c.province?.id, c.city, c.cityId, c.errors]).toEqual([4, null, null, {}]);
+    picker.selectCity(City.fromJson(kashan));
+    expect([c.city?.id, c.cityId]).toEqual([401, 401]);
+    expect(navigation.openDialogs).toHaveLength(0);
+    // The picker belongs to the form's route and goes with it.
+    navigation.back();
+    expect(registry.isRegistered(CitySelectController)).toBe(false);
   });
 });
 
