@@ -14,10 +14,7 @@ const CODE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 // API clients written ahead of the screens that will use them. Each entry must
 // still exist and still be unreached: the run fails once a screen imports it
 // (or it is deleted), so the list only ever shrinks.
-const AHEAD_OF_THEIR_SCREENS = [
-  'src/providers/SettleProvider.ts',
-  'src/providers/TransactionProvider.ts',
-];
+const AHEAD_OF_THEIR_SCREENS = [];
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
 const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
 

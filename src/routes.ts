@@ -1,6 +1,7 @@
 import type { DialogDef, RouteDef } from './core/navigation';
 import { ROUTES as comments } from './routes/comments';
 import { ROUTES as dashboard } from './routes/dashboard';
+import { ROUTES as finance } from './routes/finance';
 import { DIALOGS as offerDialogs } from './routes/offers';
 import { DIALOGS as orderDialogs, ROUTES as orders } from './routes/orders';
 import { DIALOGS as productDialogs, ROUTES as products } from './routes/products';
@@ -10,7 +11,7 @@ import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 
 // Every screen the app can open, grouped by feature. A screen joins the table
 // when it is built; until then its name shows "Not Found".
-export const routes: readonly RouteDef[] = [...startup, ...register, ...dashboard, ...orders, ...products, ...shop, ...comments];
+export const routes: readonly RouteDef[] = [...startup, ...register, ...dashboard, ...orders, ...products, ...shop, ...comments, ...finance];
 
 // Every dialog the app can open by name, the same way.
 export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];

@@ -1,0 +1,233 @@
+import { Controller } from '../core/controller';
+import { log } from '../core/log';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { readReply, type FieldErrors } from '../core/reply';
+import { cardHint, ibanHint } from '../helpers/bankCheck';
+import { toAsciiDigits } from '../helpers/format';
+import { newRequestKey } from '../helpers/requestKey';
+import { snackbar } from '../helpers/snackbar';
+import type { Shop, Wallet } from '../models/account';
+import { SettleStored } from '../models/finance';
+import { HomeProvider } from '../providers/HomeProvider';
+import { SettleProvider } from '../providers/SettleProvider';
+import { DashboardController } from './DashboardController';
+import { FinancialController } from './FinancialController';
+import { GlobalController } from './GlobalController';
+import { SettlesController } from './SettlesController';
+import { DOCUMENT_SUBSETS, ImageController, type DocumentForm, type DocumentSubset } from './widgets/ImageController';
+
+/** How the bank fields stand: editable, locked and shaded (confirmed), or locked. */
+export type BankLock = 'open' | 'shaded' | 'locked';
+
+export function bankLockOf(financialStatus: number): BankLock {
+  if (financialStatus === 0) return 'open';
+  return financialStatus === 1 ? 'shaded' : 'locked';
+}
+
+export interface SettleFields {
+  readonly amount: string;
+  /** The 24 digits after the fixed "IR". */
+  readonly iban: string;
+  readonly cardNumber: string;
+  readonly ibanOwner: string;
+}
+
+export const EMPTY_SETTLE_FIELDS: SettleFields = Object.freeze({ amount: '', iban: '', cardNumber: '', ibanOwner: '' });
+
+/** The store call's body: the four fields as typed, as JSON strings, in this order. */
+export function settleBody(fields: SettleFields): Readonly<Record<string, string>> {
+  return { amount: fields.amount, iban: fields.iban, iban_owner: fields.ibanOwner, card_number: fields.cardNumber };
+}
+
+export const SETTLED_TITLE = 'درخواست تسویه ثبت شد.';
+export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثبت شد و در صف بررسی قرار گرفت.';
+
+/** The route the seller always comes back to; the form never closes it. */
+const HOME = '/dashboard';
+
+/**
+ * The settlement request form: amount and bank data prefilled from the
+ * app-wide shop, the identity documents while the bank data is open, and the
+ * request with the steps back that follow it.
+ */
+export class SettleController extends Controller implements DocumentForm {
+  isLoading = false;
+  shop: Shop | null = null;
+  wallet: Wallet | null = null;
+  errors: FieldErrors = {};
+  fields: SettleFields = EMPTY_SETTLE_FIELDS;
+
+  private readonly provider = registry.find(SettleProvider);
+  private readonly global = registry.find(GlobalController);
+  private readonly images = registry.find(ImageController);
+  /** The route this form was opened on. */
+  private routeId: number | null = null;
+  /** The key of a request that got no answer, kept for sending the same body again. */
+  private unanswered: { readonly body: string; readonly key: string } | null = null;
+  private stopWatching: (() => void) | null = null;
+  /** The dashboard whose load the retry ran, watched for its busy state. */
+  private dashboard: { readonly controller: DashboardController; readonly stop: () => void } | null = null;
+
+  override onInit(): void {
+    this.routeId = navigation.top?.id ?? null;
+    if (!this.adoptGlobal()) {
+      // The dashboard has not brought the shop yet: the form fills in when it does.
+      this.stopWatching = this.global.subscribe(() => {
+        if (this.adoptGlobal()) this.unwatchGlobal();
+      });
+    }
+  }
+
+  override onClose(): void {
+    this.unwatchGlobal();
+    this.dashboard?.stop();
+    this.dashboard = null;
+    super.onClose();
+  }
+
+  /** The app-wide shop or wallet is not there (the dashboard never loaded): the form shows the failure box. */
+  get shopMissing(): boolean {
+    return this.shop === null || this.wallet === null;
+  }
+
+  /** The dashboard load that the failure box's retry runs is still going. */
+  get isLoadingShop(): boolean {
+    return this.dashboard !== null && !this.dashboard.controller.closed && this.dashboard.controller.isLoading;
+  }
+
+  get bankLock(): BankLock {
+    return this.shop ? bankLockOf(this.shop.financialStatus) : 'locked';
+  }
+
+  /** The documents can be changed while the bank data is open, as can the bank fields. */
+  get documentsOpen(): boolean {
+    return this.bankLock === 'open';
+  }
+
+  get ibanHint(): string | null {
+    return ibanHint(this.fields.iban);
+  }
+
+  get cardHint(): string | null {
+    return cardHint(this.fields.cardNumber);
+  }
+
+  setAmount(text: string): void {
+    this.setField({ amount: toAsciiDigits(text) });
+  }
+
+  setIban(text: string): void {
+    if (this.documentsOpen) this.setField({ iban: toAsciiDigits(text) });
+  }
+
+  setCardNumber(text: string): void {
+    if (this.documentsOpen) this.setField({ cardNumber: toAsciiDigits(text) });
+  }
+
+  setIbanOwner(text: string): void {
+    if (this.documentsOpen) this.setField({ ibanOwner: text });
+  }
+
+  /** The failure box's retry: the dashboard load, which brings the shop and wallet. */
+  loadShop(): void {
+    // No dashboard beneath (the app was entered deeper): one is registered here.
+    registry.lazyPut(HomeProvider, () => new HomeProvider());
+    registry.lazyPut(DashboardController, () => new DashboardController());
+    const dashboard = registry.find(DashboardController);
+    if (this.dashboard?.controller !== dashboard) {
+      this.dashboard?.stop();
+      this.dashboard = { controller: dashboard, stop: dashboard.subscribe(() => this.notify()) };
+    }
+    // A dashboard made just now starts its load itself; a running load is not sent twice.
+    if (!dashboard.isLoading) void dashboard.getDashboardPage();
+    this.notify();
+  }
+
+  /** Files the request; a tap while one runs does nothing. */
+  async settle(): Promise<void> {
+    if (this.isLoading || this.shopMissing) return;
+    log.banner('SETTLE CALLED');
+    this.errors = {};
+    this.isLoading = true;
+    this.notify();
+    const body = settleBody(this.fields);
+    const key = this.keyFor(JSON.stringify(body));
+    const reply = await this.provider.store(body, key);
+    log.body(reply.body);
+    const outcome = readReply('A', reply, SettleStored.fromJson);
+    // An answer the server gave (even a refusal) ends this key; a request that got none may be sent again under it.
+    if (outcome.kind !== 'failed') this.unanswered = null;
+    this.isLoading = false;
+    if (outcome.kind === 'success') this.settled(outcome.data);
+    else if (outcome.kind === 'invalid') this.errors = outcome.errors;
+    this.notify();
+  }
+
+  selectNationalCard(): void {
+    this.selectDocument(DOCUMENT_SUBSETS.nationalCard);
+  }
+
+  selectBirthCertificate(): void {
+    this.selectDocument(DOCUMENT_SUBSETS.birthCertificate);
+  }
+
+  /** The shop an upload answered with replaces the form's copy. */
+  takeShop(shop: Shop): void {
+    this.shop = shop;
+    this.notify();
+  }
+
+  private selectDocument(subset: DocumentSubset): void {
+    if (!this.documentsOpen || this.images.isBusy) return;
+    this.images.initImageUploader(subset, 'settle-page', this);
+    // Straight from the tap: a browser opens its file dialog only inside one.
+    void this.images.pickImage();
+  }
+
+  /** The same body sent again keeps the key of its unanswered request; anything else gets a fresh one. */
+  private keyFor(body: string): string {
+    if (this.unanswered?.body !== body) this.unanswered = { body, key: newRequestKey() };
+    return this.unanswered.key;
+  }
+
+  /**
+   * After a filed request: the lists still open are refreshed and the wallet
+   * taken; a form still on screen closes with the screen it was opened from,
+   * unless that is the dashboard. A form already left goes nowhere.
+   */
+  private settled(wallet: Wallet): void {
+    const onScreen = !this.closed;
+    if (registry.isRegistered(SettlesController)) void registry.find(SettlesController).getSettles(true);
+    const left = onScreen && this.routeId !== null && navigation.closeRoute(this.routeId);
+    this.fields = { ...this.fields, amount: '' };
+    this.wallet = wallet;
+    this.global.setWallet(wallet);
+    if (registry.isRegistered(FinancialController)) void registry.find(FinancialController).getFinancial();
+    const below = navigation.top;
+    if (left && below && below.name !== HOME) navigation.closeRoute(below.id);
+    snackbar.successSnack(SETTLED_TITLE, SETTLED_MESSAGE);
+  }
+
+  private setField(change: Partial<SettleFields>): void {
+    this.fields = { ...this.fields, ...change };
+    this.notify();
+  }
+
+  /** Takes the app-wide shop and wallet once both are there; returns whether the form is filled. */
+  private adoptGlobal(): boolean {
+    if (this.shop !== null && this.wallet !== null) return true;
+    const { shop, wallet } = this.global;
+    if (!shop || !wallet) return false;
+    this.shop = shop;
+    this.wallet = wallet;
+    this.fields = { amount: this.fields.amount, iban: shop.iban, cardNumber: shop.cardNumber, ibanOwner: shop.ibanOwner };
+    this.notify();
+    return true;
+  }
+
+  private unwatchGlobal(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+}

@@ -1,0 +1,127 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { SettleController } from '../controllers/SettleController';
+import { useController } from '../core/controller';
+import { palette, space } from '../helpers/theme';
+import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
+import { AppButton } from '../widgets/ui/AppButton';
+import { AppInput } from '../widgets/ui/AppInput';
+import { DocumentTilesWidget } from '../widgets/ui/DocumentTileWidget';
+import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+
+function Form({ c }: { c: SettleController }) {
+  const lock = c.bankLock;
+  const editable = lock === 'open';
+  // Confirmed bank data is shaded; otherwise a locked field looks like an open one.
+  const bankStyle = lock === 'shaded' ? styles.shaded : null;
+  const shop = c.shop!;
+  return (
+    <>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces keyboardShouldPersistTaps="handled" testID="settle-form">
+        <WalletBox balance={c.wallet!.balance} />
+        <AppInput
+          testID="settle-amount"
+          accessibilityLabel="مبلغ درخواست تسویه (تومان)"
+          label="مبلغ درخواست تسویه (تومان)"
+          value={c.fields.amount}
+          onChangeText={(t) => c.setAmount(t)}
+          errors={c.errors.amount}
+          digits
+          inputStyle={styles.tall}
+        />
+        <View>
+          <IbanField value={c.fields.iban} onChangeText={(t) => c.setIban(t)} errors={c.errors.iban} editable={editable} inputStyle={bankStyle} />
+          <FieldHint text={c.ibanHint} testID="settle-iban-hint" />
+        </View>
+        <View>
+          <AppInput
+            testID="settle-card"
+            accessibilityLabel="شماره کارت"
+            label="شماره کارت"
+            value={c.fields.cardNumber}
+            onChangeText={(t) => c.setCardNumber(t)}
+            errors={c.errors.card_number}
+            digits
+            ltr
+            maxLength={16}
+            editable={editable}
+            inputStyle={[styles.tall, bankStyle]}
+          />
+          <FieldHint text={c.cardHint} testID="settle-card-hint" />
+        </View>
+        <AppInput
+          testID="settle-owner"
+          accessibilityLabel="نام صاحب حساب"
+          label="نام صاحب حساب"
+          value={c.fields.ibanOwner}
+          onChangeText={(t) => c.setIbanOwner(t)}
+          errors={c.errors.iban_owner}
+          editable={editable}
+          inputStyle={[styles.tall, bankStyle]}
+        />
+        {c.documentsOpen ? (
+          <DocumentTilesWidget
+            shop={shop}
+            onSelectNationalCard={() => c.selectNationalCard()}
+            onSelectBirthCertificate={() => c.selectBirthCertificate()}
+          />
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <AppButton
+          testID="settle-submit"
+          title="ثبت درخواست تسویه"
+          accessibilityLabel="ثبت درخواست تسویه"
+          busy={c.isLoading}
+          onPress={() => void c.settle()}
+        />
+      </View>
+    </>
+  );
+}
+
+export function SettlePage() {
+  const c = useController(SettleController);
+  let body;
+  if (!c.shopMissing) body = <Form c={c} />;
+  else if (c.isLoadingShop)
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={palette.primary} size="large" accessibilityLabel="در حال بارگذاری" testID="settle-shop-loading" />
+      </View>
+    );
+  else
+    body = (
+      <Pressable
+        style={styles.fill}
+        testID="settle-retry"
+        accessibilityRole="button"
+        // Named by the two lines of the box it shows; a label of its own would not match them.
+        onPress={() => c.loadShop()}
+      >
+        <ErrorLoadingData />
+      </Pressable>
+    );
+  return (
+    <View style={styles.page} testID="settle-page">
+      <TopNavigationWidget showBack title="ثبت درخواست تسویه" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: space.xl, gap: space.lg },
+  tall: { minHeight: INPUT_HEIGHT },
+  shaded: { backgroundColor: palette.surfaceMuted },
+  bar: {
+    padding: space.lg,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+});
