@@ -9,6 +9,7 @@ import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
 import { AppText } from '../widgets/ui/AppText';
 import { CityBoxWidget } from '../widgets/ui/CityBoxWidget';
+import { DocumentTilesWidget } from '../widgets/ui/DocumentTileWidget';
 import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
 import { SelectWidget, type SelectChoice } from '../widgets/ui/SelectWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
@@ -173,6 +174,15 @@ function Form({ c }: { c: ShopEditController }) {
           <Field c={c} field="bankNameField" errorKey="bank_name" label="نام بانک" testID="shop-edit-bank" />
           <Field c={c} field="ibanOwnerField" errorKey="iban_owner" label="نام دقیق صاحب حساب" testID="shop-edit-owner" />
         </Pair>
+        {c.documentsOpen && c.shop ? (
+          <View style={styles.tiles}>
+            <DocumentTilesWidget
+              shop={c.shop}
+              onSelectNationalCard={() => c.selectNationalCard()}
+              onSelectBirthCertificate={() => c.selectBirthCertificate()}
+            />
+          </View>
+        ) : null}
       </Section>
       <Divider />
       <Section title="فعالیت در سایر مارکت‌پلیس یا بازارگاه">
@@ -240,6 +250,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tiles: { marginTop: space.xs },
   content: { padding: space.xl },
   section: { gap: space.lg },
   sectionTitle: { marginBottom: space.xs },
