@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from './app';
-import { SIGN_IN } from './seed';
+import { SEED_SHOP_ID, SIGN_IN } from './seed';
 import { makeKit, type Kit } from './testkit';
 
 let kit: Kit;
@@ -58,6 +58,26 @@ describe('fault injection', () => {
     await expect(orders()).rejects.toThrow();
     await fault({ path: ORDERS, kind: 'hang' });
     await expect(orders(AbortSignal.timeout(300))).rejects.toThrow();
+  });
+
+  it('lost serves the request and drops its reply: a re-send with the same key gets the kept reply', async () => {
+    const settles = () => kit.ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM settles WHERE shop_id = ?', SEED_SHOP_ID)!.n;
+    const shop = kit.ctx.get<{ iban: string; card_number: string; iban_owner: string }>('SELECT * FROM shops WHERE id = ?', SEED_SHOP_ID)!;
+    const body = JSON.stringify({ amount: '150000', iban: shop.iban, iban_owner: shop.iban_owner, card_number: shop.card_number });
+    const store = () =>
+      fetch(`${kit.url}/application/v1/shop/settle/store`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'idempotency-key': 'lost-1' },
+        body,
+      });
+    const before = settles();
+    await fault({ path: '/application/v1/shop/settle/store', kind: 'lost' });
+    await expect(store()).rejects.toThrow();
+    expect(settles()).toBe(before + 1);
+    const again = await store();
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect((await again.json()).status).toBe(100);
+    expect(settles()).toBe(before + 1);
   });
 
   it('delay holds the real reply back', async () => {

@@ -19,7 +19,7 @@ export type LoggedRequest = {
 };
 
 export type FaultKind =
-  | '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'badrecord' | 'truncated' | 'close' | 'hang' | 'delay' | 'refuse' | 'invalid';
+  | '500html' | '503' | '401' | 'notjson' | 'wrongshape' | 'badrecord' | 'truncated' | 'close' | 'lost' | 'hang' | 'delay' | 'refuse' | 'invalid';
 export type Fault = {
   path: string;
   match: 'prefix' | 'exact';

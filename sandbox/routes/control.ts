@@ -5,7 +5,7 @@ import { seed } from '../seed';
 import type { Ctx, Fault, FaultKind, LoggedRequest } from '../lib/ctx';
 import { REFUSED, bodyOf, invalid, ok } from '../lib/http';
 
-const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'badrecord', 'truncated', 'close', 'hang', 'delay', 'refuse', 'invalid'];
+const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'badrecord', 'truncated', 'close', 'lost', 'hang', 'delay', 'refuse', 'invalid'];
 const LOG_CAP = 5000;
 
 export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
@@ -64,6 +64,24 @@ function isFieldErrors(v: unknown): v is Record<string, string[]> {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Requests whose reply the `lost` fault drops after the route has run. */
+const lostReplies = new WeakSet<FastifyRequest>();
+
+/**
+ * The last send hook of every route: a reply marked lost never leaves, the connection closes
+ * instead. Last, so the route's own send hooks (the kept replies of idempotency keys) have run.
+ */
+function dropLostReplies(app: FastifyInstance) {
+  const drop = async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    if (lostReplies.has(req)) req.raw.socket?.destroy();
+    return payload;
+  };
+  app.addHook('onRoute', (route) => {
+    const own = route.onSend === undefined ? [] : Array.isArray(route.onSend) ? route.onSend : [route.onSend];
+    route.onSend = [...own, drop] as typeof route.onSend;
+  });
+}
+
 /** Applies the first armed fault matching `path`; true when the fault answered the request. */
 export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyReply, path: string): Promise<boolean> {
   const f = ctx.faults.find((x) => x.count > 0 && (x.match === 'exact' ? path === x.path : path.startsWith(x.path)));
@@ -105,6 +123,10 @@ export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyRe
       reply.hijack();
       req.raw.socket.destroy();
       return true;
+    case 'lost':
+      // The request is served; its reply is dropped on the way out (see `dropLostReplies`).
+      lostReplies.add(req);
+      return false;
     case 'hang':
       // Never answered; the socket is destroyed when the server closes.
       reply.hijack();
@@ -121,6 +143,7 @@ export async function applyFault(ctx: Ctx, req: FastifyRequest, reply: FastifyRe
 export function registerControl(app: FastifyInstance, ctx: Ctx) {
   if (!ctx.options.test) return;
   const base = '/__sandbox';
+  dropLostReplies(app);
 
   app.post(`${base}/reset`, async (_req, reply) => {
     const db = openDatabase(':memory:');
