@@ -113,6 +113,7 @@ test.describe('comments', () => {
 
   const LIST_FAULTS: [FaultKind, string, Record<string, unknown>?][] = [
     ['500html', GENERIC_ERROR],
+    ['notjson', GENERIC_ERROR],
     ['hang', GENERIC_ERROR],
     ['refuse', 'دیدگاه‌ها فعلا در دسترس نیست.', { message: 'دیدگاه‌ها فعلا در دسترس نیست.' }],
     ['badrecord', GENERIC_ERROR],
@@ -141,6 +142,7 @@ test.describe('comments', () => {
 
   const REPLY_FAULTS: [FaultKind, string, Record<string, unknown>?][] = [
     ['500html', GENERIC_ERROR],
+    ['notjson', GENERIC_ERROR],
     ['hang', GENERIC_ERROR],
     ['refuse', 'پاسخ فعلا پذیرفته نمی‌شود.', { message: 'پاسخ فعلا پذیرفته نمی‌شود.' }],
   ];

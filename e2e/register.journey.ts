@@ -208,13 +208,21 @@ test.describe('registration', () => {
     }
   });
 
-  for (const [kind, message, extra] of [['500html', GENERIC_ERROR], ['hang', GENERIC_ERROR], ['refuse', 'شهرها در دسترس نیست.', { message: 'شهرها در دسترس نیست.' }]] as const) {
+  const CITY_FAULTS: [FaultKind, string, Record<string, unknown>?][] = [
+    ['500html', GENERIC_ERROR],
+    ['notjson', GENERIC_ERROR],
+    ['hang', GENERIC_ERROR],
+    ['refuse', 'شهرها در دسترس نیست.', { message: 'شهرها در دسترس نیست.' }],
+    // A plain list read: field errors are a failure like any other.
+    ['invalid', GENERIC_ERROR, { errors: { province_id: ['استان نامعتبر است.'] } }],
+  ];
+  for (const [kind, message, extra] of CITY_FAULTS) {
     test(`the cities answered with ${kind}: the provinces stay listed, the province stays in the form, no spinner left`, async ({ page, sandbox }) => {
       await toRegister(page, sandbox);
       const [province] = await cityList(sandbox);
       await page.getByTestId('register-city').click();
       await expect(page.getByTestId(`city-row-${province.id}`)).toBeVisible();
-      await sandbox.fault({ path: CITY, kind, ...(extra ?? {}) });
+      await sandbox.fault({ path: CITY, kind, ...extra });
       await page.getByTestId(`city-row-${province.id}`).click();
       await expect(snackbar(page)).toContainText(message, { timeout: 10_000 });
       await expect(page.getByTestId('city-select-loading')).toHaveCount(0);

@@ -241,6 +241,7 @@ test.describe('shop editing', () => {
 
   const FAULTS: [FaultKind, string, Record<string, unknown>?][] = [
     ['500html', GENERIC_ERROR],
+    ['notjson', GENERIC_ERROR],
     ['hang', GENERIC_ERROR],
     ['refuse', 'ویرایش فروشگاه فعلا ممکن نیست.', { message: 'ویرایش فروشگاه فعلا ممکن نیست.' }],
     ['badrecord', GENERIC_ERROR],
