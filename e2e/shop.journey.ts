@@ -239,6 +239,23 @@ test.describe('shop editing', () => {
     await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName} شهر ${cityName}`);
   });
 
+  test('a save whose reply is lost: the browser sends it again, same body under the same key; the next save gets a new key', async ({ page, sandbox }) => {
+    await toShopEdit(page, sandbox, SECOND_SELLER);
+    await input(page, 'phone').fill('02133445566');
+    await sandbox.fault({ path: UPDATE, kind: 'lost' });
+    await input(page, 'submit').click();
+    // The connection closed instead of the reply; the browser repeats the POST as it was.
+    await expect(snackbar(page).getByText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.')).toBeVisible({ timeout: 10_000 });
+    const [first, again] = await sandbox.requests(UPDATE);
+    expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+    expect(again.body.text).toBe(first.body.text);
+    // Another save is another key.
+    await input(page, 'phone').fill('02133445577');
+    await input(page, 'submit').click();
+    await expect.poll(async () => (await sandbox.requests(UPDATE)).length).toBe(3);
+    expect((await sandbox.requests(UPDATE))[2].headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
+  });
+
   const FAULTS: [FaultKind, string, Record<string, unknown>?][] = [
     ['500html', GENERIC_ERROR],
     ['notjson', GENERIC_ERROR],
