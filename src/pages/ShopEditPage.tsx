@@ -14,8 +14,9 @@ import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
 import { SelectWidget, type SelectChoice } from '../widgets/ui/SelectWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
+// The shop status texts are the marketplace's own, written as its other screens show them.
 const OWNER_STATUS: readonly SelectChoice<number>[] = [
-  { value: 0, label: 'غیر فعال' },
+  { value: 0, label: 'غیر غعال' },
   { value: 1, label: 'فعال' },
 ];
 const HAS_OR_NOT: readonly SelectChoice<number>[] = [
