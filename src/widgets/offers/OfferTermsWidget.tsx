@@ -11,7 +11,7 @@ import { fontSize, palette, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
-import { DropDownWidget } from './DropDownWidget';
+import { DropDownWidget } from '../ui/DropDownWidget';
 
 const LABELS: Readonly<Record<OfferField, string>> = {
   inventory: 'موجودی',

@@ -3,29 +3,32 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
-import { AppText } from '../ui/AppText';
+import { AppText } from './AppText';
 
-export interface DropDownChoice {
-  readonly value: string;
+export interface SelectChoice<V> {
+  readonly value: V;
   readonly label: string;
 }
 
-export interface DropDownWidgetProps {
+export interface DropDownWidgetProps<V> {
   /** The field's name, said before the value it shows. */
   label: string;
-  choices: readonly DropDownChoice[];
-  value: string;
-  onChange: (value: string) => void;
+  choices: readonly SelectChoice<V>[];
+  value: V;
+  onChange: (value: V) => void;
   /** Shows its value and cannot be opened. */
   locked?: boolean;
+  /** Draws the box's border red. */
+  invalid?: boolean;
   testID: string;
 }
 
 /**
  * A drop-down list: the box shows the chosen entry (nothing for a value the
- * list has no entry for); a tap opens the entries beneath it.
+ * list has no entry for, which stays as it is until the seller picks one); a
+ * tap opens the entries beneath it.
  */
-export function DropDownWidget({ label, choices, value, onChange, locked = false, testID }: DropDownWidgetProps) {
+export function DropDownWidget<V extends string | number>({ label, choices, value, onChange, locked = false, invalid = false, testID }: DropDownWidgetProps<V>) {
   const [open, setOpen] = useState(false);
   const shown = choices.find((c) => c.value === value)?.label ?? '';
   const expanded = open && !locked;
@@ -39,7 +42,7 @@ export function DropDownWidget({ label, choices, value, onChange, locked = false
         aria-disabled={locked}
         disabled={locked}
         onPress={() => setOpen((o) => !o)}
-        style={[styles.box, locked && styles.locked]}
+        style={[styles.box, locked && styles.locked, invalid && styles.boxError]}
       >
         <AppText size={fontSize.md} color={locked ? palette.mutedText : palette.text} numberOfLines={1} style={styles.value} testID={`${testID}-value`}>
           {shown}
@@ -52,8 +55,8 @@ export function DropDownWidget({ label, choices, value, onChange, locked = false
             const chosen = c.value === value;
             return (
               <Pressable
-                key={c.value}
-                testID={`${testID}-choice-${c.value}`}
+                key={String(c.value)}
+                testID={`${testID}-choice-${c.value === '' ? 'none' : c.value}`}
                 accessibilityRole="radio"
                 accessibilityLabel={c.label}
                 aria-checked={chosen}
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   locked: { backgroundColor: palette.surfaceMuted },
+  boxError: { borderColor: palette.danger },
   value: { flex: 1 },
   menu: {
     marginTop: space.xs,
