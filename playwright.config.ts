@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 // Chromium is Debian's (found by e2e/run.mjs); the closed network here floods
 // the log with refused connections unless background networking is off.
@@ -9,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 3,
+  // Each worker runs its own sandbox beside its browser: about two cores each, from 2 to 8.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: 0,
   // The second reporter prints the fault matrix's figure at the end of a run.
   reporter: [['list'], ['./e2e/support/matrixReporter.ts']],

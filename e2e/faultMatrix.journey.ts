@@ -57,9 +57,10 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   await row.trigger(ctx);
   await sent(ctx, path, before);
 
+  const timeout = row.timeoutMs ?? TIMEOUT_MS;
   switch (outcome.kind) {
     case 'error':
-      await expect(snackbar(page)).toContainText(ERROR_TITLE, { timeout: TIMEOUT_MS + 4000 });
+      await expect(snackbar(page)).toContainText(ERROR_TITLE, { timeout: timeout + 4000 });
       await expect(snackbar(page)).toContainText(outcome.text);
       break;
     case 'marks':
@@ -73,16 +74,22 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
       await expect(snackbar(page)).toHaveCount(0);
       break;
     case 'success':
-      await row.succeeded(ctx);
-      await noErrorSnack(ctx);
+      if (fault.id === 'badrecord' && row.emptySuccess) {
+        await row.emptySuccess(ctx);
+      } else {
+        await row.succeeded(ctx);
+        await noErrorSnack(ctx);
+      }
       break;
   }
   await sandbox.clearFaults();
   if (outcome.kind !== 'success') await row.failed?.(ctx, outcome);
 
   // Whatever came back, nothing is still busy once the time-out has passed.
-  const deadline = Math.max(1000, sentAt + TIMEOUT_MS + 1500 - Date.now());
-  await expect.poll(() => busyNow(page), { timeout: deadline, message: 'busy after the time-out' }).toEqual([]);
+  const deadline = Math.max(1000, sentAt + timeout + 1500 - Date.now());
+  const kept = outcome.kind === 'success' ? [] : (row.keepsPlaceholders ?? []);
+  const busy = async () => (await busyNow(page)).filter((mark) => !kept.includes(mark));
+  await expect.poll(busy, { timeout: deadline, message: 'busy after the time-out' }).toEqual([]);
   if (outcome.kind !== 'success' && outcome.kind !== 'signin') {
     for (const { testId, value } of ctx.typed) await expect(page.getByTestId(testId), `${testId} keeps what was typed`).toHaveValue(value);
   }

@@ -51,6 +51,12 @@ const RACES: readonly Race[] = [
   { call: 'offer: update', button: 'offer-edit-save', back: { presses: 1, landed: 'products-page' } },
   { call: 'offer: new variety', button: 'new-option-submit', back: { presses: 3, landed: 'products-page' } },
   { call: 'offer: new guarantee', button: 'new-guarantee-submit', back: { presses: 3, landed: 'products-page' } },
+  { call: 'comment: reply', button: 'reply-submit', back: { presses: 1, landed: 'comments-page' } },
+  { call: 'shop: update', button: 'shop-edit-submit', back: { presses: 1, landed: 'shop-page' } },
+  // Registration is the first screen after sign-in: there is nothing to go back to.
+  { call: 'registration', button: 'register-submit' },
+  { call: 'settlement request', button: 'settle-submit', back: { presses: 1, landed: 'financial-page' } },
+  { call: 'document upload', back: { presses: 1, landed: 'financial-page' } },
 ];
 
 const rowOf = (name: string): CallRow => {
@@ -165,4 +171,83 @@ test('a token that expired during use: the generic snackbar, the screen kept; th
   await expect(page.getByTestId('auth-step-otp')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(700);
   await expect(snackbar(page)).toHaveCount(0);
+});
+
+test.describe('a reply lost on the way back', () => {
+  const STORE = '/application/v1/shop/settle/store';
+  const UPDATE = '/application/v1/shop/update';
+
+  /** The seller's settlements and balance as the sandbox keeps them. */
+  async function ledger(ctx: Ctx): Promise<{ settles: number; balance: number }> {
+    const get = async <T>(path: string): Promise<T> => {
+      const res = await fetch(`${ctx.sandbox.url}${path}`, {
+        headers: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', Authorization: `Bearer ${ctx.token}` },
+      });
+      return ((await res.json()) as { data: T }).data;
+    };
+    const list = await get<{ settles: { meta: { total: number } } }>('/application/v1/shop/settle/?page=1');
+    const financial = await get<{ wallet: { balance: number } }>('/application/v1/shop/financial');
+    return { settles: list.settles.meta.total, balance: financial.wallet.balance };
+  }
+
+  const keysOf = async (ctx: Ctx, path: string) => (await appRequests(ctx.sandbox, path)).map((r) => String(r.headers['idempotency-key']));
+
+  /** Taps the button; if the browser did not re-send on its own and the seller saw the failure, taps once more. */
+  async function tapUntilAnswered(ctx: Ctx, button: string, done: () => Promise<boolean>): Promise<void> {
+    await ctx.page.getByTestId(button).click();
+    await expect.poll(async () => (await done()) || (await errorSnacks(ctx.page).count()) > 0, { timeout: 10_000 }).toBe(true);
+    if (await done()) return;
+    await clearSnacks(ctx.page);
+    await ctx.page.getByTestId(button).click();
+    await expect.poll(done, { timeout: 10_000 }).toBe(true);
+  }
+
+  for (const kind of ['lost', 'close'] as const) {
+    test(`settlement, the connection ${kind === 'lost' ? 'dropped after the server filed it' : 'closed before the server read it'}: one settlement, one key`, async ({
+      page,
+      sandbox,
+    }) => {
+      const ctx: Ctx = { page, sandbox, token: '', typed: [], data: {} };
+      const settle = rowOf('settlement request');
+      await settle.open(ctx);
+      await settle.prepare!(ctx);
+      const before = await ledger(ctx);
+      await sandbox.clearRequests();
+      await sandbox.fault({ path: STORE, match: 'exact', kind, count: 1 });
+      await tapUntilAnswered(ctx, 'settle-submit', () => page.getByTestId('dashboard-content').isVisible());
+
+      // However many times it went out, it went under one key and was filed once.
+      const keys = await keysOf(ctx, STORE);
+      expect(keys.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(keys).size).toBe(1);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await ledger(ctx)).toEqual({ settles: before.settles + 1, balance: before.balance - 150_000 });
+
+      // A new request is a new tap with a key of its own.
+      await settle.prepare!(ctx);
+      await page.getByTestId('settle-submit').click();
+      await expect(page.getByTestId('dashboard-content')).toBeVisible();
+      const all = await keysOf(ctx, STORE);
+      expect(all).toHaveLength(keys.length + 1);
+      expect(all[all.length - 1]).not.toBe(keys[0]);
+      expect(await ledger(ctx)).toEqual({ settles: before.settles + 2, balance: before.balance - 300_000 });
+    });
+  }
+
+  test('shop update, the reply dropped after the server saved it: re-sent under the same key, saved once', async ({ page, sandbox }) => {
+    const ctx: Ctx = { page, sandbox, token: '', typed: [], data: {} };
+    const update = rowOf('shop: update');
+    await update.open(ctx);
+    await update.prepare!(ctx);
+    await sandbox.clearRequests();
+    await sandbox.fault({ path: UPDATE, match: 'exact', kind: 'lost', count: 1 });
+    const saved = async () => (await snackbar(page).filter({ hasText: 'به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.' }).count()) > 0;
+    await tapUntilAnswered(ctx, 'shop-edit-submit', saved);
+    const keys = await keysOf(ctx, UPDATE);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    // The body is the form's, the same every time.
+    const bodies = (await appRequests(sandbox, UPDATE)).map((r) => r.body.text);
+    expect(new Set(bodies).size).toBe(1);
+  });
 });

@@ -2,6 +2,7 @@
 // succeed, and the faults the sandbox can answer them with. The fault matrix and the race checks
 // are both driven from these tables.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 
 import { tokenFor } from './fixtures';
 import { NEW_MOBILE, SELLER_MOBILE } from './mobiles';
@@ -106,6 +107,10 @@ export interface CallRow {
   readonly form: 'A' | 'B' | 'C';
   /** The call uses nothing of `data`: any success envelope is a success. */
   readonly ignoresData?: boolean;
+  /** The call's own time-out, when it is not the common one. */
+  readonly timeoutMs?: number;
+  /** Placeholders the screen keeps after a failed load, as its Part says (not a busy mark then). */
+  readonly keepsPlaceholders?: readonly string[];
   /** The 422 the sandbox answers, and the marks the form shows for it (test id to text). */
   readonly invalid: { errors: Record<string, string[]>; marks?: Record<string, string> };
   /** Where a call departs from its reading form. */
@@ -122,6 +127,11 @@ export interface CallRow {
   retry?(ctx: Ctx, outcome: Outcome): Promise<void>;
   /** What the seller sees once the call went through. */
   succeeded(ctx: Ctx): Promise<void>;
+  /**
+   * For a call that reads nothing of the reply: what follows a success envelope the server sent
+   * without doing the work (a wrong record), when it is not the call's own success.
+   */
+  emptySuccess?(ctx: Ctx): Promise<void>;
 }
 
 /** What the seller is shown for a fault: the reading form's rule unless the row says otherwise. */
@@ -186,7 +196,8 @@ export function busyNow(page: Page): Promise<string[]> {
       return s.visibility !== 'hidden' && s.display !== 'none';
     };
     const out: string[] = [];
-    const marks = '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"]';
+    const marks =
+      '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"],[data-testid$="-progress"]';
     for (const el of Array.from(document.querySelectorAll(marks))) {
       if (shown(el)) out.push(el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName);
     }
@@ -224,6 +235,16 @@ export async function backTo(page: Page, target: string | Locator): Promise<void
     await page.waitForTimeout(200);
   }
   expect(await onTop(locator), `${locator} on top`).toBe(true);
+}
+
+/** Scrolls the list under the middle of the screen until a row it draws only when near is there. */
+async function scrollTo(page: Page, locator: Locator): Promise<void> {
+  await page.mouse.move(195, 450);
+  for (let i = 0; i < 30 && (await locator.count()) === 0; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
 }
 
 async function fill(ctx: Ctx, testId: string, value: string): Promise<void> {
@@ -272,12 +293,19 @@ const sharesIn = async (ctx: Ctx, status: number) =>
  * the sandbox sends a number only a few codes an hour.
  */
 export async function signedIn(ctx: Ctx, mobile = SELLER_MOBILE): Promise<void> {
-  if (!ctx.token) ctx.token = (await tokenFor(ctx.sandbox, mobile)).token;
+  if (!ctx.token) {
+    const { token, isSeller } = await tokenFor(ctx.sandbox, mobile);
+    ctx.token = token;
+    ctx.data.isSeller = isSeller;
+  }
   await ctx.page.goto('/terms-and-conditions');
-  await ctx.page.evaluate((t) => {
-    localStorage.setItem('access_token', t);
-    localStorage.setItem('is_seller', 'true');
-  }, ctx.token);
+  await ctx.page.evaluate(
+    ([t, s]) => {
+      localStorage.setItem('access_token', t);
+      localStorage.setItem('is_seller', s);
+    },
+    [ctx.token, String(ctx.data.isSeller ?? true)] as const,
+  );
 }
 
 /** Signs the seeded seller in and waits for the dashboard. */
@@ -979,4 +1007,325 @@ const catalogueRows: CallRow[] = [
   },
 ];
 
-export const CALLS: readonly CallRow[] = [...signInRows, ...startRows, ...orderRows, ...catalogueRows];
+// ---------------------------------------------------------------------------------------------
+// Shop, comments, announcements, finance and registration
+
+const SECOND_SELLER = '09120000003';
+const NON_SELLER = '09120000002';
+
+async function toShopPage(ctx: Ctx): Promise<void> {
+  await toDashboard(ctx);
+  await ctx.page.getByTestId('dashboard-page').getByTestId('bottom-nav-shop').click();
+  await visible(ctx.page.getByTestId('shop-page'));
+}
+
+async function toFinancial(ctx: Ctx, mobile = SELLER_MOBILE): Promise<void> {
+  await toDashboard(ctx, mobile);
+  await ctx.page.getByTestId('dashboard-page').getByTestId('bottom-nav-financial').click();
+  await visible(ctx.page.getByTestId('financial-balance-value'));
+}
+
+/** The settlement form, opened from the overview (a filed request lands on the dashboard). */
+async function settleForm(ctx: Ctx): Promise<void> {
+  const { page } = ctx;
+  if (await onTop(page.getByTestId('settle-form'))) return;
+  if (!(await onTop(page.getByTestId('financial-page')))) {
+    await backTo(page, 'dashboard-content');
+    await page.getByTestId('dashboard-page').getByTestId('bottom-nav-financial').click();
+  }
+  await page.getByTestId('financial-link-settle').click();
+  await visible(page.getByTestId('settle-form'));
+}
+
+/** A list screen one row of the shop page or the overview away: its first load is the call. */
+function listRow(r: {
+  name: string;
+  path: string;
+  form: 'B' | 'C';
+  open: (ctx: Ctx) => Promise<void>;
+  from: string;
+  link: string;
+  list: string;
+  first: string;
+}): CallRow {
+  return {
+    name: r.name,
+    path: () => r.path,
+    method: 'GET',
+    form: r.form,
+    invalid: { errors: { page: ['شماره صفحه نامعتبر است.'] } },
+    open: r.open,
+    // Leaving the list removes its controller: the next visit loads afresh.
+    prepare: (ctx) => backTo(ctx.page, r.from),
+    trigger: (ctx) => ctx.page.getByTestId(r.link).click(),
+    async failed(ctx, outcome) {
+      // A 422 of a quiet list ends without a failure mark: the empty box.
+      await visible(ctx.page.getByTestId(outcome.kind === 'none' ? 'empty-box' : `${r.list}-retry`));
+    },
+    retry: (ctx, outcome) => ctx.page.getByTestId(outcome.kind === 'none' ? `${r.list}-refresh` : `${r.list}-retry`).click(),
+    succeeded: (ctx) => visible(ctx.page.getByTestId(r.first)),
+  };
+}
+
+/** A small picture of a document, as a PNG. */
+function documentPng(): Buffer {
+  // 900 x 700, one colour: big enough for the device check, small to send.
+  const width = 900;
+  const height = 700;
+  const crc = (buf: Buffer) => {
+    let c = ~0;
+    for (const byte of buf) {
+      c ^= byte;
+      for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+    }
+    return ~c >>> 0;
+  };
+  const chunk = (type: string, body: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length, 0);
+    head.write(type, 4, 'ascii');
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(Buffer.concat([head.subarray(4), body])));
+    return Buffer.concat([head, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function pickDocument(ctx: Ctx): Promise<void> {
+  const chooser = ctx.page.waitForEvent('filechooser');
+  await ctx.page.getByTestId('document-national-card-image').click();
+  await (await chooser).setFiles({ name: 'national card.png', mimeType: 'image/png', buffer: documentPng() });
+}
+
+/** Numbers of users without a shop, one per registration. */
+let newUsers = 0;
+
+/** A signed-in user without a shop on the registration form, its fields typed and a city chosen. */
+async function registerForm(ctx: Ctx): Promise<void> {
+  const { page } = ctx;
+  if (!(await onTop(page.getByTestId('register-page')))) {
+    // The last one registered: a new user, with a name nobody has taken.
+    newUsers++;
+    ctx.token = '';
+    ctx.data = {};
+    await signedIn(ctx, `0935000${String(newUsers).padStart(4, '0')}`);
+    await page.goto('/');
+    await visible(page.getByTestId('register-page'));
+    await page.getByTestId('register-city').click();
+    await page.locator('[data-testid^="city-row-"]').first().click();
+    await page.locator('[data-testid^="city-row-"]').first().click();
+    await expect(page.getByTestId('city-select-view')).toHaveCount(0);
+  }
+  await fill(ctx, 'register-name', `فروشگاه آزمون ${toPersian(newUsers)}`);
+  await fill(ctx, 'register-email', 'shop@example.ir');
+  await fill(ctx, 'register-zip', '۱۲۳۴۵۶۷۸۹۰');
+  await fill(ctx, 'register-address', 'تهران، خیابان انقلاب، پلاک ۱۲');
+}
+
+/** An unanswered comment's reply form, with a reply typed. */
+async function replyForm(ctx: Ctx): Promise<void> {
+  const { page } = ctx;
+  if (!(await onTop(page.getByTestId('reply-page')))) {
+    const comments = (await api<{ comments: { data: { id: number; children: unknown[] }[] } }>(ctx, 'GET', `${SHOP}/comment/?page=1`)).comments.data;
+    const index = comments.findIndex((c) => c.children.length === 0);
+    ctx.data.comment = comments[index].id;
+    await backTo(page, 'comments-page');
+    await scrollTo(page, page.getByTestId(`comment-${index}-reply`));
+    await page.getByTestId(`comment-${index}-reply`).click();
+    await visible(page.getByTestId('reply-page'));
+  }
+  await fill(ctx, 'reply-content', 'سپاس از نظر شما، کالا دوباره موجود شد.');
+}
+
+const shopRows: CallRow[] = [
+  listRow({
+    name: 'announcements',
+    path: `${SHOP}/announcement/`,
+    form: 'B',
+    open: toShopPage,
+    from: 'shop-page',
+    link: 'shop-row-announcements',
+    list: 'announcements',
+    first: 'announcement-0',
+  }),
+  listRow({
+    name: 'comments',
+    path: `${SHOP}/comment/`,
+    form: 'B',
+    open: toShopPage,
+    from: 'shop-page',
+    link: 'shop-row-comments',
+    list: 'comments',
+    first: 'comment-0',
+  }),
+  {
+    name: 'comment: reply',
+    path: (ctx) => `${SHOP}/comment/${ctx.data.comment as number}/reply`,
+    method: 'POST',
+    form: 'A',
+    ignoresData: true,
+    invalid: { errors: { content: ['پاسخ کوتاه است.'] }, marks: { 'reply-content-error': 'پاسخ کوتاه است.' } },
+    async open(ctx) {
+      await toShopPage(ctx);
+      await ctx.page.getByTestId('shop-row-comments').click();
+      await visible(ctx.page.getByTestId('comment-0'));
+    },
+    prepare: replyForm,
+    trigger: (ctx) => ctx.page.getByTestId('reply-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('reply-page')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('reply-page')).toHaveCount(0);
+      await visible(ctx.page.getByTestId('comments-page'));
+    },
+  },
+  {
+    name: 'shop: update',
+    path: () => `${SHOP}/update`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { phone: ['شماره تلفن معتبر نیست.'] }, marks: { 'shop-edit-phone-error': 'شماره تلفن معتبر نیست.' } },
+    async open(ctx) {
+      await toShopPage(ctx);
+      await ctx.page.getByTestId('shop-row-edit').click();
+      await visible(ctx.page.getByTestId('shop-edit-form'));
+    },
+    prepare: (ctx) => fill(ctx, 'shop-edit-phone', '۰۲۱۸۸۷۷۶۶۵۵'),
+    trigger: (ctx) => ctx.page.getByTestId('shop-edit-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('shop-edit-form')),
+    async succeeded(ctx) {
+      await expect(snackbar(ctx.page)).toContainText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.');
+      await visible(ctx.page.getByTestId('shop-edit-form'));
+    },
+  },
+  {
+    name: 'city picker',
+    path: () => '/application/v1/city/',
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { province_id: ['استان نامعتبر است.'] } },
+    async open(ctx) {
+      await signedIn(ctx, NON_SELLER);
+      await ctx.page.goto('/');
+      await visible(ctx.page.getByTestId('register-page'));
+    },
+    prepare: (ctx) => backTo(ctx.page, 'register-page'),
+    trigger: (ctx) => ctx.page.getByTestId('register-city').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('city-select-view')),
+    async retry(ctx) {
+      // Closed and opened again, the picker asks for the provinces once more.
+      await ctx.page.getByTestId('city-select-close').click();
+      await ctx.page.getByTestId('register-city').click();
+    },
+    succeeded: (ctx) => visible(ctx.page.locator('[data-testid^="city-row-"]').first()),
+  },
+  {
+    name: 'registration',
+    path: () => '/api/v1/seller/store',
+    method: 'POST',
+    form: 'A',
+    ignoresData: true,
+    invalid: { errors: { name: ['این نام قبلا ثبت شده است.'] }, marks: { 'register-name-error': 'این نام قبلا ثبت شده است.' } },
+    async open() {},
+    prepare: registerForm,
+    trigger: (ctx) => ctx.page.getByTestId('register-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('register-page')),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+    // The app takes the envelope as the registration and starts again; the shop was never
+    // made, so the start-up handshake is refused (403) and the splash offers its retry.
+    async emptySuccess(ctx) {
+      await expect(ctx.page.getByTestId('register-page')).toHaveCount(0, { timeout: 15_000 });
+      await visible(ctx.page.getByTestId('splash-retry'));
+      await expect(snackbar(ctx.page)).toContainText(GENERIC);
+    },
+  },
+];
+
+const financeRows: CallRow[] = [
+  {
+    name: 'financial overview',
+    path: () => `${SHOP}/financial`,
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { shop: ['فروشگاه نامعتبر است.'] } },
+    // A failed first load leaves the three placeholders; the seller pulls (here: taps) to retry.
+    keepsPlaceholders: ['financial-balance-loading', 'financial-blocked-loading', 'financial-last-settle-loading'],
+    open: (ctx) => toDashboard(ctx),
+    prepare: (ctx) => backTo(ctx.page, 'dashboard-content'),
+    trigger: (ctx) => ctx.page.getByTestId('dashboard-page').getByTestId('bottom-nav-financial').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('financial-balance-loading')),
+    retry: (ctx) => ctx.page.getByTestId('financial-refresh').click(),
+    succeeded: (ctx) => visible(ctx.page.getByTestId('financial-balance-value')),
+  },
+  listRow({
+    name: 'settlements',
+    path: `${SHOP}/settle/`,
+    form: 'B',
+    open: (ctx) => toFinancial(ctx),
+    from: 'financial-page',
+    link: 'financial-link-settles',
+    list: 'settles',
+    first: 'settle-0',
+  }),
+  listRow({
+    name: 'transactions',
+    path: `${SHOP}/transaction/`,
+    form: 'B',
+    open: (ctx) => toFinancial(ctx),
+    from: 'financial-page',
+    link: 'financial-link-transactions',
+    list: 'transactions',
+    first: 'transaction-0',
+  }),
+  {
+    name: 'settlement request',
+    path: () => `${SHOP}/settle/store`,
+    method: 'POST',
+    form: 'A',
+    invalid: { errors: { amount: ['مبلغ کمتر از حداقل است.'] }, marks: { 'settle-amount-error': 'مبلغ کمتر از حداقل است.' } },
+    open: (ctx) => toFinancial(ctx),
+    async prepare(ctx) {
+      await settleForm(ctx);
+      await fill(ctx, 'settle-amount', '۱۵۰۰۰۰');
+    },
+    trigger: (ctx) => ctx.page.getByTestId('settle-submit').click(),
+    failed: (ctx) => visible(ctx.page.getByTestId('settle-form')),
+    // Filed from the overview, the form and the overview close.
+    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+  },
+  {
+    name: 'document upload',
+    path: () => `${SHOP}/upload`,
+    method: 'POST',
+    form: 'C',
+    // A picture carries megabytes: the upload waits a minute.
+    timeoutMs: 60_000,
+    invalid: { errors: { file: ['تصویر معتبر نیست.'] } },
+    async open(ctx) {
+      // The second seller's bank data is still open: the form offers the document tiles.
+      await toFinancial(ctx, SECOND_SELLER);
+      await settleForm(ctx);
+      await visible(ctx.page.getByTestId('document-national-card-image'));
+    },
+    prepare: (ctx) => backTo(ctx.page, 'settle-form'),
+    trigger: pickDocument,
+    failed: (ctx) => visible(ctx.page.getByTestId('document-national-card-image')),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('document-national-card-image-progress')).toHaveCount(0, { timeout: 15_000 });
+      await visible(ctx.page.getByTestId('document-national-card-image-image'));
+    },
+  },
+];
+
+export const CALLS: readonly CallRow[] = [...signInRows, ...startRows, ...orderRows, ...catalogueRows, ...shopRows, ...financeRows];
