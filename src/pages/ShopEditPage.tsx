@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cityPairText } from '../controllers/widgets/CitySelectController';
-import { ShopEditController, type ShopEditField } from '../controllers/ShopEditController';
+import { ShopEditController, type ShopEditField, type ShopEditFlag } from '../controllers/ShopEditController';
 import { useController } from '../core/controller';
 import { fontSize, palette, radius, space } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
@@ -63,6 +63,28 @@ function Field({ c, field, errorKey, label, testID, digits, ltr, keyboardType, m
   );
 }
 
+interface FlagFieldProps {
+  c: ShopEditController;
+  flag: ShopEditFlag;
+  errorKey: string;
+  label: string;
+  choices: readonly SelectChoice<number>[];
+  testID: string;
+}
+
+function FlagField({ c, flag, errorKey, label, choices, testID }: FlagFieldProps) {
+  return (
+    <SelectWidget
+      label={label}
+      choices={choices}
+      value={c[flag]}
+      onChange={(v) => c.setFlag(flag, v)}
+      errors={c.errors[errorKey]}
+      testID={testID}
+    />
+  );
+}
+
 /** Two inputs side by side, the first at the start of the line. */
 function Pair({ children }: { children: [ReactNode, ReactNode] }) {
   return (
@@ -118,41 +140,20 @@ function Form({ c }: { c: ShopEditController }) {
         <Field c={c} field="addressField" errorKey="address" label="آدرس پستی" testID="shop-edit-address" multiline />
         <Pair>
           <Field c={c} field="zipCodeField" errorKey="zip_code" label="کد پستی" testID="shop-edit-zip" digits ltr />
-          <SelectWidget
-            label="وضعیت فروشگاه"
-            choices={OWNER_STATUS}
-            value={c.ownerStatus}
-            onChange={(v) => c.setFlag('ownerStatus', v)}
-            errors={c.errors.owner_status}
-            testID="shop-edit-owner-status"
-          />
+          <FlagField c={c} flag="ownerStatus" errorKey="owner_status" label="وضعیت فروشگاه" choices={OWNER_STATUS} testID="shop-edit-owner-status" />
         </Pair>
       </Section>
       <Divider />
       <Section title="شرایط ارسال رایگان و ارسال فوری">
         <Pair>
           <Field c={c} field="freeShippingField" errorKey="free_shipping_threshold" label="مبلغ سفارش برای ارسال رایگان" testID="shop-edit-free-shipping" digits />
-          <SelectWidget
-            label="امکان ارسال اکسپرس"
-            choices={HAS_OR_NOT}
-            value={c.hasExpressDelivery}
-            onChange={(v) => c.setFlag('hasExpressDelivery', v)}
-            errors={c.errors.has_express_delivery}
-            testID="shop-edit-express"
-          />
+          <FlagField c={c} flag="hasExpressDelivery" errorKey="has_express_delivery" label="امکان ارسال اکسپرس" choices={HAS_OR_NOT} testID="shop-edit-express" />
         </Pair>
         {express ? (
           <>
             <Pair>
               <Field c={c} field="expressTimeLimitField" errorKey="express_time_limit" label="محدودیت زمانی ارسال اکسپرس" testID="shop-edit-express-time" digits />
-              <SelectWidget
-                label="ارسال اکسپرس در روز تعطیل"
-                choices={HAS_OR_NOT}
-                value={c.expressHolidayDelivery}
-                onChange={(v) => c.setFlag('expressHolidayDelivery', v)}
-                errors={c.errors.express_holiday_delivery}
-                testID="shop-edit-express-holiday"
-              />
+              <FlagField c={c} flag="expressHolidayDelivery" errorKey="express_holiday_delivery" label="ارسال اکسپرس در روز تعطیل" choices={HAS_OR_NOT} testID="shop-edit-express-holiday" />
             </Pair>
             <Field c={c} field="expressDeliveryPriceField" errorKey="express_delivery_price" label="هزینه ارسال اکسپرس" testID="shop-edit-express-price" digits />
           </>
