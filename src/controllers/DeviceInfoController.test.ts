@@ -57,3 +57,19 @@ describe('getDeviceInfo', () => {
     expect(info).toMatchObject({ os: 'ios', brand: 'apple', manufacturer: 'apple', id: 'vendor-1', app_build: '17' });
   });
 });
+
+describe('the web build', () => {
+  it('describes itself as before through its own device module, which never loads the device libraries', async () => {
+    // A fresh module registry: the mocks above were already loaded by the tests before.
+    jest.resetModules();
+    jest.doMock('../core/device', () => jest.requireActual('../core/device.web'));
+    // Their user-agent parser and native reads are what the web bundle leaves out.
+    for (const name of ['expo-device', 'expo-application']) {
+      jest.doMock(name, () => {
+        throw new Error(`${name} loaded`);
+      });
+    }
+    const { DeviceInfoController: Web } = require('./DeviceInfoController') as typeof import('./DeviceInfoController');
+    expect(await new Web('web').getDeviceInfo()).toEqual({ app_version: '1.0.17', app_build: '17' });
+  });
+});

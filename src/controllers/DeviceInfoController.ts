@@ -1,9 +1,8 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { Controller } from '../core/controller';
+import { androidFacts, iosFacts, nativeRelease, type DeviceFacts } from '../core/device';
 
 export type DeviceInfo = Record<string, string | number | boolean>;
 
@@ -11,12 +10,13 @@ const PLATFORM_ERROR: DeviceInfo = { 'Error:': 'Failed to get platform version.'
 
 /** The release's version name; the web build has no native one, so it reads the app config. */
 export function appVersionName(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return nativeRelease().version ?? Constants.expoConfig?.version ?? '';
 }
 
 /** The release's build number as text, from the binary or (web) the app config. */
 export function appBuildNumber(): string {
-  if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
+  const native = nativeRelease().build;
+  if (native) return native;
   const config = Constants.expoConfig;
   const fromConfig = config?.extra?.buildNumber ?? (Platform.OS === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber);
   return fromConfig === undefined || fromConfig === null ? '' : String(fromConfig);
@@ -40,34 +40,16 @@ export class DeviceInfoController extends Controller {
   }
 
   readAndroidBuildData(): DeviceInfo {
-    return withoutMissing({
-      os: 'android',
-      brand: Device.brand,
-      device: Device.designName,
-      // Build.ID, the system build identifier; osBuildId is the display string (Build.DISPLAY).
-      id: Device.osInternalBuildId,
-      manufacturer: Device.manufacturer,
-      model: Device.modelName,
-      version: Device.platformApiLevel,
-      isPhysicalDevice: Device.isDevice,
-    });
+    return withoutMissing({ os: 'android', ...androidFacts() });
   }
 
   async readIosDeviceInfo(): Promise<DeviceInfo> {
-    return withoutMissing({
-      os: 'ios',
-      brand: 'apple',
-      device: Device.deviceName,
-      id: await Application.getIosIdForVendorAsync(),
-      manufacturer: 'apple',
-      model: Device.modelName,
-      version: Device.osVersion,
-      isPhysicalDevice: Device.isDevice,
-    });
+    const { device, id, model, version, isPhysicalDevice } = await iosFacts();
+    return withoutMissing({ os: 'ios', brand: 'apple', device, id, manufacturer: 'apple', model, version, isPhysicalDevice });
   }
 }
 
-function withoutMissing(values: Record<string, string | number | boolean | null | undefined>): DeviceInfo {
+function withoutMissing(values: DeviceFacts): DeviceInfo {
   const out: DeviceInfo = {};
   for (const [key, value] of Object.entries(values)) if (value !== null && value !== undefined) out[key] = value;
   return out;
