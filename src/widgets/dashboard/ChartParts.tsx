@@ -38,14 +38,13 @@ export function ChartEmpty({ testID }: { testID: string }) {
 
 const LABEL_SLOT = 18;
 const LABEL_LENGTH = LABELS_HEIGHT - 6;
+// Between the axis and the end of a label.
+const LABEL_GAP = 4;
 
-/**
- * A category label written vertically under the axis, as the server sent it. The chart gives it a box
- * whose left edge lies half a step before the point, so it centres itself there.
- */
-export function VerticalLabel({ text, spacing }: { text: string; spacing: number }) {
+/** A category label written vertically under the axis at the point's `x`, as the server sent it. */
+export function VerticalLabel({ text, x }: { text: string; x: number }) {
   return (
-    <View style={[styles.labelSlot, { left: spacing / 2 - LABEL_SLOT / 2 }]} pointerEvents="none">
+    <View style={[styles.labelSlot, { left: x - LABEL_SLOT / 2 }]} pointerEvents="none">
       <AppText size={fontSize.body} style={styles.labelText}>
         {text}
       </AppText>
@@ -66,27 +65,6 @@ const CHART_PADDING = 10;
 export function spacingFor(count: number): number {
   return count > 1 ? (CHART_WIDTH - 20) / (count - 1) : 0;
 }
-
-/** How every sales chart looks: smooth lines, no grid, no value axis, vertical date labels. */
-export const CHART_LOOK = {
-  width: CHART_WIDTH,
-  height: CHART_HEIGHT,
-  initialSpacing: CHART_INITIAL_SPACING,
-  endSpacing: 10,
-  curved: true,
-  curvature: 0.12,
-  thickness: 2,
-  hideRules: true,
-  hideYAxisText: true,
-  yAxisLabelWidth: 0,
-  yAxisThickness: 0,
-  xAxisColor: palette.border,
-  xAxisLabelsHeight: LABELS_HEIGHT,
-  // The chart pins its label boxes 36 above its bottom; this lifts the axis to their top.
-  labelsExtraHeight: LABELS_HEIGHT - 25,
-  disableScroll: true,
-  isAnimated: false,
-} as const;
 
 /** The point nearest to a touch at `x` (from the physical left of the chart area). */
 export function pointIndexAt(x: number, count: number, spacing: number): number | null {
@@ -150,11 +128,6 @@ export function TooltipDivider() {
   return <View style={styles.tooltipDivider} />;
 }
 
-/** The filled dot of a data point. */
-export function ChartDot({ color }: { color: string }) {
-  return <View style={[styles.dot, { borderColor: color }]} />;
-}
-
 const styles = StyleSheet.create({
   box: {
     width: CHART_BOX_WIDTH,
@@ -172,8 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   emptyText: { marginTop: 20, textAlign: 'center' },
-  // The chart's label box starts above the axis; the text hangs just below it.
-  labelSlot: { position: 'absolute', top: LABELS_HEIGHT - 20, width: LABEL_SLOT, height: LABEL_LENGTH },
+  labelSlot: { position: 'absolute', top: CHART_HEIGHT + LABEL_GAP, width: LABEL_SLOT, height: LABEL_LENGTH },
   // Turned a quarter about its centre, the end of the text comes up against the axis.
   labelText: {
     position: 'absolute',
@@ -186,8 +158,8 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     transform: [{ rotate: '-90deg' }],
   },
-  // The chart library places everything from the physical left.
-  area: { direction: 'ltr', paddingTop: 20, paddingHorizontal: CHART_PADDING },
+  // The plot places everything from the physical left.
+  area: { direction: 'ltr', paddingTop: 20, paddingBottom: 8, paddingHorizontal: CHART_PADDING },
   strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: palette.border },
   tooltipSlot: { position: 'absolute', top: 6 },
   tooltip: {
@@ -203,5 +175,4 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tooltipDivider: { height: 1, backgroundColor: palette.divider, marginVertical: 6 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, borderWidth: 2, backgroundColor: palette.surface },
 });

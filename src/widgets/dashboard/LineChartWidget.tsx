@@ -1,23 +1,12 @@
 import { useMemo } from 'react';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import { LineChartController, type SalesData } from '../../controllers/widgets/LineChartController';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
 import type { ChartPoint } from '../../models/dashboard';
 import { fontSize } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
-import {
-  CHART_LOOK,
-  ChartArea,
-  ChartBox,
-  ChartDot,
-  ChartEmpty,
-  ChartTooltip,
-  TooltipDivider,
-  VerticalLabel,
-  labelStep,
-  spacingFor,
-} from './ChartParts';
+import { ChartArea, ChartBox, ChartEmpty, ChartTooltip, TooltipDivider, labelStep, spacingFor } from './ChartParts';
+import { LinePlot, type PlotLine } from './LinePlot';
 
 export interface LineChartWidgetProps {
   /** The chart's points as the dashboard reply read them. */
@@ -47,14 +36,10 @@ export function LineChartWidget({ list, title, seriesName, color, testID }: Line
   const data = useMemo(() => controller.generateData(list), [list]);
   const spacing = spacingFor(data.points.length);
   const step = labelStep(data.points.length, spacing);
-  const items: lineDataItem[] = useMemo(
-    () =>
-      data.points.map((p, i) => ({
-        value: p.price,
-        labelComponent: i % step === 0 ? () => <VerticalLabel text={p.date} spacing={spacing} /> : undefined,
-      })),
-    [data, step, spacing],
-  );
+  const { lines, labels } = useMemo(() => {
+    const lines: PlotLine[] = [{ values: data.points.map((p) => p.price), color }];
+    return { lines, labels: data.points.map((p, i) => (i % step === 0 ? p.date : null)) };
+  }, [data, step, color]);
 
   return (
     <ChartBox title={title} testID={testID}>
@@ -65,13 +50,7 @@ export function LineChartWidget({ list, title, seriesName, color, testID }: Line
           testID={`${testID}-chart`}
           tooltip={(i) => <LineTooltip point={data.points[i]} seriesName={seriesName} testID={`${testID}-tooltip`} />}
         >
-          <LineChart
-            data={items}
-            {...CHART_LOOK}
-            spacing={spacing}
-            color={color}
-            customDataPoint={() => <ChartDot color={color} />}
-          />
+          <LinePlot lines={lines} spacing={spacing} labels={labels} />
         </ChartArea>
       ) : (
         <ChartEmpty testID={`${testID}-empty`} />

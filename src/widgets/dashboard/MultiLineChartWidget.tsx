@@ -2,7 +2,6 @@ import TrendingDown from 'lucide-react-native/icons/trending-down';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LineChart, type lineDataItem } from 'react-native-gifted-charts';
 
 import {
   MultiLineChartController,
@@ -13,18 +12,8 @@ import { badgePalette, fontSize, iconSize, palette } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import type { ChartPoint } from '../../models/dashboard';
 import { AppText } from '../ui/AppText';
-import {
-  CHART_LOOK,
-  ChartArea,
-  ChartBox,
-  ChartDot,
-  ChartEmpty,
-  ChartTooltip,
-  TooltipDivider,
-  VerticalLabel,
-  labelStep,
-  spacingFor,
-} from './ChartParts';
+import { ChartArea, ChartBox, ChartEmpty, ChartTooltip, TooltipDivider, labelStep, spacingFor } from './ChartParts';
+import { LinePlot, type PlotLine } from './LinePlot';
 
 export const CURRENT_SERIES = 'ماه جاری';
 export const LAST_SERIES = 'ماه گذشته';
@@ -39,8 +28,6 @@ export interface MultiLineChartWidgetProps {
 }
 
 const controller = new MultiLineChartController();
-
-const lastDot = () => <ChartDot color={palette.warning} />;
 
 function TrendMark({ point }: { point: MultiSalesData }) {
   const trend = trendOf(point);
@@ -75,20 +62,14 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
   const data = useMemo(() => controller.generateData(current, last), [current, last]);
   const spacing = spacingFor(data.points.length);
   const step = labelStep(data.points.length, spacing);
-  const { thisMonth, lastMonth } = useMemo(() => {
-    const label = (p: MultiSalesData, i: number) => (i % step === 0 ? () => <VerticalLabel text={p.date} spacing={spacing} /> : undefined);
-    const thisMonth: lineDataItem[] = data.points.map((p, i) => ({
-      value: p.value1 < 0 ? undefined : p.value1,
-      hideDataPoint: p.value1 < 0,
-      labelComponent: label(p, i),
-    }));
-    const lastMonth: lineDataItem[] = data.points.map((p) => ({
-      value: p.value2 ?? undefined,
-      hideDataPoint: p.value2 === null,
-      customDataPoint: lastDot,
-    }));
-    return { thisMonth, lastMonth };
-  }, [data, step, spacing]);
+  const { lines, labels } = useMemo(() => {
+    // Days still to come (negative) and days last month did not have draw no point.
+    const lines: PlotLine[] = [
+      { values: data.points.map((p) => (p.value1 < 0 ? null : p.value1)), color: palette.success },
+      { values: data.points.map((p) => p.value2), color: palette.warning },
+    ];
+    return { lines, labels: data.points.map((p, i) => (i % step === 0 ? p.date : null)) };
+  }, [data, step]);
 
   return (
     <ChartBox title={title} testID={testID}>
@@ -99,16 +80,7 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
           testID={`${testID}-chart`}
           tooltip={(i) => <MultiLineTooltip point={data.points[i]} testID={`${testID}-tooltip`} />}
         >
-          <LineChart
-            data={thisMonth}
-            data2={lastMonth}
-            {...CHART_LOOK}
-            spacing={spacing}
-            interpolateMissingValues={false}
-            color1={palette.success}
-            color2={palette.warning}
-            customDataPoint={() => <ChartDot color={palette.success} />}
-          />
+          <LinePlot lines={lines} spacing={spacing} labels={labels} />
         </ChartArea>
       ) : (
         <ChartEmpty testID={`${testID}-empty`} />
