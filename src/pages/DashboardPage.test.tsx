@@ -8,7 +8,7 @@ import { microtasks, type Answer, type FakeServer } from '../testing/server';
 import { VerticalLabel } from '../widgets/dashboard/ChartParts';
 import { LineTooltip } from '../widgets/dashboard/LineChartWidget';
 import { MultiLineTooltip } from '../widgets/dashboard/MultiLineChartWidget';
-import { DashboardPage } from './DashboardPage';
+import { DashboardPage, SKELETON_GRACE_MS } from './DashboardPage';
 
 const chart = (key: string, values: unknown[]) => ({ data: values.map((v, i) => ({ label: `10/0${i + 1}`, [key]: v })) });
 const data = (changes: Record<string, unknown> = {}) => ({
@@ -105,9 +105,32 @@ describe('DashboardPage', () => {
   });
 });
 
+describe('the first load and the skeleton', () => {
+  it.each([
+    ['within the grace goes straight to the figures, never drawing the skeleton', SKELETON_GRACE_MS - 10, false],
+    ['beyond the grace draws the skeleton until the figures come', SKELETON_GRACE_MS + 10, true],
+  ])('a reply %s', async (_, replyAfter, skeleton) => {
+    server.hold();
+    render(<DashboardPage />);
+    const seen = () => screen.queryByTestId('dashboard-loading', { includeHiddenElements: true }) !== null;
+    let drawn = seen();
+    await act(async () => {
+      jest.advanceTimersByTime(replyAfter);
+    });
+    drawn ||= seen();
+    expect(server.pending.map((r) => r.path)).toEqual([PATH]);
+    await act(async () => {
+      server.next({ status: 200, body: { status: 100, data: data() } });
+      await microtasks();
+    });
+    expect(drawn).toBe(skeleton);
+    expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
+  });
+});
+
 describe('chart tooltips', () => {
   it('date labels under the axis stay as sent', () => {
-    render(<VerticalLabel text="10/05" spacing={20} />);
+    render(<VerticalLabel text="10/05" x={20} />);
     expect(screen.getByText('10/05')).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DashboardController } from '../controllers/DashboardController';
@@ -110,15 +110,42 @@ function Content({ c }: { c: DashboardController }) {
   );
 }
 
+/**
+ * How long the page's first load may take before the skeleton is drawn. A reply within it (the
+ * usual case) goes straight to the figures: drawing the skeleton first would only hold them back
+ * for as long as it takes to draw it, only to tear it down again.
+ */
+export const SKELETON_GRACE_MS = 80;
+
+/** True while the page's first load is within its grace; over for good once it ends or the grace runs out. */
+function useSkeletonGrace(loading: boolean): boolean {
+  const [over, setOver] = useState(!loading);
+  useEffect(() => {
+    if (over) return;
+    if (!loading) {
+      setOver(true);
+      return;
+    }
+    const timer = setTimeout(() => setOver(true), SKELETON_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [over, loading]);
+  return !over && loading;
+}
+
+// The frame of the page, the same elements on every drawing: a new load redraws the body only.
+const HEADER = <MainHeader />;
+const BOTTOM_BAR = <BottomNavigationWidget selectedIndex={0} />;
+
 export function DashboardPage() {
   const c = useController(DashboardController);
   const body = dashboardBody(c);
+  const inGrace = useSkeletonGrace(c.isLoading && !c.isLoaded);
   return (
     <View style={styles.page} testID="dashboard-page">
-      <MainHeader />
+      {HEADER}
       <View style={styles.body}>
         {body === 'content' && <Content c={c} />}
-        {body === 'skeleton' && <DashboardLoading />}
+        {body === 'skeleton' && !inGrace && <DashboardLoading />}
         {body === 'failure' && (
           <Pressable
             style={styles.fill}
@@ -141,7 +168,7 @@ export function DashboardPage() {
           </ScrollView>
         )}
       </View>
-      <BottomNavigationWidget selectedIndex={0} />
+      {BOTTOM_BAR}
     </View>
   );
 }

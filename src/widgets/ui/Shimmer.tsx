@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { palette } from '../../helpers/theme';
 
@@ -50,11 +50,26 @@ export function shimmerUsers(): number {
   return users;
 }
 
+// The browser draws the band as a CSS gradient swept by a CSS animation by its own width, so a block
+// needs no layout measuring and no script on each frame: measuring and animating every block of a
+// skeleton from script held up the screen's first frames by tens of milliseconds. The animations
+// share one phase, taken from the page's clock, so the blocks still move together.
+const SWEEP_IN_CSS = Platform.OS === 'web';
+
+function WebBand() {
+  const [phase] = useState(() => -(performance.now() % SHIMMER_PERIOD_MS));
+  return <View style={[styles.overlay, styles.webBand, { animationDelay: `${Math.round(phase)}ms` } as object]} />;
+}
+
 /**
  * The highlight band over one block; fills its parent, which must clip
  * (overflow hidden). Moves left to right on the physical axis.
  */
 export function ShimmerOverlay() {
+  return SWEEP_IN_CSS ? <WebBand /> : <MeasuredBand />;
+}
+
+function MeasuredBand() {
   const p = useShimmerProgress();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
@@ -80,4 +95,12 @@ export function ShimmerOverlay() {
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  // Web-only style keys, written by react-native-web as CSS; phones draw the band with LinearGradient.
+  webBand: {
+    backgroundImage: `linear-gradient(90deg, ${SHIMMER_BASE}, ${SHIMMER_HIGHLIGHT}, ${SHIMMER_BASE})`,
+    animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } }],
+    animationDuration: `${SHIMMER_PERIOD_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
 });
