@@ -9,12 +9,11 @@ import { newRequestKey } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import type { Shop, Wallet } from '../models/account';
 import { SettleStored } from '../models/finance';
-import { HomeProvider } from '../providers/HomeProvider';
 import { SettleProvider } from '../providers/SettleProvider';
-import { DashboardController } from './DashboardController';
 import { FinancialController } from './FinancialController';
 import { GlobalController } from './GlobalController';
 import { SettlesController } from './SettlesController';
+import { DashboardRetry } from './widgets/DashboardRetry';
 import { DOCUMENT_SUBSETS, ImageController, type DocumentForm, type DocumentSubset } from './widgets/ImageController';
 
 /** How the bank fields stand: editable, locked and shaded (confirmed), or locked. */
@@ -66,8 +65,7 @@ export class SettleController extends Controller implements DocumentForm {
   /** The key of a request that got no answer, kept for sending the same body again. */
   private unanswered: { readonly body: string; readonly key: string } | null = null;
   private stopWatching: (() => void) | null = null;
-  /** The dashboard whose load the retry ran, watched for its busy state. */
-  private dashboard: { readonly controller: DashboardController; readonly stop: () => void } | null = null;
+  private readonly retry = new DashboardRetry(() => this.notify());
 
   override onInit(): void {
     this.routeId = navigation.top?.id ?? null;
@@ -81,8 +79,7 @@ export class SettleController extends Controller implements DocumentForm {
 
   override onClose(): void {
     this.unwatchGlobal();
-    this.dashboard?.stop();
-    this.dashboard = null;
+    this.retry.stop();
     super.onClose();
   }
 
@@ -93,7 +90,7 @@ export class SettleController extends Controller implements DocumentForm {
 
   /** The dashboard load that the failure box's retry runs is still going. */
   get isLoadingShop(): boolean {
-    return this.dashboard !== null && !this.dashboard.controller.closed && this.dashboard.controller.isLoading;
+    return this.retry.isLoading;
   }
 
   get bankLock(): BankLock {
@@ -131,16 +128,7 @@ export class SettleController extends Controller implements DocumentForm {
 
   /** The failure box's retry: the dashboard load, which brings the shop and wallet. */
   loadShop(): void {
-    // No dashboard beneath (the app was entered deeper): one is registered here.
-    registry.lazyPut(HomeProvider, () => new HomeProvider());
-    registry.lazyPut(DashboardController, () => new DashboardController());
-    const dashboard = registry.find(DashboardController);
-    if (this.dashboard?.controller !== dashboard) {
-      this.dashboard?.stop();
-      this.dashboard = { controller: dashboard, stop: dashboard.subscribe(() => this.notify()) };
-    }
-    // A dashboard made just now starts its load itself; a running load is not sent twice.
-    if (!dashboard.isLoading) void dashboard.getDashboardPage();
+    this.retry.run();
     this.notify();
   }
 

@@ -5,10 +5,9 @@ import { readReply, type FieldErrors } from '../core/reply';
 import { RequestKeys } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import { ShopReply, type City, type Shop } from '../models/account';
-import { HomeProvider } from '../providers/HomeProvider';
 import { ShopProvider } from '../providers/ShopProvider';
-import { DashboardController } from './DashboardController';
 import { GlobalController } from './GlobalController';
+import { DashboardRetry } from './widgets/DashboardRetry';
 import { CitySelectController, type CityReceiver } from './widgets/CitySelectController';
 import { DOCUMENT_SUBSETS, ImageController, type DocumentForm, type DocumentSubset } from './widgets/ImageController';
 
@@ -147,8 +146,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
   private readonly global = registry.find(GlobalController);
   private readonly keys = new RequestKeys();
   private unsubscribeGlobal: (() => void) | null = null;
-  /** The dashboard whose load the retry ran, watched for its busy state. */
-  private dashboard: { readonly controller: DashboardController; readonly stop: () => void } | null = null;
+  private readonly retry = new DashboardRetry(() => this.notify());
 
   override onInit(): void {
     if (this.global.shop) {
@@ -167,14 +165,13 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
 
   override onClose(): void {
     this.stopWaiting();
-    this.dashboard?.stop();
-    this.dashboard = null;
+    this.retry.stop();
     super.onClose();
   }
 
   /** The dashboard load that the failure box's retry ran is still going. */
   get isLoadingShop(): boolean {
-    return this.dashboard !== null && !this.dashboard.controller.closed && this.dashboard.controller.isLoading;
+    return this.retry.isLoading;
   }
 
   private stopWaiting(): void {
@@ -213,16 +210,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
 
   /** Runs the dashboard load that brings the app-wide shop (the failure box's retry). */
   loadShop(): void {
-    // Entered without a dashboard beneath: one is registered here.
-    registry.lazyPut(HomeProvider, () => new HomeProvider());
-    registry.lazyPut(DashboardController, () => new DashboardController());
-    const dashboard = registry.find(DashboardController);
-    if (this.dashboard?.controller !== dashboard) {
-      this.dashboard?.stop();
-      this.dashboard = { controller: dashboard, stop: dashboard.subscribe(() => this.notify()) };
-    }
-    // A dashboard made just now starts its load itself; a running load is not sent twice.
-    if (!dashboard.isLoading) void dashboard.getDashboardPage();
+    this.retry.run();
     this.notify();
   }
 

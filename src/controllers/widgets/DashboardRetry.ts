@@ -1,0 +1,39 @@
+import { registry } from '../../core/registry';
+import { HomeProvider } from '../../providers/HomeProvider';
+import { DashboardController } from '../DashboardController';
+
+/**
+ * The failure box's retry of a form that needs the app-wide shop: runs the
+ * dashboard load that brings it and follows that dashboard's busy state.
+ */
+export class DashboardRetry {
+  /** The dashboard whose load the retry ran, watched for its busy state. */
+  private dashboard: { readonly controller: DashboardController; readonly stop: () => void } | null = null;
+
+  /** `changed` is called on each change of the watched dashboard. */
+  constructor(private readonly changed: () => void) {}
+
+  /** The load the retry ran is still going. */
+  get isLoading(): boolean {
+    return this.dashboard !== null && !this.dashboard.controller.closed && this.dashboard.controller.isLoading;
+  }
+
+  run(): void {
+    // No dashboard beneath (the app was entered deeper): one is registered here.
+    registry.lazyPut(HomeProvider, () => new HomeProvider());
+    registry.lazyPut(DashboardController, () => new DashboardController());
+    const dashboard = registry.find(DashboardController);
+    if (this.dashboard?.controller !== dashboard) {
+      this.dashboard?.stop();
+      this.dashboard = { controller: dashboard, stop: dashboard.subscribe(() => this.changed()) };
+    }
+    // A dashboard made just now starts its load itself; a running load is not sent twice.
+    if (!dashboard.isLoading) void dashboard.getDashboardPage();
+  }
+
+  /** Stops watching (the form is closing). */
+  stop(): void {
+    this.dashboard?.stop();
+    this.dashboard = null;
+  }
+}
