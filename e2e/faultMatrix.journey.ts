@@ -89,7 +89,12 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   const deadline = Math.max(1000, sentAt + timeout + 1500 - Date.now());
   const kept = outcome.kind === 'success' ? [] : (row.keepsPlaceholders ?? []);
   const busy = async () => (await busyNow(page)).filter((mark) => !kept.includes(mark));
-  await expect.poll(busy, { timeout: deadline, message: 'busy after the time-out' }).toEqual([]);
+  await expect
+    .poll(busy, { timeout: deadline })
+    .toEqual([])
+    .catch(async () => {
+      throw new Error(`busy after the time-out: ${(await busy()).join(', ')}`);
+    });
   if (outcome.kind !== 'success' && outcome.kind !== 'signin') {
     for (const { testId, value } of ctx.typed) await expect(page.getByTestId(testId), `${testId} keeps what was typed`).toHaveValue(value);
   }

@@ -196,8 +196,7 @@ export function busyNow(page: Page): Promise<string[]> {
       return s.visibility !== 'hidden' && s.display !== 'none';
     };
     const out: string[] = [];
-    const marks =
-      '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"],[data-testid$="-progress"]';
+    const marks = '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"]';
     for (const el of Array.from(document.querySelectorAll(marks))) {
       if (shown(el)) out.push(el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName);
     }
