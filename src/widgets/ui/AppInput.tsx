@@ -3,7 +3,6 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -13,7 +12,7 @@ import {
 import { fontSize, palette } from '../../helpers/theme';
 import { FONT_REGULAR } from '../../helpers/fonts';
 import { toAsciiDigits } from '../../helpers/format';
-import { AppText } from './AppText';
+import { FieldFrame, firstError } from './FieldFrame';
 
 export interface AppInputProps {
   testID: string;
@@ -62,7 +61,7 @@ export function AppInput({
 }: AppInputProps) {
   // What the seller typed, in the digits they typed it in.
   const [typed, setTyped] = useState<string | null>(null);
-  const error = errors && errors.length > 0 ? errors[0] : undefined;
+  const error = firstError(errors);
 
   let shown = value;
   if (digits && typed !== null && (value === undefined || toAsciiDigits(typed) === value)) {
@@ -80,17 +79,7 @@ export function AppInput({
   };
 
   return (
-    <View style={style}>
-      {label ? (
-        <AppText
-          testID={`${testID}-label`}
-          size={fontSize.body}
-          color={error ? palette.dangerInk : palette.mutedText}
-          style={styles.label}
-        >
-          {label}
-        </AppText>
-      ) : null}
+    <FieldFrame label={label} error={error} testID={testID} style={style}>
       <TextInput
         {...inputProps}
         testID={testID}
@@ -108,17 +97,11 @@ export function AppInput({
           inputStyle,
         ]}
       />
-      {error ? (
-        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.dangerInk} style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
   input: {
     fontFamily: FONT_REGULAR,
     fontSize: fontSize.md,
@@ -137,5 +120,4 @@ const styles = StyleSheet.create({
   // The browser keeps left and right as written; phones under forced RTL start from the left by direction alone.
   ltr: { writingDirection: 'ltr', ...(Platform.OS === 'web' ? { textAlign: 'left' } : null) },
   inputError: { borderColor: palette.danger },
-  error: { marginTop: 4 },
 });

@@ -1,8 +1,9 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { AppText } from './AppText';
+import { FieldFrame, firstError } from './FieldFrame';
 
 export interface CityBoxWidgetProps {
   label: string;
@@ -17,13 +18,10 @@ export interface CityBoxWidgetProps {
 
 /** The province and city box of a form: a tap opens the picker. */
 export function CityBoxWidget({ label, text, errors, onPress, testID, style }: CityBoxWidgetProps) {
-  const error = errors && errors.length > 0 ? errors[0] : undefined;
+  const error = firstError(errors);
   const ink = error ? palette.dangerInk : palette.text;
   return (
-    <View style={style}>
-      <AppText testID={`${testID}-label`} size={fontSize.body} color={error ? palette.dangerInk : palette.mutedText} style={styles.label}>
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error} testID={testID} style={style}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -37,17 +35,11 @@ export function CityBoxWidget({ label, text, errors, onPress, testID, style }: C
         </AppText>
         <MapPin size={iconSize.sm} color={error ? palette.danger : palette.faint} />
       </Pressable>
-      {error ? (
-        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.dangerInk} style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
   box: {
     minHeight: HIT_SIZE,
     flexDirection: 'row',
@@ -61,5 +53,4 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: palette.danger },
   text: { flex: 1 },
-  error: { marginTop: 4 },
 });

@@ -1,8 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
-import { AppText } from './AppText';
 import { DropDownWidget, type SelectChoice } from './DropDownWidget';
+import { FieldFrame, firstError } from './FieldFrame';
 
 export type { SelectChoice };
 
@@ -19,23 +18,10 @@ export interface SelectWidgetProps<V> {
 
 /** A form's drop-down choice under its label, with the field's first message beneath. */
 export function SelectWidget<V extends string | number>({ label, choices, value, onChange, errors, testID, style }: SelectWidgetProps<V>) {
-  const error = errors && errors.length > 0 ? errors[0] : undefined;
+  const error = firstError(errors);
   return (
-    <View style={style}>
-      <AppText testID={`${testID}-label`} size={fontSize.body} color={error ? palette.dangerInk : palette.mutedText} style={styles.label}>
-        {label}
-      </AppText>
+    <FieldFrame label={label} error={error} testID={testID} style={style}>
       <DropDownWidget label={label} choices={choices} value={value} onChange={onChange} invalid={Boolean(error)} testID={testID} />
-      {error ? (
-        <AppText testID={`${testID}-error`} size={fontSize.sm} color={palette.dangerInk} style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
+    </FieldFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
-  error: { marginTop: 4 },
-});
