@@ -1209,7 +1209,7 @@ const shopRows: CallRow[] = [
     },
   },
   {
-    name: 'city picker',
+    name: 'city picker: provinces',
     path: () => '/application/v1/city/',
     method: 'GET',
     form: 'C',
@@ -1228,6 +1228,34 @@ const shopRows: CallRow[] = [
       await ctx.page.getByTestId('register-city').click();
     },
     succeeded: (ctx) => visible(ctx.page.locator('[data-testid^="city-row-"]').first()),
+  },
+  {
+    name: 'city picker: cities of a province',
+    path: () => '/application/v1/city/',
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { province_id: ['استان نامعتبر است.'] } },
+    async open(ctx) {
+      await signedIn(ctx, NON_SELLER);
+      await ctx.page.goto('/');
+      await visible(ctx.page.getByTestId('register-page'));
+    },
+    async prepare(ctx) {
+      const { page } = ctx;
+      // The province list on screen, its load over (the cities' back returns to it).
+      if (!(await page.getByTestId('city-select-view').isVisible())) await page.getByTestId('register-city').click();
+      else if ((await page.getByTestId('city-select-title').textContent()) !== 'انتخاب استان') await page.getByTestId('city-select-back').click();
+      await expect(page.getByTestId('city-select-title')).toHaveText('انتخاب استان');
+      await visible(page.locator('[data-testid^="city-row-"]').first());
+    },
+    trigger: (ctx) => ctx.page.locator('[data-testid^="city-row-"]').first().click(),
+    // The provinces stay listed.
+    failed: (ctx) => visible(ctx.page.locator('[data-testid^="city-row-"]').first()),
+    retry: (ctx) => ctx.page.locator('[data-testid^="city-row-"]').first().click(),
+    async succeeded(ctx) {
+      await expect(ctx.page.getByTestId('city-select-title')).not.toHaveText('انتخاب استان');
+      await visible(ctx.page.locator('[data-testid^="city-row-"]').first());
+    },
   },
   {
     name: 'registration',
