@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core/navigation';
 import { DialogContext } from './core/DialogContext';
-import { RouteContext } from './core/RouteContext';
+import { RouteContext, ScreenShownContext } from './core/RouteContext';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SnackbarHost } from './widgets/frame/SnackbarHost';
@@ -11,19 +11,29 @@ import { palette } from './helpers/theme';
 // react-native-web resolves start/end from the dir/lang of an ancestor, not from the style.
 const webDirection = { dir: 'rtl', lang: 'fa' } as object;
 
-function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+// A page draws again from its own controllers only: a screen that is hidden or shown again
+// changes its frame, not its page (redrawing the screen beneath cost every tab tap its time).
+const ScreenPage = memo(function ScreenPage({ entry }: { entry: StackEntry }) {
   const Page = entry.name === NOT_FOUND ? NotFoundPage : (navigation.route(entry.name)?.page ?? NotFoundPage);
   return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <Page />
+    </Suspense>
+  );
+});
+
+function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  return (
     <RouteContext.Provider value={entry}>
-      <View
-        style={[StyleSheet.absoluteFill, styles.rtl, !visible && styles.hidden]}
-        aria-hidden={!visible}
-        pointerEvents={visible ? 'auto' : 'none'}
-      >
-        <Suspense fallback={<View style={styles.pending} />}>
-          <Page />
-        </Suspense>
-      </View>
+      <ScreenShownContext.Provider value={visible}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.rtl, !visible && styles.hidden]}
+          aria-hidden={!visible}
+          pointerEvents={visible ? 'auto' : 'none'}
+        >
+          <ScreenPage entry={entry} />
+        </View>
+      </ScreenShownContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -7,3 +7,10 @@ export const RouteContext = createContext<StackEntry | null>(null);
 export function useRoute(): StackEntry | null {
   return useContext(RouteContext);
 }
+
+/** Whether the screen being rendered is the one that shows (the one beneath the top stays mounted, hidden). */
+export const ScreenShownContext = createContext(true);
+
+export function useScreenShown(): boolean {
+  return useContext(ScreenShownContext);
+}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomNavigationController, TABS } from '../../controllers/widgets/BottomNavigationController';
 import { useController } from '../../core/controller';
+import { useScreenShown } from '../../core/RouteContext';
 import { AppTheme, fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
@@ -15,14 +16,23 @@ type Icon = ComponentType<{ size?: number; color?: string }>;
 const ICONS: readonly Icon[] = [LayoutDashboard, ShoppingCart, Package, Store, Wallet];
 const TEST_IDS = ['dashboard', 'orders', 'products', 'shop', 'financial'];
 
+/**
+ * Marks the tab of the screen that shows. Only this reads whether its screen shows, so a
+ * screen shown again after a back sets its tab without drawing the bar or the page again.
+ */
+function SelectedTab({ controller, index }: { controller: BottomNavigationController; index: number }) {
+  if (useScreenShown()) controller.selectedIndex = index;
+  return null;
+}
+
 /** The bar of the five main screens; each screen passes its own tab index. */
 export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: number }) {
   // Registered by the first main screen that draws the bar; later screens reuse it.
   const controller = useController(BottomNavigationController, () => new BottomNavigationController());
-  controller.selectedIndex = selectedIndex;
 
   return (
     <View style={styles.bar} testID="bottom-navigation" accessibilityRole="tablist">
+      <SelectedTab controller={controller} index={selectedIndex} />
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;
         const color = selected ? AppTheme.bottomNav.selected : AppTheme.bottomNav.unselected;
