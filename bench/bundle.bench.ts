@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { blankProject, exportProject, kb, OUT, ROOT, sizes } from './blank';
+import { reportFigure } from './figures';
 
 const BUDGET = 4;
 
@@ -15,7 +16,14 @@ exportProject(ROOT, join(OUT, 'app-dist'));
 const blank = sizes(join(OUT, 'blank-dist'), '.js').gzip;
 const app = sizes(join(OUT, 'app-dist'), '.js').gzip;
 const ratio = app / blank;
-console.log(`web, gzipped JS:  blank Expo app ${kb(blank)}, Zarvand ${kb(app)}; ratio ${ratio.toFixed(2)}x (budget ${BUDGET}x) ${ratio <= BUDGET ? 'OK' : 'OVER BUDGET'}`);
+const fits = reportFigure({
+  id: 'bundle.web',
+  label: 'web JS, gzipped, all chunks, against a blank Expo app',
+  value: ratio,
+  unit: 'x',
+  budget: BUDGET,
+  detail: `blank Expo app ${kb(blank)}, Zarvand ${kb(app)}`,
+});
 // What the page loads before the first screen can draw: the scripts index.html names (the rest is fetched on demand).
 const upFront = (dist: string) =>
   [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].reduce(
@@ -38,4 +46,4 @@ for (const platform of ['android', 'ios'] as const) {
       `ratio ${(a.raw / b.raw).toFixed(2)}x (reported)`,
   );
 }
-if (ratio > BUDGET) process.exitCode = 1;
+if (!fits) process.exitCode = 1;

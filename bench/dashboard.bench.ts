@@ -4,10 +4,10 @@ import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
-import { DIST, launchChromium, median, requireWebBuild } from './support';
+import { DIST, launchChromium, median, reportFigure, requireWebBuild } from './support';
 
 const MINIMUM_MS = 3000;
-const BUDGET_MS = 300;
+const BUDGET_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 
 // Stamps, on the page's own clock, the first moment every figure tile holds its number
@@ -71,15 +71,18 @@ async function main() {
     const worst = sorted[sorted.length - 1];
     const afterRoute = median(runs.map((r) => r.figures - r.route));
     const over = mid - MINIMUM_MS;
-    const fits = over <= BUDGET_MS;
     console.log(`open to dashboard figures visible (signed in), ${RUNS} runs:`);
     console.log(`  each: ${figures.map((f) => f.toFixed(0)).join(', ')} ms`);
     console.log(`  median ${mid.toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${worst.toFixed(0)} ms`);
     console.log(`  of which after reaching /dashboard (load and draw): median ${afterRoute.toFixed(0)} ms`);
-    console.log(
-      `  overhead over the ${MINIMUM_MS} ms splash minimum: median ${over.toFixed(0)} ms, worst ${(worst - MINIMUM_MS).toFixed(0)} ms; ` +
-        `budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
-    );
+    const fits = reportFigure({
+      id: 'dashboard',
+      label: `open to the dashboard's figures (signed in), over the ${MINIMUM_MS} ms minimum (median of ${RUNS})`,
+      value: over,
+      unit: 'ms',
+      budget: BUDGET_MS,
+      detail: `worst ${(worst - MINIMUM_MS).toFixed(0)} ms; after reaching /dashboard ${afterRoute.toFixed(0)} ms`,
+    });
     if (!fits) process.exitCode = 1;
   } finally {
     await browser.close();

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../e2e/support/sandbox';
 import { blankProject, exportProject, OUT } from './blank';
-import { DIST, launchChromium, median, requireWebBuild } from './support';
+import { DIST, launchChromium, median, reportFigure, requireWebBuild } from './support';
 
 const BUDGET = 1.2;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -53,8 +53,15 @@ async function main() {
     const list = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(', ');
     console.log(`first contentful paint, blank Expo app: median ${median(b).toFixed(0)} ms (${list(b)})`);
     console.log(`first contentful paint, Zarvand:        median ${median(a).toFixed(0)} ms (${list(a)})`);
-    console.log(`ratio ${ratio.toFixed(2)}x (budget ${BUDGET}x) ${ratio <= BUDGET ? 'OK' : 'OVER BUDGET'}`);
-    if (ratio > BUDGET) process.exitCode = 1;
+    const ok = reportFigure({
+      id: 'firstpaint',
+      label: 'first contentful paint against a blank Expo app',
+      value: ratio,
+      unit: 'x',
+      budget: BUDGET,
+      detail: `medians of ${RUNS}: blank ${median(b).toFixed(0)} ms, Zarvand ${median(a).toFixed(0)} ms`,
+    });
+    if (!ok) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.stop();

@@ -1,5 +1,6 @@
 // Reading a page of 30 order shares into records, against JSON.parse alone of the same text.
 import { Provider } from '../src/models/orders';
+import { reportFigure } from './figures';
 
 const status = (name: string, color: string) => ({ name, color, icon: 'circle' });
 
@@ -146,5 +147,12 @@ const ratio = readMs / parseMs;
 console.log(`page of 30 order shares: ${(text.length / 1024).toFixed(1)} KiB of JSON, ${runs} runs each`);
 console.log(`JSON.parse alone:          ${(parseMs / runs).toFixed(3)} ms per page`);
 console.log(`JSON.parse + records:      ${(readMs / runs).toFixed(3)} ms per page`);
-console.log(`ratio: ${ratio.toFixed(2)}x (budget 3x) ${ratio <= 3 ? 'OK' : 'OVER BUDGET'}`);
-process.exitCode = ratio <= 3 ? 0 : 1;
+const ok = reportFigure({
+  id: 'records',
+  label: 'reading a page of 30 order shares into records against JSON.parse',
+  value: ratio,
+  unit: 'x',
+  budget: 3,
+  detail: `${(parseMs / runs).toFixed(3)} ms and ${(readMs / runs).toFixed(3)} ms per page`,
+});
+process.exitCode = ok ? 0 : 1;

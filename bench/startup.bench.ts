@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
-import { DIST, launchChromium, median, requireWebBuild } from './support';
+import { DIST, launchChromium, median, reportFigure, requireWebBuild } from './support';
 
 const MINIMUM_MS = 3000;
 const BUDGET_MS = 100;
@@ -73,12 +73,19 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
 
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 
-function summary(name: string, runs: Run[]): boolean {
+function summary(id: string, name: string, runs: Run[]): boolean {
   const mid = (f: (r: Run) => number) => median(runs.map(f));
   const fromOpening = mid((r) => r.total) - MINIMUM_MS;
   const fromPaint = mid((r) => r.total - r.firstPaint) - MINIMUM_MS;
   const held = Math.min(...runs.map((r) => r.leftSplash - r.firstPaint));
-  const fits = fromOpening <= BUDGET_MS;
+  const fits = reportFigure({
+    id,
+    label: `${name}, over the ${MINIMUM_MS} ms minimum (median of ${runs.length})`,
+    value: fromOpening,
+    unit: 'ms',
+    budget: BUDGET_MS,
+    detail: `the splash held at least ${ms(held)} from the first paint`,
+  });
   console.log(
     `${name}: median ${ms(mid((r) => r.total))} over ${runs.length} runs (worst ${ms(Math.max(...runs.map((r) => r.total)))}); ` +
       `over the ${MINIMUM_MS} ms minimum: ${ms(fromOpening)} from opening the address, budget ${BUDGET_MS} ms: ${fits ? 'within' : 'OVER'}`,
@@ -107,8 +114,8 @@ async function main() {
       signIn.push(await measure(browser, sandbox, 'sign-in'));
       signedIn.push(await measure(browser, sandbox, 'left-splash', token));
     }
-    const a = summary('open to sign-in visible (no token)', signIn);
-    const b = summary('open to leaving the splash (signed in)', signedIn);
+    const a = summary('startup.signin', 'open to sign-in visible (no token)', signIn);
+    const b = summary('startup.signedin', 'open to leaving the splash (signed in)', signedIn);
     if (!a || !b) process.exitCode = 1;
   } finally {
     await browser.close();
