@@ -28,13 +28,10 @@ test.describe('app frame', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a route that is not in the table shows Not Found', async ({ page, sandbox }) => {
-    // A signed-in user without a shop is sent to registration, which this build does not have.
+  test('a signed-in user without a shop lands on registration, never on Not Found', async ({ page, sandbox }) => {
     await signIn(page, sandbox, NON_SELLER_MOBILE);
-    await expect(page.getByText('Not Found', { exact: true })).toBeVisible({ timeout: 8000 });
-    expect(routeOf(page)).toBe('/register');
-    await shot(page, 'frame-not-found');
-    await expectNoA11yViolations(page, 'Not Found');
+    await expect.poll(() => routeOf(page), { timeout: 8000 }).toBe('/register');
+    await expect(page.getByText('Not Found', { exact: true })).toHaveCount(0);
   });
 
   test('a failed call shows the error snackbar above the screen', async ({ page, sandbox }) => {
