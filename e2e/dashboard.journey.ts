@@ -216,7 +216,8 @@ test.describe('dashboard', () => {
   });
 
   test('the skeleton shows while the first load runs', async ({ page, sandbox }) => {
-    await sandbox.fault({ path: DASHBOARD, kind: 'delay', delayMs: 2500, count: 1 });
+    // The request goes out while the splash holds: held past the splash (not past the 5 s time-out).
+    await sandbox.fault({ path: DASHBOARD, kind: 'delay', delayMs: 4200, count: 1 });
     await launchSignedIn(page, sandbox);
     await expect(page.getByTestId('dashboard-loading')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(700);

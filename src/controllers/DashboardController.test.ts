@@ -7,7 +7,8 @@ import { dashboardBody } from '../pages/DashboardPage';
 import { freshApp } from '../testing/app';
 import { announcementJson, shopJson, walletJson } from '../testing/fixtures';
 import { API, flush, offline, ok, refused, serverError, type FakeServer, type Script } from '../testing/server';
-import { DashboardController } from './DashboardController';
+import { HomeProvider } from '../providers/HomeProvider';
+import { askDashboardAhead, DashboardController } from './DashboardController';
 import { GlobalController } from './GlobalController';
 
 const PATH = '/application/v1/shop/dashboard';
@@ -186,5 +187,66 @@ describe('the dashboard request', () => {
       ['Authorization', 'Bearer T0KEN'],
     ]);
     expect(c.isLoaded).toBe(true);
+  });
+});
+
+describe('a dashboard asked for ahead by the splash', () => {
+  const askAhead = () => askDashboardAhead(new HomeProvider());
+
+  it('an answer already here is the screen first state: the figures without a load, one request in all', async () => {
+    server.on(PATH, ok(dashboardData()));
+    askAhead();
+    await flush();
+    const c = start();
+    expect(c.isLoading).toBe(false);
+    expect(c.isLoaded).toBe(true);
+    expect(c.overview.num_available_products).toBe(12345);
+    expect(global.shop?.slug).toBe('zarvand');
+    expect(calls()).toBe(1);
+    // Taken once: the next load asks the server again.
+    await c.getDashboardPage();
+    expect(calls()).toBe(2);
+  });
+
+  it('a request still on its way is awaited by the screen, not sent again', async () => {
+    server.hold();
+    askAhead();
+    const c = start();
+    expect(c.isLoading).toBe(true);
+    expect(calls()).toBe(1);
+    server.next(ok(dashboardData()));
+    await flush();
+    expect(c.isLoaded).toBe(true);
+    expect(calls()).toBe(1);
+  });
+
+  it.each([
+    ['500 HTML', serverError, 'خطا سیستمی | خطا در دریافت اطلاعات از سرور'],
+    ['a refusal', refused('فروشگاه غیرفعال است'), 'خطا سیستمی | فروشگاه غیرفعال است'],
+    ['a success envelope whose record does not read', ok({ overview: 'x' }), 'خطا سیستمی | خطا در دریافت اطلاعات از سرور'],
+  ])('an answer of %s is read as the screen first load, its snackbar included', async (_, answer, snack) => {
+    server.on(PATH, answer);
+    askAhead();
+    await flush();
+    // Nothing shows before the dashboard opens.
+    expect(shown()).toBeNull();
+    const c = start();
+    await flush();
+    expect(c.hasError).toBe(true);
+    expect(c.isLoading).toBe(false);
+    expect(shown()).toBe(snack);
+    expect(calls()).toBe(1);
+  });
+
+  it('an answer older than ten seconds is asked for again', async () => {
+    server.on(PATH, ok(dashboardData({ overview: { num_available_products: 1 } })), ok(dashboardData({ overview: { num_available_products: 2 } })));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    askAhead();
+    await flush();
+    now.mockReturnValue(1_000_000 + 10_001);
+    const c = start();
+    await flush();
+    expect(calls()).toBe(2);
+    expect(c.overview.num_available_products).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import type { Reply } from '../core/http';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -11,6 +12,40 @@ import { Dashboard, type ChartPoint } from '../models/dashboard';
 import type { JsonMap } from '../models/read';
 import { HomeProvider } from '../providers/HomeProvider';
 import { GlobalController } from './GlobalController';
+
+/** A dashboard reply asked for while the splash still holds, for the dashboard it opens next. */
+interface Ahead {
+  readonly request: Promise<Reply>;
+  reply?: Reply;
+  answeredAt?: number;
+}
+let ahead: Ahead | null = null;
+// The splash leaves within seconds of asking; an answer older than this is asked for again.
+const AHEAD_FRESH_MS = 10_000;
+
+/**
+ * Asks for the dashboard ahead of its screen, once the splash knows it goes there: the reply is
+ * then at hand when the screen opens, which draws the figures in its first frame. The reply is
+ * only kept; what it says (snackbars included) is read by the screen's controller.
+ */
+export function askDashboardAhead(home: HomeProvider): void {
+  const entry: Ahead = { request: home.dashboard() };
+  void entry.request.then((reply) => {
+    entry.reply = reply;
+    entry.answeredAt = Date.now();
+  });
+  ahead = entry;
+}
+
+function takeAhead(): Ahead | null {
+  const entry = ahead;
+  ahead = null;
+  if (entry?.answeredAt !== undefined && Date.now() - entry.answeredAt > AHEAD_FRESH_MS) return null;
+  return entry;
+}
+
+/** A plain success envelope: read at once. Anything else is read the usual way, after the drawing. */
+const plainSuccess = (reply: Reply) => reply.status === 200 && (reply.body as { status?: unknown } | null)?.status === 100;
 
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
@@ -41,18 +76,34 @@ export class DashboardController extends Controller {
   }
 
   override onInit(): void {
-    void this.getDashboardPage();
+    const early = takeAhead();
+    // Created while the screen draws: only a success is taken here (a failure's snackbar waits).
+    if (early?.reply && plainSuccess(early.reply)) {
+      log.banner('DASHBOARD PAGE CALLED');
+      this.apply(early.reply);
+      return;
+    }
+    void this.load(early?.request);
   }
 
-  async getDashboardPage(): Promise<void> {
+  getDashboardPage(): Promise<void> {
+    return this.load();
+  }
+
+  /** One load; `asked` is a request already sent for it (by the splash), else a new one goes. */
+  private async load(asked?: Promise<Reply>): Promise<void> {
     this.isLoading = true;
     this.hasError = false;
     this.notify();
     log.banner('DASHBOARD PAGE CALLED');
     // A pull during a load starts a new request; only the latest reply is applied.
     const mine = ++this.sequence;
-    const reply = await this.home.dashboard();
+    const reply = await (asked ?? this.home.dashboard());
     if (mine !== this.sequence || this.closed) return;
+    this.apply(reply);
+  }
+
+  private apply(reply: Reply): void {
     log.body(reply.body);
     const outcome = readReply('A', reply, Dashboard.fromJson);
     this.isLoading = false;

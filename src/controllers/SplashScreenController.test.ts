@@ -184,6 +184,21 @@ describe('the join of timer and handshake', () => {
   });
 });
 
+describe('the dashboard asked for ahead', () => {
+  const DASHBOARD = '/application/v1/shop/dashboard';
+  it.each([
+    ['a handshake that lets the seller in asks for it while the splash holds', ok(), 1],
+    ['an update prompt asks for nothing more', ok(block({ build_number: 18 })), 0],
+    ['a refused handshake asks for nothing more', refused('دسترسی ندارید'), 0],
+  ])('%s', async (_name, reply, asked) => {
+    await start({ token: 't', seller: true });
+    server.next(reply);
+    await flush();
+    expect(top()).toBe('/boot');
+    expect(server.to(DASHBOARD)).toHaveLength(asked);
+  });
+});
+
 describe('the update prompt holds the splash', () => {
   it('"not now" before 3 s opens the dashboard at the 3 s mark and closes the dialog', async () => {
     const c = await start({ token: 't', seller: true });

@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import { snackbar } from '../helpers/snackbar';
 import { readVersionBlock } from '../models/handshake';
 import { HomeProvider } from '../providers/HomeProvider';
+import { askDashboardAhead } from './DashboardController';
 import { DeviceInfoController, type DeviceInfo } from './DeviceInfoController';
 import { NetworkController } from './NetworkController';
 import { UpdateController } from './UpdateController';
@@ -126,7 +127,11 @@ export class SplashScreenController extends Controller {
         this.nextRoute = '/dashboard';
         this.updateRequired = registry.find(UpdateController).isUpdateRequired(outcome.data);
         this.notify();
-        if (!this.updateRequired) this.toNextPage();
+        if (!this.updateRequired) {
+          // The dashboard comes next: its reply can be on its way while the splash holds.
+          askDashboardAhead(registry.find(HomeProvider));
+          this.toNextPage();
+        }
         return;
       }
       this.hasError = true;
