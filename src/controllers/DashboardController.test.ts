@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { dashboardBody } from '../pages/DashboardPage';
 import { freshApp } from '../testing/app';
@@ -236,6 +237,18 @@ describe('a dashboard asked for ahead by the splash', () => {
     expect(c.isLoading).toBe(false);
     expect(shown()).toBe(snack);
     expect(calls()).toBe(1);
+  });
+
+  it("another seller's sign-in since the request makes it no one's: the screen asks again", async () => {
+    server.on(PATH, ok(dashboardData({ overview: { num_available_products: 1 } })), ok(dashboardData({ overview: { num_available_products: 2 } })));
+    askAhead();
+    await flush();
+    await store.setToken('ANOTHER');
+    const c = start();
+    await flush();
+    expect(calls()).toBe(2);
+    expect(server.to(PATH)[1].headers.Authorization).toBe('Bearer ANOTHER');
+    expect(c.overview.num_available_products).toBe(2);
   });
 
   it('an answer older than ten seconds is asked for again', async () => {

@@ -5,6 +5,7 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { readReply } from '../core/reply';
 import { settings } from '../core/settings';
+import { store } from '../core/store';
 import { Redirect } from '../helpers/redirect';
 import type { Shop } from '../models/account';
 import type { Announcement } from '../models/content';
@@ -16,6 +17,8 @@ import { GlobalController } from './GlobalController';
 /** A dashboard reply asked for while the splash still holds, for the dashboard it opens next. */
 interface Ahead {
   readonly request: Promise<Reply>;
+  /** Whose dashboard it is: another sign-in since makes it no one's. */
+  readonly token: string | null;
   reply?: Reply;
   answeredAt?: number;
 }
@@ -29,7 +32,7 @@ const AHEAD_FRESH_MS = 10_000;
  * only kept; what it says (snackbars included) is read by the screen's controller.
  */
 export function askDashboardAhead(home: HomeProvider): void {
-  const entry: Ahead = { request: home.dashboard() };
+  const entry: Ahead = { request: home.dashboard(), token: store.getToken() };
   void entry.request.then((reply) => {
     entry.reply = reply;
     entry.answeredAt = Date.now();
@@ -40,7 +43,8 @@ export function askDashboardAhead(home: HomeProvider): void {
 function takeAhead(): Ahead | null {
   const entry = ahead;
   ahead = null;
-  if (entry?.answeredAt !== undefined && Date.now() - entry.answeredAt > AHEAD_FRESH_MS) return null;
+  if (!entry || entry.token !== store.getToken()) return null;
+  if (entry.answeredAt !== undefined && Date.now() - entry.answeredAt > AHEAD_FRESH_MS) return null;
   return entry;
 }
 
