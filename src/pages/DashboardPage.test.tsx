@@ -41,6 +41,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Past the frame that showed the figures: the charts follow it. */
+async function nextFrame() {
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+}
+
 async function renderPage(...answers: Answer[]) {
   server.on(PATH, ...answers, { status: 500 });
   render(<DashboardPage />);
@@ -48,12 +55,14 @@ async function renderPage(...answers: Answer[]) {
 }
 
 describe('DashboardPage', () => {
-  it('shows the figures in Persian digits, plain announcement text, the balance and both chart states', async () => {
+  it('shows the figures in Persian digits, plain announcement text, the balance and, a frame later, both chart states', async () => {
     await renderPage({ status: 200, body: { status: 100, data: data() } });
     expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
     expect(screen.getByTestId('figure-num_waiting_ship_orders-value')).toHaveTextContent('۰');
     expect(screen.getByTestId('dashboard-announcement-0-content')).toHaveTextContent('سلام فروشنده');
     expect(screen.getByTestId('main-header-balance')).toHaveTextContent('۱,۲۵۰,۰۰۰ تومان');
+    expect(screen.queryByTestId('chart-amount')).toBeNull();
+    await nextFrame();
     expect(screen.getByTestId('chart-count-empty')).toHaveTextContent('اطلاعات برای رسم نمودار کافی نیست.');
     expect(screen.getByTestId('chart-amount-chart')).toBeTruthy();
     expect(screen.getByTestId('chart-month-chart')).toBeTruthy();
@@ -97,6 +106,7 @@ describe('DashboardPage', () => {
       { status: 200, body: { status: 100, data: data() } },
       { status: 200, body: { status: 100, data: data({ orders_amount_chart: chart('total_amount', [0, 0, 0]) }) } },
     );
+    await nextFrame();
     expect(screen.getByTestId('chart-amount-chart')).toBeTruthy();
     await act(async () => {
       await screen.getByTestId('dashboard-content').props.refreshControl.props.onRefresh();

@@ -10,6 +10,7 @@ import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWid
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { loadSalesCharts } from '../widgets/dashboard/loadSalesCharts';
 import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from '../widgets/dashboard/DashboardTiles';
+import { AfterFirstPaint } from '../widgets/ui/AfterFirstPaint';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
@@ -32,6 +33,7 @@ export function dashboardBody(c: Pick<DashboardController, 'isLoaded' | 'isLoadi
 // fetched while the splash shows, so it neither slows the start nor holds back the figures.
 void loadSalesCharts();
 const SalesChartsRow = lazy(loadSalesCharts);
+const CHARTS_PLACEHOLDER = <EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />;
 
 /** Browsers have no pull gesture, so the web build offers the reload as a button. */
 function WebRefresh({ c }: { c: DashboardController }) {
@@ -83,14 +85,17 @@ function Content({ c }: { c: DashboardController }) {
       <SectionHeading text="گزارش‌های فروش" />
       {/* Nothing inside takes focus, so the strip itself does: keyboard users can scroll it. */}
       <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
-        <Suspense fallback={<EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />}>
-          <SalesChartsRow
-            countChart={c.countChart}
-            amountChart={c.amountChart}
-            currentMonthChart={c.currentMonthChart}
-            lastMonthChart={c.lastMonthChart}
-          />
-        </Suspense>
+        {/* The charts cost as much to draw as the rest of the screen: the figures come first. */}
+        <AfterFirstPaint placeholder={CHARTS_PLACEHOLDER}>
+          <Suspense fallback={CHARTS_PLACEHOLDER}>
+            <SalesChartsRow
+              countChart={c.countChart}
+              amountChart={c.amountChart}
+              currentMonthChart={c.currentMonthChart}
+              lastMonthChart={c.lastMonthChart}
+            />
+          </Suspense>
+        </AfterFirstPaint>
       </ScrollView>
 
       <SectionHeading text="میانبرها" />
