@@ -51,6 +51,8 @@ function journeyFigures(out: string, code: number): Figure[] {
   const failures = out.match(/accessibility of [^\n:]+/g) ?? [];
   const passed = /(\d+) passed/.exec(out)?.[1] ?? '?';
   const failed = /(\d+) failed/.exec(out)?.[1] ?? '0';
+  // Journeys that failed on something else: the scans after their failing step did not run.
+  const others = [...new Set((out.match(/✘ +\d+ .+$/gm) ?? []).map((l) => l.replace(/^.*?› /, '').replace(/ \([\d.]+(?:ms|s|m)\)$/, '')))];
   return [
     {
       id: 'axe',
@@ -58,7 +60,10 @@ function journeyFigures(out: string, code: number): Figure[] {
       value: code === 0 || failures.length > 0 ? new Set(failures).size : NaN,
       unit: 'count',
       budget: 0,
-      detail: `journeys: ${passed} passed, ${failed} failed${failures.length ? `; ${[...new Set(failures)].join('; ')}` : ''}`,
+      detail:
+        `journeys: ${passed} passed, ${failed} failed` +
+        (failures.length ? `; ${[...new Set(failures)].join('; ')}` : '') +
+        (others.length ? `; failed: ${others.join('; ')}` : ''),
     },
   ];
 }
@@ -80,7 +85,9 @@ const JOURNEYS: Step = { name: 'journeys', command: [process.execPath, join('e2e
 function run(step: Step, env: NodeJS.ProcessEnv): Promise<{ out: string; code: number }> {
   return new Promise((done) => {
     const [cmd, ...args] = step.command;
-    const child = spawn(cmd, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    // The journeys take the build to serve as E2E_DIST.
+    const childEnv = env.BENCH_DIST ? { ...env, E2E_DIST: env.BENCH_DIST } : env;
+    const child = spawn(cmd, args, { cwd: ROOT, env: childEnv, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
     const show = (chunk: Buffer, to: NodeJS.WriteStream) => {
       out += chunk.toString();
@@ -123,7 +130,12 @@ async function main() {
 
   const table = [
     ['figure', 'measured', 'budget', ''],
-    ...rows.map(({ figure, ok }) => [figure.label, formatFigure(figure.unit, figure.value), `<= ${formatFigure(figure.unit, figure.budget)}`, ok ? 'OK' : 'OVER']),
+    ...rows.map(({ figure, ok }) => [
+      figure.label,
+      formatFigure(figure.unit, figure.value),
+      `<= ${formatFigure(figure.unit, figure.budget)}`,
+      ok ? 'OK' : Number.isFinite(figure.value) ? 'OVER' : 'NOT MEASURED',
+    ]),
   ];
   const widths = table[0].map((_, i) => Math.max(...table.map((r) => r[i].length)));
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -136,7 +148,12 @@ async function main() {
   console.log(`  time: ${took.join(', ')}; whole run ${((Date.now() - started) / 60000).toFixed(1)} min`);
   if (broken.length > 0) console.log(`  benches that failed without a figure over budget: ${broken.join(', ')}`);
   const over = rows.filter((r) => !r.ok).length;
-  console.log(over === 0 && broken.length === 0 ? 'every budget holds' : `${over} figure(s) over budget or not measured`);
+  const unmeasured = rows.filter((r) => !Number.isFinite(r.figure.value)).length;
+  console.log(
+    over === 0 && broken.length === 0
+      ? 'every budget holds'
+      : `${over - unmeasured} figure(s) over budget, ${unmeasured} not measured${broken.length ? `, ${broken.length} bench(es) failed` : ''}`,
+  );
   if (over > 0 || broken.length > 0) process.exitCode = 1;
 }
 
