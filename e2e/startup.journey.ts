@@ -197,10 +197,15 @@ test.describe('start-up to sign-in', () => {
     // Offline the app's own files come from the build on disk, as an installed app has them.
     // The logo is in the image cache of an app that has run before.
     const logo = await (await page.request.get('/assets/logo.png')).body();
+    // Chromium drops its offline emulation from navigator.onLine when a routed page loads again,
+    // so the app's scripts are held back until the browser has been told it is offline once more.
+    let gate: Promise<void> = Promise.resolve();
+    let openGate = () => {};
     await page.route('**/*', async (route) => {
       const { pathname } = new URL(route.request().url());
       if (pathname === '/assets/logo.png') return route.fulfill({ body: logo, contentType: 'image/png' });
       if (pathname.startsWith('/application/')) return route.fallback();
+      if (pathname.endsWith('.js')) await gate;
       const file = join(DIST, pathname === '/' || !existsSync(join(DIST, pathname)) ? 'index.html' : pathname);
       return route.fulfill({ path: file });
     });
@@ -209,8 +214,15 @@ test.describe('start-up to sign-in', () => {
       localStorage.setItem('access_token', t);
       localStorage.setItem('is_seller', 'true');
     }, token);
+    gate = new Promise((resolve) => {
+      openGate = resolve;
+    });
     await context.setOffline(true);
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
+    await context.setOffline(false);
+    await context.setOffline(true);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    openGate();
 
     await expect(page.getByTestId('splash-retry-line')).toHaveText('عدم اتصال به اینترنت');
     await page.waitForTimeout(3500);
