@@ -111,7 +111,9 @@ async function main() {
   const took: string[] = [];
 
   for (const step of steps) {
-    console.log(`\n=== ${step.name}: ${step.command.slice(step.command[0] === process.execPath ? 2 : 0).join(' ')}`);
+    // Named without the node and tsx paths.
+    const shown = step.command[0] === process.execPath ? step.command.slice(step.command[1].includes('tsx') ? 2 : 1) : step.command;
+    console.log(`\n=== ${step.name}: ${shown.join(' ')}`);
     const t0 = Date.now();
     const { out, code } = await run(step, env);
     took.push(`${step.name} ${((Date.now() - t0) / 1000).toFixed(0)} s`);

@@ -1,4 +1,6 @@
-// What the browser benchmarks share: the web build to serve, a quiet Chromium, and order statistics.
+// What the browser benchmarks share: the web build to serve, a quiet Chromium, order statistics, the
+// figure lines (./figures), and one way of measuring the app: a signed-in session, a tap to the next
+// screen's first paint, the heap, appending list pages, a keypress to what it repaints.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
