@@ -41,11 +41,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Past the frame that showed the figures: the charts follow it. */
+/** Past the frames after the one that showed the figures: the rest of the screen, then the charts. */
 async function nextFrame() {
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  for (let frame = 0; frame < 2; frame++) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
 }
 
 async function renderPage(...answers: Answer[]) {
@@ -55,14 +57,15 @@ async function renderPage(...answers: Answer[]) {
 }
 
 describe('DashboardPage', () => {
-  it('shows the figures in Persian digits, plain announcement text, the balance and, a frame later, both chart states', async () => {
+  it('shows the figures in Persian digits and the balance, and a frame later plain announcement text and both chart states', async () => {
     await renderPage({ status: 200, body: { status: 100, data: data() } });
     expect(screen.getByTestId('figure-num_available_products-value')).toHaveTextContent('۱۲,۳۴۵');
     expect(screen.getByTestId('figure-num_waiting_ship_orders-value')).toHaveTextContent('۰');
-    expect(screen.getByTestId('dashboard-announcement-0-content')).toHaveTextContent('سلام فروشنده');
     expect(screen.getByTestId('main-header-balance')).toHaveTextContent('۱,۲۵۰,۰۰۰ تومان');
     expect(screen.queryByTestId('chart-amount')).toBeNull();
+    expect(screen.queryByTestId('dashboard-announcement-0')).toBeNull();
     await nextFrame();
+    expect(screen.getByTestId('dashboard-announcement-0-content')).toHaveTextContent('سلام فروشنده');
     expect(screen.getByTestId('chart-count-empty')).toHaveTextContent('اطلاعات برای رسم نمودار کافی نیست.');
     expect(screen.getByTestId('chart-amount-chart')).toBeTruthy();
     expect(screen.getByTestId('chart-month-chart')).toBeTruthy();
@@ -71,6 +74,7 @@ describe('DashboardPage', () => {
   it('keeps figures, charts and shortcuts up when there are no announcements', async () => {
     await renderPage({ status: 200, body: { status: 100, data: data({ announcements: [] }) } });
     expect(screen.getByTestId('dashboard-content')).toBeTruthy();
+    await nextFrame();
     expect(screen.getByTestId('empty-box')).toBeTruthy();
     expect(screen.getByTestId('figure-num_last_30days_orders-value')).toHaveTextContent('۷');
     expect(screen.getByTestId('shortcut-shop')).toBeEnabled();

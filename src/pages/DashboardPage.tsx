@@ -69,48 +69,51 @@ function Content({ c }: { c: DashboardController }) {
         ))}
       </View>
 
-      <SectionHeading text="جدیدترین اطلاعیه‌ها" />
-      {c.announcements.length === 0 ? (
-        <View style={styles.emptyAnnouncements}>
-          <EmptyBoxWidget />
-        </View>
-      ) : (
-        <View style={styles.cards}>
-          {c.announcements.map((a, i) => (
-            <AnnouncementCardWidget key={i} announcement={a} testID={`dashboard-announcement-${i}`} />
-          ))}
-        </View>
-      )}
+      {/* What lies below the figures is drawn in the frame after them: the figures come first. */}
+      <AfterFirstPaint placeholder={null}>
+        <SectionHeading text="جدیدترین اطلاعیه‌ها" />
+        {c.announcements.length === 0 ? (
+          <View style={styles.emptyAnnouncements}>
+            <EmptyBoxWidget />
+          </View>
+        ) : (
+          <View style={styles.cards}>
+            {c.announcements.map((a, i) => (
+              <AnnouncementCardWidget key={i} announcement={a} testID={`dashboard-announcement-${i}`} />
+            ))}
+          </View>
+        )}
 
-      <SectionHeading text="گزارش‌های فروش" />
-      {/* Nothing inside takes focus, so the strip itself does: keyboard users can scroll it. */}
-      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
-        {/* The charts cost as much to draw as the rest of the screen: the figures come first. */}
-        <AfterFirstPaint placeholder={CHARTS_PLACEHOLDER}>
-          <Suspense fallback={CHARTS_PLACEHOLDER}>
-            <SalesChartsRow
-              countChart={c.countChart}
-              amountChart={c.amountChart}
-              currentMonthChart={c.currentMonthChart}
-              lastMonthChart={c.lastMonthChart}
-            />
-          </Suspense>
-        </AfterFirstPaint>
-      </ScrollView>
+        <SectionHeading text="گزارش‌های فروش" />
+        {/* Nothing inside takes focus, so the strip itself does: keyboard users can scroll it. */}
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.charts} testID="dashboard-charts">
+          {/* The charts cost as much to draw as the rest of the screen: the figures come first. */}
+          <AfterFirstPaint placeholder={CHARTS_PLACEHOLDER}>
+            <Suspense fallback={CHARTS_PLACEHOLDER}>
+              <SalesChartsRow
+                countChart={c.countChart}
+                amountChart={c.amountChart}
+                currentMonthChart={c.currentMonthChart}
+                lastMonthChart={c.lastMonthChart}
+              />
+            </Suspense>
+          </AfterFirstPaint>
+        </ScrollView>
 
-      <SectionHeading text="میانبرها" />
-      <View style={styles.shortcuts}>
-        <ShortcutRow text="ثبت درخواست تسویه" icon={SHORTCUT_ICONS.settle} onPress={() => c.openSettleCreate()} testID="shortcut-settle-create" />
-        <ShortcutRow text="لیست درخواست‌های تسویه" icon={SHORTCUT_ICONS.settles} onPress={() => c.openSettles()} testID="shortcut-settles" />
-        <ShortcutRow text="لیست تراکنش‌ها" icon={SHORTCUT_ICONS.transactions} onPress={() => c.openTransactions()} testID="shortcut-transactions" />
-        <ShortcutRow
-          text="مشاهده فروشگاه"
-          icon={SHORTCUT_ICONS.shop}
-          onPress={() => void c.openShopPage()}
-          disabled={!c.hasShop}
-          testID="shortcut-shop"
-        />
-      </View>
+        <SectionHeading text="میانبرها" />
+        <View style={styles.shortcuts}>
+          <ShortcutRow text="ثبت درخواست تسویه" icon={SHORTCUT_ICONS.settle} onPress={() => c.openSettleCreate()} testID="shortcut-settle-create" />
+          <ShortcutRow text="لیست درخواست‌های تسویه" icon={SHORTCUT_ICONS.settles} onPress={() => c.openSettles()} testID="shortcut-settles" />
+          <ShortcutRow text="لیست تراکنش‌ها" icon={SHORTCUT_ICONS.transactions} onPress={() => c.openTransactions()} testID="shortcut-transactions" />
+          <ShortcutRow
+            text="مشاهده فروشگاه"
+            icon={SHORTCUT_ICONS.shop}
+            onPress={() => void c.openShopPage()}
+            disabled={!c.hasShop}
+            testID="shortcut-shop"
+          />
+        </View>
+      </AfterFirstPaint>
     </ScrollView>
   );
 }
