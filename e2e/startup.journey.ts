@@ -309,7 +309,8 @@ test.describe('first paint', () => {
       const logo = document.querySelector<HTMLImageElement>('#launch-logo');
       return !!logo && logo.complete && logo.naturalWidth > 0;
     });
-    expect(await page.evaluate(`performance.getEntriesByName('first-contentful-paint').length`)).toBe(1);
+    // The paint entry is reported after the frame is presented, which can trail the image's load.
+    await expect.poll(() => page.evaluate(`performance.getEntriesByName('first-contentful-paint').length`)).toBe(1);
     const still = (await page.evaluate(layout('#launch-logo', '#launch-dots > span'))) as SplashLayout;
     await shot(page, 'splash-static');
 

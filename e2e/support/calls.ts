@@ -239,7 +239,9 @@ export async function backTo(page: Page, target: string | Locator): Promise<void
 /** Scrolls the list under the middle of the screen until a row it draws only when near is there. */
 async function scrollTo(page: Page, locator: Locator): Promise<void> {
   await page.mouse.move(195, 450);
-  for (let i = 0; i < 30 && (await locator.count()) === 0; i++) {
+  // Rows further down come with later pages, which take their time on a loaded machine.
+  const until = Date.now() + 30_000;
+  while ((await locator.count()) === 0 && Date.now() < until) {
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
