@@ -28,6 +28,8 @@ const PROBE = `
 interface Run {
   route: number;
   figures: number;
+  /** The first paint (the static splash), where the minimum starts. */
+  paint: number;
 }
 
 async function measure(browser: Browser, sandbox: Sandbox, token: string): Promise<Run> {
@@ -47,7 +49,10 @@ async function measure(browser: Browser, sandbox: Sandbox, token: string): Promi
     await page.waitForFunction(() => (window as unknown as { __dash: Partial<Run> }).__dash.figures !== undefined, undefined, {
       timeout: 20_000,
     });
-    return page.evaluate(() => (window as unknown as { __dash: Run }).__dash);
+    return page.evaluate(() => ({
+      ...(window as unknown as { __dash: Run }).__dash,
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+    }));
   } finally {
     await context.close();
   }
@@ -70,6 +75,7 @@ async function main() {
     const mid = median(figures);
     const worst = sorted[sorted.length - 1];
     const afterRoute = median(runs.map((r) => r.figures - r.route));
+    const afterPaint = median(runs.map((r) => r.figures - r.paint)) - MINIMUM_MS;
     const over = mid - MINIMUM_MS;
     console.log(`open to dashboard figures visible (signed in), ${RUNS} runs:`);
     console.log(`  each: ${figures.map((f) => f.toFixed(0)).join(', ')} ms`);
@@ -81,7 +87,9 @@ async function main() {
       value: over,
       unit: 'ms',
       budget: BUDGET_MS,
-      detail: `worst ${(worst - MINIMUM_MS).toFixed(0)} ms; after reaching /dashboard ${afterRoute.toFixed(0)} ms`,
+      detail:
+        `worst ${(worst - MINIMUM_MS).toFixed(0)} ms; after reaching /dashboard ${afterRoute.toFixed(0)} ms; ` +
+        `over the minimum counted from the first paint (median ${median(runs.map((r) => r.paint)).toFixed(0)} ms): ${afterPaint.toFixed(0)} ms`,
     });
     if (!fits) process.exitCode = 1;
   } finally {
