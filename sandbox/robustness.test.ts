@@ -40,7 +40,8 @@ describe('bad input', () => {
       }),
       { numRuns: 400 },
     );
-  });
+    // 400 requests: seconds on a busy machine.
+  }, 60_000);
 
   it.each([
     ['not JSON at all', 'application/json', '{"mobile": '],

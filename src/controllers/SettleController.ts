@@ -5,7 +5,7 @@ import { registry } from '../core/registry';
 import { readReply, type FieldErrors } from '../core/reply';
 import { cardHint, ibanHint } from '../helpers/bankCheck';
 import { toAsciiDigits } from '../helpers/format';
-import { newRequestKey } from '../helpers/requestKey';
+import { RequestKeys } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import type { Shop, Wallet } from '../models/account';
 import { SettleStored } from '../models/finance';
@@ -62,8 +62,7 @@ export class SettleController extends Controller implements DocumentForm {
   private readonly images = registry.find(ImageController);
   /** The route this form was opened on. */
   private routeId: number | null = null;
-  /** The key of a request that got no answer, kept for sending the same body again. */
-  private unanswered: { readonly body: string; readonly key: string } | null = null;
+  private readonly keys = new RequestKeys();
   private stopWatching: (() => void) | null = null;
   private readonly retry = new DashboardRetry(() => this.notify());
 
@@ -140,12 +139,12 @@ export class SettleController extends Controller implements DocumentForm {
     this.isLoading = true;
     this.notify();
     const body = settleBody(this.fields);
-    const key = this.keyFor(JSON.stringify(body));
+    const key = this.keys.keyFor(JSON.stringify(body));
     const reply = await this.provider.store(body, key);
     log.body(reply.body);
     const outcome = readReply('A', reply, SettleStored.fromJson);
     // An answer the server gave (even a refusal) ends this key; a request that got none may be sent again under it.
-    if (outcome.kind !== 'failed') this.unanswered = null;
+    if (outcome.kind !== 'failed') this.keys.answered();
     this.isLoading = false;
     if (outcome.kind === 'success') this.settled(outcome.data);
     else if (outcome.kind === 'invalid') this.errors = outcome.errors;
@@ -171,12 +170,6 @@ export class SettleController extends Controller implements DocumentForm {
     this.images.initImageUploader(subset, 'settle-page', this);
     // Straight from the tap: a browser opens its file dialog only inside one.
     void this.images.pickImage();
-  }
-
-  /** The same body sent again keeps the key of its unanswered request; anything else gets a fresh one. */
-  private keyFor(body: string): string {
-    if (this.unanswered?.body !== body) this.unanswered = { body, key: newRequestKey() };
-    return this.unanswered.key;
   }
 
   /**

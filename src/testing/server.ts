@@ -62,6 +62,8 @@ export class FakeServer {
   private holding = false;
   private readonly held: Held[] = [];
   private released = 0;
+  /** Requests still waiting for an answer (held or hanging); each keeps the client's time-out timer running. */
+  private readonly waiting = new Set<(error: Error) => void>();
 
   /** Answers every request whose path has no script of its own. */
   answer(script: Script): this {
@@ -122,10 +124,31 @@ export class FakeServer {
   }
 
   private respond(req: Sent): Promise<Answer> | 'hang' {
-    if (this.holding) return new Promise<Answer>((resolve, reject) => this.held.push({ req, resolve, reject }));
+    if (this.holding) {
+      return new Promise<Answer>((resolve, reject) => {
+        const end = (error: Error) => {
+          this.waiting.delete(end);
+          reject(error);
+        };
+        this.waiting.add(end);
+        this.held.push({
+          req,
+          resolve: (answer) => {
+            this.waiting.delete(end);
+            resolve(answer);
+          },
+          reject: end,
+        });
+      });
+    }
     const script = this.scriptFor(req.path);
     const result = typeof script === 'function' ? script(req) : script;
     return result === 'hang' ? 'hang' : Promise.resolve(result);
+  }
+
+  /** Drops every request still waiting, as a closed connection would, so no client timer outlives the test. */
+  close(): void {
+    for (const end of [...this.waiting]) end(new TypeError('Network request failed'));
   }
 
   /** Puts this server behind every API client. */
@@ -145,7 +168,12 @@ export class FakeServer {
       const result = this.respond(req);
       if (result === 'hang') {
         return new Promise<Response>((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          const end = (error: Error) => {
+            this.waiting.delete(end);
+            reject(error);
+          };
+          this.waiting.add(end);
+          init.signal?.addEventListener('abort', () => end(new Error('aborted')));
         });
       }
       const answer = await result;
