@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
-import type { FaultSpec, LoggedRequest, Sandbox } from './support/sandbox';
+import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
 import { bare } from './support/text';
 
 const SHOP = '/application/v1/shop';
@@ -360,7 +360,7 @@ test.describe('wallet transactions', () => {
 });
 
 test.describe('faults', () => {
-  const faults: { name: string; fault: Omit<FaultSpec, 'path'> }[] = [
+  const faults: { name: string; fault: Omit<FaultRule, 'path'> }[] = [
     { name: 'a 500 page', fault: { kind: '500html' } },
     { name: 'a body that is not JSON', fault: { kind: 'notjson' } },
     { name: 'no reply within the time-out', fault: { kind: 'hang' } },
@@ -397,7 +397,7 @@ test.describe('faults', () => {
       { fault: { kind: 'notjson' }, message: GENERIC },
       { fault: { kind: 'hang' }, message: GENERIC },
       { fault: { kind: 'refuse', message: 'درخواست تسویه در حال حاضر ممکن نیست.' }, message: 'درخواست تسویه در حال حاضر ممکن نیست.' },
-    ] as { fault: Omit<FaultSpec, 'path'>; message: string }[]) {
+    ] as { fault: Omit<FaultRule, 'path'>; message: string }[]) {
       await sandbox.fault({ path: STORE, ...fault });
       await field(page, 'settle-submit').click();
       await expect(snackbar(page)).toContainText(message, { timeout: 8000 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import { bare } from './support/text';
-import type { FaultSpec, LoggedRequest, Sandbox } from './support/sandbox';
+import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
 
 const SHOP = '/application/v1/shop';
 const LIST = `${SHOP}/product/`;
@@ -400,7 +400,7 @@ test.describe('a shop without express delivery', () => {
 test.describe('faults', () => {
   // Every fault waits for its snackbar; a hang takes the full 5 s.
   test.describe.configure({ timeout: 180_000 });
-  const kinds: readonly (Pick<FaultSpec, 'kind' | 'message' | 'errors'> & { shows: string | null })[] = [
+  const kinds: readonly (Pick<FaultRule, 'kind' | 'message' | 'errors'> & { shows: string | null })[] = [
     { kind: '500html', shows: GENERIC },
     { kind: 'notjson', shows: GENERIC },
     { kind: 'hang', shows: GENERIC },

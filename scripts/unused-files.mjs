@@ -33,9 +33,9 @@ export function importsOf(text) {
   return info.importedFiles.map((f) => f.fileName).filter((s) => s.startsWith('.'));
 }
 
-/** The files an import of `spec` from `from` can load, on any platform. */
-function targets(from, spec, exists) {
-  const base = resolve(dirname(from), spec);
+/** The files an import of `specifier` from `from` can load, on any platform. */
+function targets(from, specifier, exists) {
+  const base = resolve(dirname(from), specifier);
   const found = [];
   if (exists(base) && CODE.test(base)) found.push(base);
   for (const stem of [base, join(base, 'index')]) {
@@ -63,8 +63,8 @@ export function unusedFiles(root) {
     const file = queue.pop();
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-      for (const target of targets(file, spec, exists)) if (!seen.has(target)) queue.push(target);
+    for (const specifier of importsOf(readFileSync(file, 'utf8'))) {
+      for (const target of targets(file, specifier, exists)) if (!seen.has(target)) queue.push(target);
     }
   }
   return all.filter((f) => !seen.has(f)).map((f) => relative(root, f).split(sep).join('/')).sort();

@@ -6,7 +6,7 @@ import { deflateSync } from 'node:zlib';
 
 import { tokenFor } from './fixtures';
 import { NEW_MOBILE, SELLER_MOBILE } from './mobiles';
-import type { FaultSpec, LoggedRequest, Sandbox } from './sandbox';
+import type { FaultRule, LoggedRequest, Sandbox } from './sandbox';
 
 export const ERROR_TITLE = 'خطا سیستمی';
 export const GENERIC = 'خطا در دریافت اطلاعات از سرور';
@@ -42,7 +42,7 @@ export type FaultId =
 export interface Fault {
   readonly id: FaultId;
   /** What the sandbox is told, without the path. */
-  readonly spec: Omit<FaultSpec, 'path' | 'match'>;
+  readonly rule: Omit<FaultRule, 'path' | 'match'>;
 }
 
 // Faults that end a call are armed for many requests: Chromium re-sends a request whose connection
@@ -51,20 +51,20 @@ export interface Fault {
 const REPEAT = 20;
 
 export const FAULTS: readonly Fault[] = [
-  { id: '500html', spec: { kind: '500html', count: REPEAT } },
-  { id: '503', spec: { kind: '503', count: REPEAT } },
-  { id: '401', spec: { kind: '401', count: REPEAT } },
-  { id: 'notjson', spec: { kind: 'notjson', count: REPEAT } },
-  { id: 'wrongshape', spec: { kind: 'wrongshape', count: REPEAT } },
-  { id: 'badrecord', spec: { kind: 'badrecord', count: REPEAT } },
-  { id: 'truncated', spec: { kind: 'truncated', count: REPEAT } },
-  { id: 'close', spec: { kind: 'close', count: REPEAT } },
-  { id: 'hang', spec: { kind: 'hang', count: REPEAT } },
-  { id: 'delay', spec: { kind: 'delay', delayMs: 2000 } },
-  { id: 'refuse', spec: { kind: 'refuse', message: REFUSAL, count: REPEAT } },
-  { id: 'refuse-bare', spec: { kind: 'refuse', count: REPEAT } },
+  { id: '500html', rule: { kind: '500html', count: REPEAT } },
+  { id: '503', rule: { kind: '503', count: REPEAT } },
+  { id: '401', rule: { kind: '401', count: REPEAT } },
+  { id: 'notjson', rule: { kind: 'notjson', count: REPEAT } },
+  { id: 'wrongshape', rule: { kind: 'wrongshape', count: REPEAT } },
+  { id: 'badrecord', rule: { kind: 'badrecord', count: REPEAT } },
+  { id: 'truncated', rule: { kind: 'truncated', count: REPEAT } },
+  { id: 'close', rule: { kind: 'close', count: REPEAT } },
+  { id: 'hang', rule: { kind: 'hang', count: REPEAT } },
+  { id: 'delay', rule: { kind: 'delay', delayMs: 2000 } },
+  { id: 'refuse', rule: { kind: 'refuse', message: REFUSAL, count: REPEAT } },
+  { id: 'refuse-bare', rule: { kind: 'refuse', count: REPEAT } },
   // The field errors come from the call's own row.
-  { id: 'invalid', spec: { kind: 'invalid', count: REPEAT } },
+  { id: 'invalid', rule: { kind: 'invalid', count: REPEAT } },
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -154,8 +154,8 @@ export function outcomeOf(row: CallRow, fault: Fault): Outcome {
 }
 
 /** The fault as armed for this row. */
-export function armFor(row: CallRow, fault: Fault, ctx: Ctx): FaultSpec {
-  return { path: row.path(ctx), match: 'exact', ...fault.spec, ...(fault.id === 'invalid' ? { errors: row.invalid.errors } : {}) };
+export function armFor(row: CallRow, fault: Fault, ctx: Ctx): FaultRule {
+  return { path: row.path(ctx), match: 'exact', ...fault.rule, ...(fault.id === 'invalid' ? { errors: row.invalid.errors } : {}) };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import type { FaultKind, LoggedRequest } from '../../sandbox/lib/ctx';
 // The server's own shapes, so the client and the control surface cannot drift apart.
 export type { FaultKind, LoggedRequest };
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Matched against the request path: a prefix unless `match` is "exact". */
   path: string;
   match?: 'prefix' | 'exact';
@@ -30,7 +30,7 @@ export interface Sandbox {
   setBuild(block: { android?: unknown; ios?: unknown }): Promise<void>;
   requests(pathSubstring?: string): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fault(rule: FaultSpec): Promise<void>;
+  fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
   stop(): Promise<void>;
 }
