@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
+import { png } from './support/png';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
-import { bare } from './support/text';
+import { bare, toPersian } from './support/text';
 
 const SHOP = '/application/v1/shop';
 const FINANCIAL = `${SHOP}/financial`;
@@ -17,7 +17,6 @@ const SECOND_SELLER = '09120000003';
 const OPEN_IBAN = '400170000000118833445566';
 const OPEN_CARD = '6104330011223347';
 
-const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const toman = (n: number) => `${toPersian(Math.abs(n).toLocaleString('en-US'))} تومان`;
 
 const fromApp = (r: LoggedRequest) => /Chrome/.test(String(r.headers['user-agent'] ?? ''));
@@ -26,53 +25,6 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fail
 
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 const textOf = async (locator: Locator) => bare((await locator.textContent()) ?? '');
-
-// ---- images -----------------------------------------------------------------------------
-
-function crc32(buf: Buffer): number {
-  let c = ~0;
-  for (const byte of buf) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])));
-  return Buffer.concat([head, body, crc]);
-}
-
-/** A real RGB PNG of the given size: a card-like picture with stripes, so the JPEG has something to encode. */
-function png(width: number, height: number): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    rows[row] = 0;
-    for (let x = 0; x < width; x++) {
-      const at = row + 1 + x * 3;
-      const stripe = Math.floor(y / 40) % 2 === 0;
-      rows[at] = stripe ? 86 : 230;
-      rows[at + 1] = stripe ? 96 : 236;
-      rows[at + 2] = (x * 255) / width;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- sandbox reads ----------------------------------------------------------------------
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
-import { bare } from './support/text';
+import { bare, toPersian } from './support/text';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
 
 const SHOP = '/application/v1/shop';
@@ -15,7 +15,6 @@ const GUARANTEE_STORE = `${SHOP}/guarantee/store`;
 const GENERIC = 'خطا در دریافت اطلاعات از سرور';
 const SECOND_SELLER = '09120000003';
 
-const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const group = (n: number) => toPersian(n.toLocaleString('en-US'));
 /** The discount badge for whole positive prices: the percent rounded, halves up. */
 const badgeFor = (base: number, discount: number) => (base > 0 && discount > 0 ? `${group(Math.round((discount * 100) / base))}٪ تخفیف` : null);

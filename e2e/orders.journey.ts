@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
-import { persianText } from './support/text';
+import { persianText, toPersian } from './support/text';
 
 const LIST = '/application/v1/shop/provider/';
 const GENERIC = 'خطا در دریافت اطلاعات از سرور';
 
-const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 interface Share {
   id: number;

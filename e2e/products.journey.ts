@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
+import { toPersian } from './support/text';
 
 const LIST = '/application/v1/shop/product/';
 const MOCKUP = '/application/v1/shop/mockup';
 const GENERIC = 'خطا در دریافت اطلاعات از سرور';
 
-const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 const group = (n: number) => toPersian(n.toLocaleString('en-US'));
 
 interface Offer {

@@ -2,11 +2,12 @@
 // succeed, and the faults the sandbox can answer them with. The fault matrix and the race checks
 // are both driven from these tables.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 
 import { tokenFor } from './fixtures';
 import { NEW_MOBILE, SELLER_MOBILE } from './mobiles';
+import { png } from './png';
 import type { FaultRule, LoggedRequest, Sandbox } from './sandbox';
+import { toPersian } from './text';
 
 export const ERROR_TITLE = 'خطا سیستمی';
 export const GENERIC = 'خطا در دریافت اطلاعات از سرور';
@@ -19,7 +20,6 @@ export const SHOP = '/application/v1/shop';
 const AUTH = '/application/v1/authentication';
 const ORDERS = `${SHOP}/provider/`;
 
-export const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 // ---------------------------------------------------------------------------------------------
 // Faults
@@ -1068,46 +1068,10 @@ function listRow(r: {
   };
 }
 
-/** A small picture of a document, as a PNG. */
-function documentPng(): Buffer {
-  // 900 x 700, one colour: big enough for the device check, small to send.
-  const width = 900;
-  const height = 700;
-  const crc = (buf: Buffer) => {
-    let c = ~0;
-    for (const byte of buf) {
-      c ^= byte;
-      for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-    }
-    return ~c >>> 0;
-  };
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'ascii');
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(Buffer.concat([head.subarray(4), body])));
-    return Buffer.concat([head, body, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
-  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 async function pickDocument(ctx: Ctx): Promise<void> {
   const chooser = ctx.page.waitForEvent('filechooser');
   await ctx.page.getByTestId('document-national-card-image').click();
-  await (await chooser).setFiles({ name: 'national card.png', mimeType: 'image/png', buffer: documentPng() });
+  await (await chooser).setFiles({ name: 'national card.png', mimeType: 'image/png', buffer: png(900, 700) });
 }
 
 /** Numbers of users without a shop, one per registration. */

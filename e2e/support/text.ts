@@ -3,3 +3,6 @@
 // marks that keep codes and negative numbers left to right. The same rule as
 // the component tests', from the one test kit.
 export { bare, persian as persianText } from '../../src/testing/text';
+
+/** ASCII digits written as Persian ones, as the app shows numbers. */
+export const toPersian = (s: string | number) => String(s).replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
