@@ -1,78 +1,27 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import ImageIcon from 'lucide-react-native/icons/image';
-import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
 
-import { iconSize, palette } from '../../helpers/theme';
+import { NetworkImageFrame, type NetworkImageWidgetProps } from './NetworkImageFrame';
 
-export interface NetworkImageWidgetProps {
-  url?: string | null;
-  width: number;
-  height: number;
-  contentFit?: ImageContentFit;
-  /**
-   * What the picture shows, for screen readers. Leave it out for a picture
-   * that only decorates text beside it (a product photo next to its name):
-   * it is then marked decorative.
-   */
-  alt?: string;
-  /** Without a `url`, show the picture placeholder (as for a failed load) instead of an empty block. */
-  placeholder?: boolean;
-  /** Called once the picture is on screen, or has failed and the fallback shows instead. */
-  onSettled?: () => void;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}
+export type { NetworkImageWidgetProps } from './NetworkImageFrame';
 
-export function NetworkImageWidget({
-  url,
-  width,
-  height,
-  contentFit = 'cover',
-  alt = '',
-  placeholder = false,
-  onSettled,
-  testID,
-  style,
-}: NetworkImageWidgetProps) {
-  // Remembering which address failed lets a new address try again.
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-
-  if (!url && !placeholder) {
-    return <View testID={testID} aria-hidden style={[{ width, height }, styles.empty, style]} />;
-  }
-  if (!url || failedUrl === url) {
-    return (
-      <View
-        testID={testID ? `${testID}-fallback` : undefined}
-        {...(alt ? { accessibilityRole: 'image' as const, accessibilityLabel: alt } : { 'aria-hidden': true })}
-        style={[{ width, height }, styles.center, style]}
-      >
-        <ImageIcon size={iconSize.lg} color={palette.faint} />
-      </View>
-    );
-  }
+export function NetworkImageWidget(props: NetworkImageWidgetProps) {
+  const { width, height, contentFit = 'cover', alt = '', onSettled, testID } = props;
   return (
-    <View style={[{ width, height }, style]}>
-      <Image
-        testID={testID}
-        // The web build writes this as the img's alt; empty marks it decorative.
-        accessibilityLabel={alt}
-        source={{ uri: url }}
-        cachePolicy="disk"
-        contentFit={contentFit}
-        onLoad={onSettled}
-        onError={() => {
-          setFailedUrl(url);
-          onSettled?.();
-        }}
-        style={{ width, height }}
-      />
-    </View>
+    <NetworkImageFrame
+      props={props}
+      picture={(url, failed) => (
+        <Image
+          testID={testID}
+          // The web build writes this as the img's alt; empty marks it decorative.
+          accessibilityLabel={alt}
+          source={{ uri: url }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          onLoad={onSettled}
+          onError={failed}
+          style={{ width, height }}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { backgroundColor: palette.veil, borderRadius: 9 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-});
