@@ -155,21 +155,12 @@ export class OfferCreateController extends OfferFormController {
 
   /** The body of the create call: identifiers as integers or null, the fields as typed. */
   get storeBody(): Record<string, unknown> {
-    const f = this.fields;
     return {
       product_id: this.product?.id ?? null,
       property_id: this.property?.id ?? null,
       option_id: this.option?.id ?? null,
       guarantee_id: this.guarantee?.id ?? null,
-      base_price: f.base_price,
-      discount: f.discount,
-      inventory: f.inventory,
-      max_saleable: f.max_saleable,
-      near_shipping_price: f.near_shipping_price,
-      far_shipping_price: f.far_shipping_price,
-      preparation_duration: f.preparation_duration,
-      has_express_delivery: this.expressValue,
-      owner_status: this.ownerStatusValue,
+      ...this.termsBody,
     };
   }
 
@@ -245,12 +236,7 @@ export class OfferCreateController extends OfferFormController {
     reader: RecordReader<readonly T[]>,
   ): Promise<void> {
     const call = list.start();
-    this.track(1);
-    this.notify();
-    log.banner(banner);
-    const reply = await send();
-    log.body(reply.body);
-    this.track(-1);
+    const reply = await this.call(banner, send);
     // A search overtaken by a newer one is dropped, failure and all.
     if (list.isLatest(call)) {
       const outcome = readReply('B', reply, reader.fromJson);
@@ -365,6 +351,17 @@ export class OfferCreateController extends OfferFormController {
     this.notify();
   }
 
+  /** One call of a picker or creation form, counted as running until its reply is in. */
+  private async call(banner: string, send: () => Promise<Reply>): Promise<Reply> {
+    this.track(1);
+    this.notify();
+    log.banner(banner);
+    const reply = await send();
+    log.body(reply.body);
+    this.track(-1);
+    return reply;
+  }
+
   /** Sends a creation; the new record with the sheet and form it was sent from, or null. */
   private async storeRecord<T>(
     banner: string,
@@ -373,12 +370,7 @@ export class OfferCreateController extends OfferFormController {
   ): Promise<{ record: T; sheet: DialogHandle | null; form: DialogHandle | null } | null> {
     const sheet = this.sheet;
     const form = this.form;
-    this.track(1);
-    this.notify();
-    log.banner(banner);
-    const reply = await send();
-    log.body(reply.body);
-    this.track(-1);
+    const reply = await this.call(banner, send);
     const outcome = readReply('B', reply, reader.fromJson);
     return outcome.kind === 'success' ? { record: outcome.data, sheet, form } : null;
   }

@@ -43,18 +43,9 @@ export class OfferEditController extends OfferFormController {
 
   /** The body of the update call: the offer's id as an integer, the fields as they stand. */
   get updateBody(): Record<string, unknown> {
-    const f = this.fields;
     return {
       offer_id: this.offer?.id ?? null,
-      base_price: f.base_price,
-      discount: f.discount,
-      inventory: f.inventory,
-      max_saleable: f.max_saleable,
-      near_shipping_price: f.near_shipping_price,
-      far_shipping_price: f.far_shipping_price,
-      preparation_duration: f.preparation_duration,
-      has_express_delivery: this.expressValue,
-      owner_status: this.ownerStatusValue,
+      ...this.termsBody,
     };
   }
 

@@ -173,6 +173,22 @@ export abstract class OfferFormController extends Controller {
     this.notify();
   }
 
+  /** The terms both saves send after their identifiers, in this order: the fields as typed and the two list values. */
+  protected get termsBody(): Record<string, unknown> {
+    const f = this.fields;
+    return {
+      base_price: f.base_price,
+      discount: f.discount,
+      inventory: f.inventory,
+      max_saleable: f.max_saleable,
+      near_shipping_price: f.near_shipping_price,
+      far_shipping_price: f.far_shipping_price,
+      preparation_duration: f.preparation_duration,
+      has_express_delivery: this.expressValue,
+      owner_status: this.ownerStatusValue,
+    };
+  }
+
   get finalPriceText(): string {
     return finalPriceText(this.price);
   }
