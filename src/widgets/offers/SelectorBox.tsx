@@ -2,8 +2,9 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
+import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
+import { fieldBox } from '../ui/FieldFrame';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -37,15 +38,6 @@ export function SelectorBox({ label, text, icon: BoxIcon, onPress, testID }: Sel
 
 const styles = StyleSheet.create({
   group: { gap: space.xs },
-  box: {
-    minHeight: HIT_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.md,
-  },
+  box: fieldBox,
   text: { flex: 1 },
 });

@@ -1,9 +1,9 @@
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from './AppText';
-import { FieldFrame, firstError } from './FieldFrame';
+import { fieldBox, FieldFrame, firstError } from './FieldFrame';
 
 export interface CityBoxWidgetProps {
   label: string;
@@ -40,17 +40,7 @@ export function CityBoxWidget({ label, text, errors, onPress, testID, style }: C
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: HIT_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.md,
-    backgroundColor: palette.surface,
-  },
+  box: { ...fieldBox, backgroundColor: palette.surface },
   boxError: { borderColor: palette.danger },
   text: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { AppText } from './AppText';
+import { fieldBox } from './FieldFrame';
 
 export interface SelectChoice<V> {
   readonly value: V;
@@ -79,17 +80,7 @@ export function DropDownWidget<V extends string | number>({ label, choices, valu
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: HIT_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    paddingHorizontal: space.md,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radius.md,
-    backgroundColor: palette.surface,
-  },
+  box: { ...fieldBox, backgroundColor: palette.surface },
   locked: { backgroundColor: palette.surfaceMuted },
   boxError: { borderColor: palette.danger },
   value: { flex: 1 },

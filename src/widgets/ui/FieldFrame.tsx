@@ -1,13 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /** The field's messages from the last validation reply: the first one is shown. */
 export function firstError(errors: readonly string[] | undefined): string | undefined {
   return errors && errors.length > 0 ? errors[0] : undefined;
 }
+
+/** The outlined box of a field that a tap opens (a picker or a list): one row, the size of a tap. */
+export const fieldBox = {
+  minHeight: HIT_SIZE,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: space.sm,
+  paddingHorizontal: space.md,
+  borderWidth: 1,
+  borderColor: palette.border,
+  borderRadius: radius.md,
+} as const satisfies ViewStyle;
 
 export interface FieldFrameProps {
   /** Above the control (`<testID>-label`), red while there is a message. */
