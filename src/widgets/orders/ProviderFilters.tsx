@@ -1,13 +1,11 @@
 import { OrdersController } from '../../controllers/OrdersController';
 import { useController } from '../../core/controller';
-import { registry } from '../../core/registry';
 import { AppInput } from '../ui/AppInput';
 import { FilterDialogFrame } from '../ui/FilterDialogFrame';
 
 /** The tracking-code filter of the order list, shown as a full-screen dialog. */
 export function ProviderFilters() {
-  registry.lazyPut(OrdersController, () => new OrdersController());
-  const c = useController(OrdersController);
+  const c = useController(OrdersController, () => new OrdersController());
   return (
     <FilterDialogFrame title="فیلترهای جستجوی سفارش" testID="provider-filters" onSearch={() => c.applySearchFilters()}>
       <AppInput
