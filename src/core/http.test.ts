@@ -91,8 +91,13 @@ describe('ApiClient', () => {
     fakeFetch(respond as () => Promise<Response>);
     await expect(new ApiClient('/x', { withToken: false }).get('/')).resolves.toEqual(expected);
   });
+});
 
-  it('gives up after 5 seconds with an empty reply', async () => {
+describe('time-outs', () => {
+  it.each([
+    ['a request', TIMEOUT_MS, () => new ApiClient('/x', { withToken: false }).get('/')],
+    ['an upload', UPLOAD_TIMEOUT_MS, () => uploadMultipart('https://api.test/u', { subset: 'x' }, { blob: new Blob(['x']), name: 'a.jpg' })],
+  ] as const)('%s without a reply gives up after %i ms with a reply without status', async (_name, limit, send) => {
     jest.useFakeTimers();
     fakeFetch(
       ({ init }) =>
@@ -101,8 +106,8 @@ describe('ApiClient', () => {
         }),
     );
     let settled: unknown = 'pending';
-    void new ApiClient('/x', { withToken: false }).get('/').then((r) => (settled = r));
-    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    void send().then((r) => (settled = r));
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toEqual({});
@@ -119,22 +124,6 @@ describe('uploadMultipart', () => {
     const form = sent[0].init.body as FormData;
     expect(form.get('subset')).toBe('logo');
     expect(form.get('file')).toBeTruthy();
-  });
-
-  it('gives up after 60 seconds without a reply, with a reply without status', async () => {
-    jest.useFakeTimers();
-    fakeFetch(
-      ({ init }) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    );
-    let settled: unknown = 'pending';
-    void uploadMultipart('https://api.test/u', { subset: 'x' }, { blob: new Blob(['x']), name: 'a.jpg' }).then((r) => (settled = r));
-    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
-    expect(settled).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({});
   });
 
   it('on phones sends a part that offers its bytes, named, as application/octet-stream', async () => {
