@@ -505,33 +505,7 @@ const startRows: CallRow[] = [
 const firstCard = (page: Page) => page.locator('[data-testid^="provider-card-"][data-testid$="-details"]').first();
 
 const orderRows: CallRow[] = [
-  {
-    name: 'orders: first load',
-    path: () => ORDERS,
-    method: 'GET',
-    form: 'C',
-    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
-    open: (ctx) => toDashboard(ctx),
-    async prepare(ctx) {
-      // Leaving the list removes its controller: the next visit loads afresh.
-      await backTo(ctx.page, 'dashboard-content');
-    },
-    trigger: (ctx) => ctx.page.getByTestId('bottom-nav-orders').click(),
-    failed: (ctx) => visible(ctx.page.getByTestId('orders-retry')),
-    retry: (ctx) => ctx.page.getByTestId('orders-retry').click(),
-    succeeded: (ctx) => visible(firstCard(ctx.page)),
-  },
-  {
-    name: 'orders: reload',
-    path: () => ORDERS,
-    method: 'GET',
-    form: 'C',
-    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
-    open: toOrders,
-    trigger: (ctx) => ctx.page.getByTestId('orders-refresh').click(),
-    failed: (ctx) => visible(firstCard(ctx.page)),
-    succeeded: (ctx) => visible(firstCard(ctx.page)),
-  },
+  ...tabRows({ tab: 'orders', path: ORDERS, open: toOrders, shown: firstCard }),
   {
     name: 'order: approve',
     path: (ctx) => `${ORDERS}${(ctx.data.current as Share).id}/approve`,
@@ -804,30 +778,7 @@ let created = 0;
 const pickerRows = (page: Page, picker: string) => page.locator(`[data-testid^="${picker}-row-"]`).first();
 
 const catalogueRows: CallRow[] = [
-  {
-    name: 'products: first load',
-    path: () => PRODUCTS,
-    method: 'GET',
-    form: 'C',
-    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
-    open: (ctx) => toDashboard(ctx),
-    prepare: (ctx) => backTo(ctx.page, 'dashboard-content'),
-    trigger: (ctx) => ctx.page.getByTestId('bottom-nav-products').click(),
-    failed: (ctx) => visible(ctx.page.getByTestId('products-retry')),
-    retry: (ctx) => ctx.page.getByTestId('products-retry').click(),
-    succeeded: (ctx) => visible(productCard(ctx.page)),
-  },
-  {
-    name: 'products: reload',
-    path: () => PRODUCTS,
-    method: 'GET',
-    form: 'C',
-    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
-    open: toProducts,
-    trigger: (ctx) => ctx.page.getByTestId('products-refresh').click(),
-    failed: (ctx) => visible(productCard(ctx.page)),
-    succeeded: (ctx) => visible(productCard(ctx.page)),
-  },
+  ...tabRows({ tab: 'products', path: PRODUCTS, open: toProducts, shown: productCard }),
   {
     name: 'product page: first load',
     path: () => `${PRODUCTS}70`,
@@ -1039,6 +990,39 @@ async function settleForm(ctx: Ctx): Promise<void> {
 }
 
 /** A list screen one row of the shop page or the overview away: its first load is the call. */
+/**
+ * The two loads of a bottom-bar list: the first one, from the dashboard's tab
+ * (leaving the list removes its controller, so the next visit loads afresh),
+ * and the reload of its refresh button.
+ */
+function tabRows(r: { tab: string; path: string; open: (ctx: Ctx) => Promise<void>; shown: (page: Page) => Locator }): CallRow[] {
+  const common: Pick<CallRow, 'path' | 'method' | 'form' | 'invalid' | 'succeeded'> = {
+    path: () => r.path,
+    method: 'GET',
+    form: 'C',
+    invalid: { errors: { status: ['وضعیت نامعتبر است.'] } },
+    succeeded: (ctx) => visible(r.shown(ctx.page)),
+  };
+  return [
+    {
+      ...common,
+      name: `${r.tab}: first load`,
+      open: (ctx) => toDashboard(ctx),
+      prepare: (ctx) => backTo(ctx.page, 'dashboard-content'),
+      trigger: (ctx) => ctx.page.getByTestId(`bottom-nav-${r.tab}`).click(),
+      failed: (ctx) => visible(ctx.page.getByTestId(`${r.tab}-retry`)),
+      retry: (ctx) => ctx.page.getByTestId(`${r.tab}-retry`).click(),
+    },
+    {
+      ...common,
+      name: `${r.tab}: reload`,
+      open: r.open,
+      trigger: (ctx) => ctx.page.getByTestId(`${r.tab}-refresh`).click(),
+      failed: (ctx) => visible(r.shown(ctx.page)),
+    },
+  ];
+}
+
 function listRow(r: {
   name: string;
   path: string;
