@@ -39,6 +39,7 @@ export async function freshApp(options: FreshAppOptions = {}): Promise<FakeServe
   setSettings({ apiRoot: API, webHost: 'https://web.test', staticHost: 'https://static.test', postTrackingUrl: 'https://post.test/track' });
   store.useBackend(memoryBackend({ ...(options.stored ?? { access_token: TOKEN, is_seller: 'true' }) }));
   await store.open();
+  // Again after the store's opening: a late reply of the last app may have run meanwhile.
   registry.clear();
   navigation.clear();
   clearSnackbars();
