@@ -70,4 +70,30 @@ describe('registry', () => {
     expect(created.events).toEqual(['init', 'close']);
     expect(r.find(Counter)).not.toBe(created);
   });
+
+  it.each([
+    ['an instance', (r: Registry, kept: Counter) => r.put(Counter, kept)],
+    ['a factory', (r: Registry, kept: Counter) => r.lazyPut(Counter, () => kept)],
+  ])('findOrPut keeps %s already registered and makes nothing', (_, register) => {
+    const kept = new Counter();
+    register(r, kept);
+    let made = 0;
+    const found = r.findOrPut(Counter, () => {
+      made++;
+      return new Counter();
+    });
+    expect(found).toBe(kept);
+    expect(made).toBe(0);
+    expect(kept.events).toEqual(['init']);
+  });
+
+  it('findOrPut registers what it makes for the route on top, once', () => {
+    top = 4;
+    const made = r.findOrPut(Counter, () => new Counter());
+    expect(r.findOrPut(Counter, () => new Counter())).toBe(made);
+    expect(made.events).toEqual(['init']);
+    r.removeRoute(4);
+    expect(made.events).toEqual(['init', 'close']);
+    expect(r.isRegistered(Counter)).toBe(false);
+  });
 });

@@ -56,6 +56,14 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * The registered instance, or one made by `factory` and registered now; an
+   * existing registration (instance or factory) is always kept.
+   */
+  findOrPut<T>(type: Type<T>, factory: () => T): T {
+    return this.isRegistered(type) ? this.find(type) : this.put(type, factory());
+  }
+
   isRegistered(type: Type<unknown>): boolean {
     const entry = this.entries.get(type);
     return !!entry && (entry.instance !== undefined || !!entry.factory);
