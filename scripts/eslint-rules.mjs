@@ -35,7 +35,7 @@ export function layerOf(path) {
     case 'core':
       return { layer: CORE_IO.has(base) ? 'core-io' : 'core', module: base };
     case 'widgets':
-      if (second === 'ui' || second === 'frame') return { layer: second, module: base };
+      if (second === 'ui' || second === 'frame' || second === 'shared') return { layer: second, module: base };
       return { layer: 'feature', feature: second, module: base };
     default:
       // src/App.tsx, src/main.tsx, src/routes.ts
@@ -44,18 +44,19 @@ export function layerOf(path) {
   }
 }
 
-const VIEWS = ['pages', 'feature', 'loadings', 'ui', 'frame'];
+const VIEWS = ['pages', 'feature', 'loadings', 'ui', 'frame', 'shared'];
 
 /**
  * What each layer may import from src/ (and assets/). A feature widget and a
  * page may also import their own feature folder (checked separately).
  */
 const ALLOWED = {
-  pages: ['controllers', 'ui', 'frame', 'loadings', 'helpers', 'models', 'core', 'assets'],
-  feature: ['controllers', 'ui', 'frame', 'loadings', 'helpers', 'models', 'core', 'assets'],
+  pages: ['controllers', 'ui', 'frame', 'shared', 'loadings', 'helpers', 'models', 'core', 'assets'],
+  feature: ['controllers', 'ui', 'frame', 'shared', 'loadings', 'helpers', 'models', 'core', 'assets'],
   loadings: ['loadings', 'ui', 'helpers', 'models', 'core', 'assets'],
   ui: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
   frame: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
+  shared: ['ui', 'shared', 'controllers', 'helpers', 'models', 'core', 'assets'],
   bindings: ['bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
   routes: ['routes', 'bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
   controllers: ['controllers', 'providers', 'models', 'core', 'core-io', 'helpers'],
@@ -63,7 +64,7 @@ const ALLOWED = {
   models: ['models', 'helpers', 'core:errors'],
   core: ['core', 'core-io', 'helpers'],
   helpers: ['helpers', 'core', 'models', 'assets'],
-  app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'assets'],
+  app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'shared', 'assets'],
 };
 
 const WHY = {
@@ -72,6 +73,7 @@ const WHY = {
   loadings: 'a skeleton is built from kit blocks only',
   ui: 'the kit knows no feature, page or provider',
   frame: 'the app chrome knows no feature, page or provider',
+  shared: 'a widget two features use reaches the server only through its controller and knows no feature folder',
   bindings: 'a binding registers controllers and providers; it opens dialogs through navigation, never draws a view',
   routes: 'a route table reaches views only through lazyPage(() => import(...))',
   controllers: 'a controller holds state; it never draws or receives a view',
@@ -84,7 +86,7 @@ const WHY = {
 
 function label(t) {
   if (t.layer === 'feature') return `src/widgets/${t.feature}/`;
-  if (t.layer === 'ui' || t.layer === 'frame') return `src/widgets/${t.layer}/`;
+  if (t.layer === 'ui' || t.layer === 'frame' || t.layer === 'shared') return `src/widgets/${t.layer}/`;
   if (t.layer === 'core-io' || t.layer === 'app') return `src/${t.module}`;
   if (t.layer === 'assets' || t.layer === 'outside') return t.module;
   return `src/${t.layer}/`;

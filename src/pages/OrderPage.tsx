@@ -17,7 +17,7 @@ import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
 import { ParcelCardWidget } from '../widgets/orders/ParcelCardWidget';
 import { shippingText } from '../widgets/orders/ProviderCardWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
-import { TransactionCardWidget } from '../widgets/ui/TransactionCardWidget';
+import { TransactionCardWidget } from '../widgets/shared/TransactionCardWidget';
 
 function Title({ children, style }: { children: string; style?: object }) {
   return (

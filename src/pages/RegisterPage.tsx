@@ -6,7 +6,7 @@ import { useController } from '../core/controller';
 import { fontSize, palette, space } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput, type AppInputProps } from '../widgets/ui/AppInput';
-import { CityBoxWidget } from '../widgets/ui/CityBoxWidget';
+import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 type FieldProps = Omit<AppInputProps, 'testID' | 'accessibilityLabel' | 'value' | 'onChangeText' | 'errors'>;

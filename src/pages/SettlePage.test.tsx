@@ -11,7 +11,7 @@ import { Shop, Wallet } from '../models/account';
 import { freshApp } from '../testing/app';
 import { patch, shopJson, walletJson } from '../testing/fixtures';
 import { flush, invalid, ok, serverError, type FakeServer } from '../testing/server';
-import { UPLOADING_TEXT } from '../widgets/ui/DocumentTileWidget';
+import { UPLOADING_TEXT } from '../widgets/shared/DocumentTileWidget';
 import { SettlePage } from './SettlePage';
 
 const SHOP = '/application/v1/shop';

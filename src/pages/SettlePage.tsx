@@ -6,7 +6,7 @@ import { palette, space } from '../helpers/theme';
 import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
-import { DocumentTilesWidget } from '../widgets/ui/DocumentTileWidget';
+import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
 import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 

@@ -3,7 +3,7 @@ import { useController } from '../core/controller';
 import { TransactionsLoading } from '../loadings/TransactionsLoading';
 import type { Transaction } from '../models/finance';
 import { ListScreen } from '../widgets/ui/ListScreen';
-import { TransactionCardWidget } from '../widgets/ui/TransactionCardWidget';
+import { TransactionCardWidget } from '../widgets/shared/TransactionCardWidget';
 
 export function TransactionsPage() {
   const c = useController(TransactionsController);

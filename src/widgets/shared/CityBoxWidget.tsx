@@ -2,8 +2,8 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fontSize, iconSize, palette } from '../../helpers/theme';
-import { AppText } from './AppText';
-import { fieldBox, FieldFrame, firstError } from './FieldFrame';
+import { AppText } from '../ui/AppText';
+import { fieldBox, FieldFrame, firstError } from '../ui/FieldFrame';
 
 export interface CityBoxWidgetProps {
   label: string;

@@ -6,8 +6,8 @@ import { useController } from '../../core/controller';
 import { mediaUrl } from '../../helpers/media';
 import { fontSize, iconSize, palette, radius, space } from '../../helpers/theme';
 import type { Media, Shop } from '../../models/account';
-import { AppText } from './AppText';
-import { NetworkImageWidget } from './NetworkImageWidget';
+import { AppText } from '../ui/AppText';
+import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 const THUMB = 64;
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { fontSize, palette } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { isMoneyIn, type Transaction } from '../../models/finance';
-import { AppText } from './AppText';
-import { BadgeWidget } from './BadgeWidget';
+import { AppText } from '../ui/AppText';
+import { BadgeWidget } from '../ui/BadgeWidget';
 
 /** " واریز | name" for money in, " برداشت | name" for zero or less. */
 export function transactionBadgeText(transaction: Transaction): string {
