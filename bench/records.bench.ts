@@ -1,5 +1,5 @@
 // Reading a page of 30 order shares into records, against JSON.parse alone of the same text.
-import { Provider } from '../src/models/orders';
+import { OrderShare } from '../src/models/orders';
 import { reportFigure } from './figures';
 
 const status = (name: string, color: string) => ({ name, color, icon: 'circle' });
@@ -125,7 +125,7 @@ function time(label: string, iterations: number, body: () => unknown): number {
 
 type Page = { providers: { data: unknown } };
 const parseOnly = () => JSON.parse(text) as Page;
-const parseAndRead = () => Provider.listFromJson((JSON.parse(text) as Page).providers.data);
+const parseAndRead = () => OrderShare.listFromJson((JSON.parse(text) as Page).providers.data);
 
 // The page must read at all, or the timing means nothing.
 if (parseAndRead().length !== 30) throw new Error('fixture did not read into 30 records');

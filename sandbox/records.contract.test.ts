@@ -4,7 +4,7 @@ import { Category, Guarantee, Mockup, Option, Product } from '../src/models/cata
 import { Announcement, Comment } from '../src/models/content';
 import { Dashboard } from '../src/models/dashboard';
 import { Settle, Transaction } from '../src/models/finance';
-import { Deliverer, Provider } from '../src/models/orders';
+import { Deliverer, OrderShare } from '../src/models/orders';
 import { MAIN_BANK, SIGN_IN } from './seed';
 import { makeKit, type Json, type Kit } from './testkit';
 
@@ -34,7 +34,7 @@ async function allPages(url: string, key: string, t = token): Promise<Json[]> {
 describe('seeded replies read with the app readers', () => {
   it('lists, every page', async () => {
     const lists: [string, string, { listFromJson(j: unknown): readonly unknown[] }][] = [
-      [`${S}/provider/?tracking_code&status`, 'providers', Provider],
+      [`${S}/provider/?tracking_code&status`, 'providers', OrderShare],
       [`${S}/product/?uid&q&status`, 'products', Product],
       [`${S}/comment/`, 'comments', Comment],
       [`${S}/announcement/`, 'announcements', Announcement],
@@ -85,9 +85,9 @@ describe('seeded replies read with the app readers', () => {
     Guarantee.fromJson((await kit.post(`${S}/guarantee/store`, { product_id: converted.id, name: 'گارانتی تست قرارداد' }, token)).json.data.guarantee);
 
     const waiting = (await kit.get(`${S}/provider/?page=1&tracking_code&status=3`, token)).json.data.providers.data;
-    Provider.fromJson((await kit.post(`${S}/provider/${waiting[0].id}/approve`, {}, token)).json.data.provider);
-    Provider.fromJson((await kit.post(`${S}/provider/${waiting[0].id}/submit`, { deliverer_id: '2', tracking_code: '55501' }, token)).json.data.provider);
-    Provider.fromJson((await kit.post(`${S}/provider/${waiting[1].id}/decline`, { description: 'عدم موجودی کالا' }, token)).json.data.provider);
+    OrderShare.fromJson((await kit.post(`${S}/provider/${waiting[0].id}/approve`, {}, token)).json.data.provider);
+    OrderShare.fromJson((await kit.post(`${S}/provider/${waiting[0].id}/submit`, { deliverer_id: '2', tracking_code: '55501' }, token)).json.data.provider);
+    OrderShare.fromJson((await kit.post(`${S}/provider/${waiting[1].id}/decline`, { description: 'عدم موجودی کالا' }, token)).json.data.provider);
 
     const settle = await kit.post(`${S}/settle/store`, { amount: '150000', iban: MAIN_BANK.iban, iban_owner: 'علی رضایی', card_number: MAIN_BANK.card }, token);
     Wallet.fromJson(settle.json.data.wallet);

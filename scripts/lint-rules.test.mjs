@@ -30,7 +30,7 @@ tester.run('layers', zarvand.rules.layers, {
   valid: [
     ok('src/pages/OrdersPage.tsx', "import { OrdersController } from '../controllers/OrdersController';"),
     // The orders route file opens OrdersPage, so the orders feature folder is its own.
-    ok('src/pages/OrdersPage.tsx', "import { ProviderCardWidget } from '../widgets/orders/ProviderCardWidget';"),
+    ok('src/pages/OrdersPage.tsx', "import { OrderShareCard } from '../widgets/orders/OrderShareCard';"),
     ok('src/widgets/orders/OrderSheetFrame.tsx', "import { AppButton } from '../ui/AppButton'; import { X } from './ItemCardWidget';"),
     ok('src/routes/orders.ts', "const P = lazyPage(() => import('../pages/OrderPage'));"),
     ok('src/bindings/OrderBinding.ts', "import { OrderProvider } from '../providers/OrderProvider';"),
@@ -44,7 +44,7 @@ tester.run('layers', zarvand.rules.layers, {
     bad('src/pages/OrdersPage.tsx', "import { ApiClient } from '../core/http';", 'layer'),
     bad('src/pages/OrdersPage.tsx', "import { getToken } from '../core/store';", 'layer'),
     bad('src/pages/OrdersPage.tsx', "import { DashboardTiles } from '../widgets/dashboard/DashboardTiles';", 'pageFeature'),
-    bad('src/widgets/orders/ProviderCardWidget.tsx', "import { ChartBox } from '../dashboard/ChartParts';", 'feature'),
+    bad('src/widgets/orders/OrderShareCard.tsx', "import { ChartBox } from '../dashboard/ChartParts';", 'feature'),
     // Feature folders that do not exist yet are covered the same way.
     bad('src/widgets/products/ProductCard.tsx', "export { OfferCard } from '../offers/OfferCard';", 'feature'),
     bad('src/loadings/OrdersLoading.tsx', "import { X } from '../widgets/orders/ItemCardWidget';", 'layer'),
@@ -58,7 +58,7 @@ tester.run('layers', zarvand.rules.layers, {
     bad('src/controllers/OrderController.ts', "import type { ReactNode } from 'react';", 'package'),
     bad('src/controllers/OrderController.ts', "import { OrderPage } from '../pages/OrderPage';", 'layer'),
     bad('src/controllers/widgets/LineChartController.ts', "import { ChartBox } from '../../widgets/dashboard/ChartParts';", 'layer'),
-    bad('src/providers/OrderProvider.ts', "import { Provider } from '../models/orders';", 'layer'),
+    bad('src/providers/OrderProvider.ts', "import { OrderShare } from '../models/orders';", 'layer'),
     bad('src/providers/OrderProvider.ts', "import * as v from 'valibot';", 'package'),
     bad('src/models/orders.ts', "import { ApiClient } from '../core/http';", 'layer'),
     bad('src/models/orders.ts', "import { Platform } from 'react-native';", 'package'),

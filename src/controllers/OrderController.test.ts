@@ -2,7 +2,7 @@ import { closeTopDialog, freshApp } from '../testing/app';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
-import { Provider } from '../models/orders';
+import { OrderShare } from '../models/orders';
 import { delivererJson, listData, parcelJson, patch, shareJson } from '../testing/fixtures';
 import { API, flush, invalid, ok, refused, serverError, type FakeServer } from '../testing/server';
 import { actionsFor, isOnApiHost, openOrder, OrderController } from './OrderController';
@@ -56,7 +56,7 @@ describe('action bar by state and parcel', () => {
     [6, [parcel(1)], []],
     [-10, [], []],
   ])('status %i with parcels %j', (status, parcels, sheets) => {
-    const share = Provider.fromJson(shareJson(1, { status, parcels }));
+    const share = OrderShare.fromJson(shareJson(1, { status, parcels }));
     expect(actionsFor(share).map((b) => b.sheet)).toEqual(sheets);
   });
 });

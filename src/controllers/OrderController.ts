@@ -8,7 +8,7 @@ import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
 import { palette } from '../helpers/theme';
-import { DelivererList, ProviderReply, ProviderStatus, type Deliverer, type Provider } from '../models/orders';
+import { DelivererList, OrderShareReply, OrderShareStatus, type Deliverer, type OrderShare } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
@@ -28,19 +28,19 @@ export const ORDER_SHEETS: Readonly<Record<OrderSheet, string>> = {
 export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
 /** The buttons of the action bar, from the start; empty means no bar. */
-export function actionsFor(provider: Pick<Provider, 'status' | 'parcels'>): readonly ActionButton[] {
+export function actionsFor(provider: Pick<OrderShare, 'status' | 'parcels'>): readonly ActionButton[] {
   switch (provider.status) {
-    case ProviderStatus.awaitingApproval:
+    case OrderShareStatus.awaitingApproval:
       return [
         { sheet: 'approve', title: 'تایید سفارش', color: palette.successInk },
         { sheet: 'decline', title: 'لغو سفارش', color: palette.dangerInk },
       ];
-    case ProviderStatus.awaitingShipment:
+    case OrderShareStatus.awaitingShipment:
       return [
         { sheet: 'submit', title: 'ارسال سفارش', color: palette.primary },
         { sheet: 'decline', title: 'لغو سفارش', color: palette.dangerInk },
       ];
-    case ProviderStatus.shipped:
+    case OrderShareStatus.shipped:
       return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode
         ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: palette.text }]
         : [];
@@ -73,7 +73,7 @@ function putIfAbsent<T>(type: Type<T>, make: () => T): T {
 
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {
-  provider: Provider | null = null;
+  provider: OrderShare | null = null;
   isLoading = false;
   errors: FieldErrors = {};
   deliverers: readonly Deliverer[] = [];
@@ -87,7 +87,7 @@ export class OrderController extends Controller {
   private readonly list = registry.find(OrdersController);
   private sheet: DialogHandle | null = null;
 
-  setProvider(provider: Provider): void {
+  setProvider(provider: OrderShare): void {
     this.provider = provider;
     this.notify();
   }
@@ -185,7 +185,7 @@ export class OrderController extends Controller {
     const reply = await send(share.id);
     log.body(reply.body);
     // A share that does not read is a failure: the shown one stays.
-    const outcome = readReply(form, reply, ProviderReply.fromJson);
+    const outcome = readReply(form, reply, OrderShareReply.fromJson);
     this.isLoading = false;
     // The seller may have moved on to another order meanwhile: that one stays as it is.
     const stillShown = this.provider?.id === share.id;
@@ -242,7 +242,7 @@ export function isOnApiHost(address: string): boolean {
 }
 
 /** The order card's hand-over: the detail gets this very record, no request. */
-export function openOrder(provider: Provider): void {
+export function openOrder(provider: OrderShare): void {
   const controller = putIfAbsent(OrderController, () => new OrderController());
   controller.setProvider(provider);
   navigation.open('/order');

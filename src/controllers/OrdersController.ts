@@ -4,7 +4,7 @@ import { navigation, type DialogHandle } from '../core/navigation';
 import { Paging } from '../core/paging';
 import { registry } from '../core/registry';
 import { toAsciiDigits } from '../helpers/format';
-import { OrdersPage, type Provider, type StatusEntry } from '../models/orders';
+import { OrderList, type OrderShare, type StatusEntry } from '../models/orders';
 import { OrderProvider } from '../providers/OrderProvider';
 
 /** The dialog name of the tracking-code filter. */
@@ -15,7 +15,7 @@ export class OrdersController extends Controller {
   private filters: DialogHandle | null = null;
   private readonly orders = registry.find(OrderProvider);
   /** The shares shown and their paging flags, read by the screen as they are. */
-  readonly paging = new Paging<Provider>(() => this.notify());
+  readonly paging = new Paging<OrderShare>(() => this.notify());
 
   statuses: readonly StatusEntry[] = [];
   statusFilter: number | null = null;
@@ -40,7 +40,7 @@ export class OrdersController extends Controller {
         log.body(reply.body);
         return reply;
       },
-      OrdersPage.fromJson,
+      OrderList.fromJson,
       // The chips change with the page that brought them, in the same repaint.
       (data) => {
         this.statuses = data.statuses;

@@ -9,9 +9,9 @@ import {
   itemSellerShare,
   Order,
   Parcel,
-  Provider,
-  ProviderReply,
-  providerSellerShare,
+  OrderShare,
+  OrderShareReply,
+  sellerAmountOf,
 } from './orders';
 import {
   complaintJson,
@@ -26,9 +26,9 @@ import {
   transactionJson,
 } from '../testing/fixtures';
 
-describe('Provider', () => {
+describe('OrderShare', () => {
   it('reads a share without parcels, milestones, transactions and complaints as four empty lists', () => {
-    const share = Provider.fromJson(providerJson);
+    const share = OrderShare.fromJson(providerJson);
     expect(share).toMatchObject({
       id: 13,
       price: 1000,
@@ -48,7 +48,7 @@ describe('Provider', () => {
   });
 
   it('reads null lists as empty and full lists in the order received', () => {
-    const share = Provider.fromJson({
+    const share = OrderShare.fromJson({
       ...providerJson,
       parcels: null,
       milestones: [milestoneJson, { ...milestoneJson, actor: 'خریدار' }],
@@ -74,11 +74,11 @@ describe('Provider', () => {
     ['a complaint without status', { complaints: [{}] }, 'complaints[0].status'],
     ['milestones an object', { milestones: {} }, 'milestones'],
   ])('refuses %s', (_, changes, path) => {
-    expect(() => Provider.fromJson(patch(providerJson, changes))).toThrow(expect.objectContaining({ path }));
+    expect(() => OrderShare.fromJson(patch(providerJson, changes))).toThrow(expect.objectContaining({ path }));
   });
 
   it('gives the seller the price less the commission', () => {
-    expect(providerSellerShare(Provider.fromJson({ ...providerJson, price: 1_000_000, commission: 125_000 }))).toBe(875_000);
+    expect(sellerAmountOf(OrderShare.fromJson({ ...providerJson, price: 1_000_000, commission: 125_000 }))).toBe(875_000);
   });
 });
 
@@ -196,13 +196,13 @@ describe('Parcel, Complaint, Deliverer', () => {
 
 describe('order action replies', () => {
   it('read the share under provider and the deliverers under deliverers', () => {
-    expect(ProviderReply.fromJson({ provider: providerJson }).id).toBe(providerJson.id);
+    expect(OrderShareReply.fromJson({ provider: providerJson }).id).toBe(providerJson.id);
     expect(DelivererList.fromJson({ deliverers: [delivererJson, delivererJson] })).toHaveLength(2);
   });
 
   it.each<[string, () => unknown, string]>([
-    ['no provider', () => ProviderReply.fromJson({}), 'provider'],
-    ['a share that does not read', () => ProviderReply.fromJson({ provider: { ...providerJson, price: '1' } }), 'provider.price'],
+    ['no provider', () => OrderShareReply.fromJson({}), 'provider'],
+    ['a share that does not read', () => OrderShareReply.fromJson({ provider: { ...providerJson, price: '1' } }), 'provider.price'],
     ['no deliverers', () => DelivererList.fromJson({ deliverer: [] }), 'deliverers'],
     ['one bad deliverer', () => DelivererList.fromJson({ deliverers: [delivererJson, { id: 2 }] }), 'deliverers[1].name'],
   ])('refuse %s, naming the key path', (_name, read, path) => {

@@ -203,7 +203,7 @@ const ComplaintSchema: Schema<Complaint> = recordSchema(
 export const Complaint = defineRecord('Complaint', ComplaintSchema);
 
 /** One seller's share of a customer order. */
-export type Provider = {
+export type OrderShare = {
   readonly id: number;
   readonly price: number;
   readonly commission: number;
@@ -221,7 +221,7 @@ export type Provider = {
   readonly shamsiCreatedAt: string;
 };
 
-const ProviderSchema: Schema<Provider> = recordSchema(
+const OrderShareSchema: Schema<OrderShare> = recordSchema(
   {
     id: int,
     base_price: int,
@@ -258,17 +258,17 @@ const ProviderSchema: Schema<Provider> = recordSchema(
     shamsiCreatedAt: o.shamsi_created_at,
   }),
 );
-export const Provider = defineRecord('Provider', ProviderSchema);
+export const OrderShare = defineRecord('OrderShare', OrderShareSchema);
 
 /** What the seller keeps of a share: its price less the marketplace's commission. */
-export function providerSellerShare(provider: Pick<Provider, 'price' | 'commission'>): number {
-  return provider.price - provider.commission;
+export function sellerAmountOf(share: Pick<OrderShare, 'price' | 'commission'>): number {
+  return share.price - share.commission;
 }
 
 // ---- codes -------------------------------------------------------------------------------
 
 /** The share status codes the app gives a meaning of its own (any other code has none). */
-export const ProviderStatus = {
+export const OrderShareStatus = {
   /** Offers approval and cancellation. */
   awaitingApproval: 3,
   /** Approved: offers shipping and cancellation. */
@@ -286,17 +286,7 @@ export const ProviderStatus = {
   complained: -10,
 } as const;
 
-/** The states that end a share badly. */
-export const FAILED_STATUSES: readonly number[] = [
-  ProviderStatus.canceledBySeller,
-  ProviderStatus.canceledByBuyer,
-  ProviderStatus.canceledBySystem,
-  ProviderStatus.returned,
-  ProviderStatus.notDelivered,
-  ProviderStatus.complained,
-];
-
-/** `Provider.deliveryType`. */
+/** `OrderShare.deliveryType`. */
 export const DeliveryType = {
   /** Normal (postal) shipping. */
   normal: 1,
@@ -323,20 +313,20 @@ const StatusEntrySchema: Schema<StatusEntry> = recordSchema(
 export const StatusEntry = defineRecord('StatusEntry', StatusEntrySchema);
 
 /** `data` of the order list: the page of shares (`providers`) and the status chips. */
-export type OrdersPage = Page<Provider> & { readonly statuses: readonly StatusEntry[] };
+export type OrderList = Page<OrderShare> & { readonly statuses: readonly StatusEntry[] };
 
-const OrdersPageSchema: Schema<OrdersPage> = recordSchema(
-  { providers: pageSchema(Provider), statuses: list(StatusEntrySchema) },
+const OrderListSchema: Schema<OrderList> = recordSchema(
+  { providers: pageSchema(OrderShare), statuses: list(StatusEntrySchema) },
   (o) => ({ items: o.providers.items, total: o.providers.total, statuses: o.statuses }),
 );
-export const OrdersPage = defineRecord('OrdersPage', OrdersPageSchema);
+export const OrderList = defineRecord('OrderList', OrderListSchema);
 
 // ---- the order action replies ------------------------------------------------------------
 
 /** `data` of an order action's reply: the share as it stands now, under `provider`. */
-export const ProviderReply = defineRecord(
-  'ProviderReply',
-  recordSchema({ provider: ProviderSchema }, (o) => o.provider),
+export const OrderShareReply = defineRecord(
+  'OrderShareReply',
+  recordSchema({ provider: OrderShareSchema }, (o) => o.provider),
 );
 
 /** `data` of the list of deliverers the seller can ship with, under `deliverers`. */

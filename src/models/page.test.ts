@@ -1,5 +1,5 @@
 import { readAnnouncementPage } from './content';
-import { OrdersPage } from './orders';
+import { OrderList } from './orders';
 import { RecordError } from './RecordError';
 import { announcementJson, announcementNo, listData, pageData, shareJson } from '../testing/fixtures';
 
@@ -25,7 +25,7 @@ describe('page readers', () => {
   });
 
   it('the order list also brings its status chips; a chip without code is "none"', () => {
-    const page = OrdersPage.fromJson(listData([4, 5], [chip, { ...chip, status: null }, { ...chip, status: undefined }]));
+    const page = OrderList.fromJson(listData([4, 5], [chip, { ...chip, status: null }, { ...chip, status: undefined }]));
     expect(page.items.map((p) => p.id)).toEqual([4, 5]);
     expect(page.statuses).toEqual([
       { status: 3, name: 'در انتظار تایید', count: 4 },
@@ -57,6 +57,6 @@ describe('page readers', () => {
     ['a chip without label', listData([], [{ ...chip, seller_status_detail: {} }]), 'statuses[0].seller_status_detail.name'],
   ])('the order list refuses %s', (_name, data, path) => {
     const broken = _name === 'a bad share' ? pageData('providers', [{ ...shareJson(1), id: 'x' }], { statuses: [] }) : data;
-    expect(refusedAt(OrdersPage.fromJson, broken)).toBe(path);
+    expect(refusedAt(OrderList.fromJson, broken)).toBe(path);
   });
 });

@@ -4,7 +4,7 @@ import { City, Media, Shop, User, Wallet } from './account';
 import { Brand, Category, Guarantee, Mockup, Offer, Option, Product, Property } from './catalogue';
 import { Announcement, Comment } from './content';
 import { Settle, Transaction } from './finance';
-import { Complaint, Deliverer, Item, Milestone, Order, Parcel, Provider } from './orders';
+import { Complaint, Deliverer, Item, Milestone, Order, Parcel, OrderShare } from './orders';
 import type { RecordReader } from './read';
 import { RecordError } from './RecordError';
 import * as f from '../testing/fixtures';
@@ -23,7 +23,7 @@ const readers: [RecordReader<unknown>, object][] = [
   [Category, f.categoryJson],
   [Brand, f.brandJson],
   [Mockup, f.mockupJson],
-  [Provider, f.providerJson],
+  [OrderShare, f.providerJson],
   [Order, f.orderJson],
   [Item, f.itemJson],
   [Parcel, f.parcelJson],
@@ -92,8 +92,8 @@ describe('RecordError path', () => {
   };
 
   it.each([
-    ['nested list element', Provider, deep, 'items[3].product.image.src'],
-    ['absent required key', Provider, f.withKey(f.providerJson, 'order', undefined), 'order'],
+    ['nested list element', OrderShare, deep, 'items[3].product.image.src'],
+    ['absent required key', OrderShare, f.withKey(f.providerJson, 'order', undefined), 'order'],
     ['null required key', Order, { ...f.orderJson, receiver_name: null }, 'receiver_name'],
     ['recursive record', City, { ...f.cityJson, parent: { id: 1, name: 'x', parent: { id: 'y', name: 'z' } } }, 'parent.parent.id'],
     ['the value itself', Wallet, [], ''],
@@ -108,11 +108,11 @@ describe('RecordError path', () => {
   });
 
   it('a list reader fails whole and names the element', () => {
-    expect(Provider.listFromJson([f.providerJson, f.providerJson])).toHaveLength(2);
-    expect(() => Provider.listFromJson([f.providerJson, deep])).toThrow(
+    expect(OrderShare.listFromJson([f.providerJson, f.providerJson])).toHaveLength(2);
+    expect(() => OrderShare.listFromJson([f.providerJson, deep])).toThrow(
       expect.objectContaining({ path: '[1].items[3].product.image.src' }),
     );
-    expect(() => Provider.listFromJson({ 0: f.providerJson })).toThrow(RecordError);
+    expect(() => OrderShare.listFromJson({ 0: f.providerJson })).toThrow(RecordError);
   });
 
   it('turns a value that breaks reading (a cycle) into RecordError', () => {

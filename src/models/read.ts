@@ -3,10 +3,10 @@
  *
  * Every record is exported twice under one name: a readonly type and a reader object,
  *
- *   import { Provider } from '../models/orders';
- *   const share: Provider = Provider.fromJson(json);        // one record
- *   const shares = Provider.listFromJson(data.providers.data); // a list, fails whole
- *   Provider.schema                                           // the valibot schema, to nest
+ *   import { OrderShare } from '../models/orders';
+ *   const share: OrderShare = OrderShare.fromJson(json);        // one record
+ *   const shares = OrderShare.listFromJson(data.providers.data); // a list, fails whole
+ *   OrderShare.schema                                           // the valibot schema, to nest
  *
  * `fromJson` returns a complete, frozen record or throws one `RecordError` naming the key path
  * that failed; it never throws anything else and never returns part of a record.

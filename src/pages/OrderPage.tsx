@@ -7,7 +7,7 @@ import { actionsFor, OrderController, type OrderSheet } from '../controllers/Ord
 import { useController } from '../core/controller';
 import { formatNumber, formatToman, toPersianDigits, unbrokenCodes } from '../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../helpers/theme';
-import { DeliveryType, ProviderStatus, providerSellerShare, type Complaint, type Provider } from '../models/orders';
+import { DeliveryType, OrderShareStatus, sellerAmountOf, type Complaint, type OrderShare } from '../models/orders';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
 import { BadgeWidget } from '../widgets/ui/BadgeWidget';
@@ -15,7 +15,7 @@ import { ItemCardWidget } from '../widgets/orders/ItemCardWidget';
 import { MilestoneCardWidget } from '../widgets/orders/MilestoneCardWidget';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
 import { ParcelCardWidget } from '../widgets/orders/ParcelCardWidget';
-import { shippingText } from '../widgets/orders/ProviderCardWidget';
+import { shippingText } from '../widgets/orders/OrderShareCard';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 import { TransactionCardWidget } from '../widgets/shared/TransactionCardWidget';
 
@@ -46,7 +46,7 @@ function Value({ children, color, code, testID }: { children: string; color?: st
   );
 }
 
-function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; provider: Provider; index: number }) {
+function ComplaintCard({ complaint, provider, index }: { complaint: Complaint; provider: OrderShare; index: number }) {
   const product = complaint.product;
   return (
     <View style={styles.complaint} testID={`order-complaint-${index}`}>
@@ -86,7 +86,7 @@ const OPEN_SHEET: Record<OrderSheet, (c: OrderController) => void> = {
   delivered: (c) => c.showProviderDeliveredModal(),
 };
 
-function ActionBar({ c, provider }: { c: OrderController; provider: Provider }) {
+function ActionBar({ c, provider }: { c: OrderController; provider: OrderShare }) {
   const buttons = actionsFor(provider);
   if (buttons.length === 0) return null;
   return (
@@ -125,7 +125,7 @@ export function OrderPage() {
         <Row label="وضعیت سفارش" testID="order-status">
           <BadgeWidget name={p.statusDetail.name} color={p.statusDetail.color} testID="order-status-badge" />
         </Row>
-        {p.status === ProviderStatus.complained && p.complaints.length > 0 ? (
+        {p.status === OrderShareStatus.complained && p.complaints.length > 0 ? (
           <View style={styles.section} testID="order-complaints">
             <Title>شکایت‌ها</Title>
             <View style={styles.cards}>
@@ -191,7 +191,7 @@ export function OrderPage() {
             <BadgeWidget name={formatToman(p.commission)} color="violet" testID="order-commission" />
           </Row>
           <Row label="سهم فروشنده">
-            <BadgeWidget name={formatToman(providerSellerShare(p))} color="green" testID="order-seller-share" />
+            <BadgeWidget name={formatToman(sellerAmountOf(p))} color="green" testID="order-seller-share" />
           </Row>
           <Row label="هزینه ارسال">
             <BadgeWidget name={`${formatNumber(p.shippingPrice)} تومان (سهم فروشنده)`} color="green" testID="order-shipping" />

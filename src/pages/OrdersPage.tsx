@@ -7,11 +7,11 @@ import { useController } from '../core/controller';
 import { formatNumber } from '../helpers/format';
 import { fontSize, HIT_SIZE, palette, radius, space } from '../helpers/theme';
 import { OrdersLoading } from '../loadings/OrdersLoading';
-import type { Provider, StatusEntry } from '../models/orders';
+import type { OrderShare, StatusEntry } from '../models/orders';
 import { AppText } from '../widgets/ui/AppText';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { PagedList } from '../widgets/ui/PagedList';
-import { ProviderCardWidget } from '../widgets/orders/ProviderCardWidget';
+import { OrderShareCard } from '../widgets/orders/OrderShareCard';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 const CHIP_HEIGHT = 38;
@@ -122,7 +122,7 @@ export function OrdersPage() {
     <View style={styles.screen} testID="orders-page">
       <TopNavigationWidget showBack title="لیست سفارشات" />
       <View style={styles.fill}>
-        <PagedList<Provider>
+        <PagedList<OrderShare>
           testID="orders"
           paging={c.paging}
           onRefresh={() => c.getOrders(true)}
@@ -133,7 +133,7 @@ export function OrdersPage() {
           rowTestID={(p) => `orders-cell-${p.id}`}
           renderItem={(p) => (
             <View style={styles.cell}>
-              <ProviderCardWidget provider={p} onOpen={openOrder} />
+              <OrderShareCard share={p} onOpen={openOrder} />
             </View>
           )}
           dimWhileReloading

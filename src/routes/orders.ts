@@ -9,7 +9,7 @@ import { palette } from '../helpers/theme';
 const OrdersPage = lazyPage(() => import('../pages/OrdersPage').then((m) => m.OrdersPage));
 const OrderPage = lazyPage(() => import('../pages/OrderPage').then((m) => m.OrderPage));
 
-const ProviderFilters = lazyPage(() => import('../widgets/orders/ProviderFilters').then((m) => m.ProviderFilters));
+const OrderShareFilters = lazyPage(() => import('../widgets/orders/OrderShareFilters').then((m) => m.OrderShareFilters));
 const OrderApproveWidget = lazyPage(() => import('../widgets/orders/OrderApproveWidget').then((m) => m.OrderApproveWidget));
 const OrderDeclineWidget = lazyPage(() => import('../widgets/orders/OrderDeclineWidget').then((m) => m.OrderDeclineWidget));
 const OrderSubmitWidget = lazyPage(() => import('../widgets/orders/OrderSubmitWidget').then((m) => m.OrderSubmitWidget));
@@ -26,7 +26,7 @@ export const ROUTES: readonly RouteDef[] = [
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };
 
 export const DIALOGS: readonly DialogDef[] = [
-  { name: PROVIDER_FILTERS, view: ProviderFilters, options: fullScreen },
+  { name: PROVIDER_FILTERS, view: OrderShareFilters, options: fullScreen },
   { name: ORDER_SHEETS.approve, view: OrderApproveWidget, options: fullScreen },
   { name: ORDER_SHEETS.decline, view: OrderDeclineWidget, options: fullScreen },
   { name: ORDER_SHEETS.submit, view: OrderSubmitWidget, options: fullScreen },

@@ -2,7 +2,7 @@
 import { openOrder, OrderController } from '../controllers/OrderController';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { Provider } from '../models/orders';
+import { OrderShare } from '../models/orders';
 import { listData, shareJson } from './fixtures';
 import { flush, ok, type FakeServer } from './server';
 
@@ -11,6 +11,6 @@ export async function openShare(server: FakeServer, changes: Record<string, unkn
   server.answer(ok(listData([1])));
   navigation.open('/orders');
   await flush();
-  openOrder(Provider.fromJson(shareJson(7, changes)));
+  openOrder(OrderShare.fromJson(shareJson(7, changes)));
   return registry.find(OrderController);
 }

@@ -4,7 +4,7 @@ import { fontSize, palette } from '../../helpers/theme';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
 import { itemCommission, itemSellerShare, type Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
-import { ItemProductLine } from './ProviderItemCardWidget';
+import { ItemProductLine } from './OrderShareItemCard';
 
 /** "کمیسیون (۲٫۵٪)": the item's own percent, in Persian digits with the Persian decimal mark. */
 export function commissionLabel(percent: number): string {

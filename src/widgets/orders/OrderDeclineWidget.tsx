@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
 import { fontSize, palette } from '../../helpers/theme';
-import { ProviderStatus } from '../../models/orders';
+import { OrderShareStatus } from '../../models/orders';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -28,7 +28,7 @@ export function OrderDeclineWidget() {
       testID="order-decline"
     >
       <AppText size={fontSize.md} style={styles.text} testID="order-decline-text">
-        {p.status === ProviderStatus.awaitingApproval ? DECLINE_TEXT_AWAITING_APPROVAL : DECLINE_TEXT_AWAITING_SHIPMENT}
+        {p.status === OrderShareStatus.awaitingApproval ? DECLINE_TEXT_AWAITING_APPROVAL : DECLINE_TEXT_AWAITING_SHIPMENT}
       </AppText>
       <AppInput
         testID="order-decline-description"

@@ -8,11 +8,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
-import { DeliveryType, type Provider } from '../../models/orders';
+import { DeliveryType, type OrderShare } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { ProviderItemCardWidget } from './ProviderItemCardWidget';
-import { ProviderProgressWidget } from './ProviderProgressWidget';
+import { OrderShareItemCard } from './OrderShareItemCard';
+import { OrderShareProgress } from './OrderShareProgress';
 
 export function shippingText(shippingPrice: number): string {
   return shippingPrice >= 1 ? formatToman(shippingPrice) : 'رایگان';
@@ -30,12 +30,12 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** One order share in the list; folds its items open and shut on its own. */
-export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; onOpen: (provider: Provider) => void }) {
+export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (share: OrderShare) => void }) {
   // The list recycles cards: the fold must start shut for another share.
-  const [open, setOpen] = useRecyclingState(false, [provider.id]);
-  const { order } = provider;
-  const id = provider.id;
-  const express = provider.deliveryType !== DeliveryType.normal;
+  const [open, setOpen] = useRecyclingState(false, [share.id]);
+  const { order } = share;
+  const id = share.id;
+  const express = share.deliveryType !== DeliveryType.normal;
   return (
     <View style={styles.card} testID={`provider-card-${id}`}>
       <View style={styles.block}>
@@ -60,12 +60,12 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
       <View style={styles.block}>
         <Labelled label="مبلغ سفارش">
           <AppText weight="bold" size={fontSize.body}>
-            {formatToman(provider.price)}
+            {formatToman(share.price)}
           </AppText>
         </Labelled>
         <Labelled label="هزینه ارسال">
           <AppText weight="bold" size={fontSize.body}>
-            {shippingText(provider.shippingPrice)}
+            {shippingText(share.shippingPrice)}
           </AppText>
         </Labelled>
         <Labelled label="روش ارسال">
@@ -84,10 +84,10 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
             تاریخ سفارش
           </AppText>
           <AppText weight="bold" size={fontSize.body} style={styles.gap}>
-            {toPersianDigits(provider.shamsiCreatedAt)}
+            {toPersianDigits(share.shamsiCreatedAt)}
           </AppText>
         </View>
-        <ProviderProgressWidget status={provider.status} name={provider.statusDetail.name} testID={`provider-card-${id}-progress`} />
+        <OrderShareProgress status={share.status} name={share.statusDetail.name} testID={`provider-card-${id}-progress`} />
       </View>
       <View style={styles.divider} />
       <View style={[styles.block, styles.center]}>
@@ -109,12 +109,12 @@ export function ProviderCardWidget({ provider, onOpen }: { provider: Provider; o
           testID={`provider-card-${id}-details`}
           accessibilityLabel="جزئیات"
           titleSize={fontSize.body}
-          onPress={() => onOpen(provider)}
+          onPress={() => onOpen(share)}
           style={styles.details}
         />
       </View>
       {open
-        ? provider.items.map((item, i) => <ProviderItemCardWidget key={i} item={item} testID={`provider-card-${id}-item-${i}`} />)
+        ? share.items.map((item, i) => <OrderShareItemCard key={i} item={item} testID={`provider-card-${id}-item-${i}`} />)
         : null}
     </View>
   );

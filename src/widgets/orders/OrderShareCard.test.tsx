@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Provider } from '../../models/orders';
+import { OrderShare } from '../../models/orders';
 import { itemJson, patch, providerJson } from '../../testing/fixtures';
-import { ProviderCardWidget } from './ProviderCardWidget';
+import { OrderShareCard } from './OrderShareCard';
 
-const share = (changes: Record<string, unknown> = {}) => Provider.fromJson(patch(providerJson, changes));
+const share = (changes: Record<string, unknown> = {}) => OrderShare.fromJson(patch(providerJson, changes));
 
 describe('order card', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('order card', () => {
     [25000, 2, '۲۵,۰۰۰ تومان', 'ارسال فوری'],
     [-5, 3, 'رایگان', 'ارسال فوری'],
   ])('shipping %i, delivery type %i: %s, %s', (shipping, type, shippingText, deliveryText) => {
-    render(<ProviderCardWidget provider={share({ shipping_price: shipping, delivery_type: type })} onOpen={() => {}} />);
+    render(<OrderShareCard share={share({ shipping_price: shipping, delivery_type: type })} onOpen={() => {}} />);
     expect(screen.getByText(shippingText)).toBeTruthy();
     expect(screen.getByText(deliveryText)).toBeTruthy();
   });
@@ -20,7 +20,7 @@ describe('order card', () => {
   it('starts folded, unfolds its items, and opens with its own record', () => {
     const record = share({ items: [itemJson, patch(itemJson, { property_name: 'رنگ', option_name: 'قرمز' })] });
     const onOpen = jest.fn();
-    render(<ProviderCardWidget provider={record} onOpen={onOpen} />);
+    render(<OrderShareCard share={record} onOpen={onOpen} />);
     expect(screen.queryByTestId('provider-card-13-item-0')).toBeNull();
     fireEvent.press(screen.getByTestId('provider-card-13-items'));
     expect(screen.getByTestId('provider-card-13-item-1')).toBeTruthy();
@@ -31,7 +31,7 @@ describe('order card', () => {
   });
 
   it('shows no variety line with only a property name', () => {
-    render(<ProviderCardWidget provider={share({ items: [patch(itemJson, { property_name: 'رنگ' })] })} onOpen={() => {}} />);
+    render(<OrderShareCard share={share({ items: [patch(itemJson, { property_name: 'رنگ' })] })} onOpen={() => {}} />);
     fireEvent.press(screen.getByTestId('provider-card-13-items'));
     expect(screen.queryByText(/رنگ/)).toBeNull();
   });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../helpers/theme';
-import { progressOf, ProviderProgressWidget } from './ProviderProgressWidget';
+import { progressOf, OrderShareProgress } from './OrderShareProgress';
 
 describe('progress strip', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('progress strip', () => {
   });
 
   it('lays a bar of 170 × share over the track', () => {
-    render(<ProviderProgressWidget status={3} name="در انتظار تایید" testID="p" />);
+    render(<OrderShareProgress status={3} name="در انتظار تایید" testID="p" />);
     expect(StyleSheet.flatten(screen.getByTestId('p-bar').props.style)).toMatchObject({ width: 34, backgroundColor: '#F59E0B' });
     // The label takes the amber darkened for text; the bar keeps the amber itself.
     expect(StyleSheet.flatten(screen.getByText('در انتظار تایید').props.style).color).toBe(palette.warningInk);

@@ -37,7 +37,7 @@ export function ItemProductLine({ item, testID }: { item: Item; testID?: string 
 }
 
 /** One ordered item inside an unfolded order card. */
-export function ProviderItemCardWidget({ item, testID }: { item: Item; testID?: string }) {
+export function OrderShareItemCard({ item, testID }: { item: Item; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <ItemProductLine item={item} testID={testID} />

@@ -4,7 +4,7 @@ import { AppInput } from '../ui/AppInput';
 import { FilterDialogFrame } from '../ui/FilterDialogFrame';
 
 /** The tracking-code filter of the order list, shown as a full-screen dialog. */
-export function ProviderFilters() {
+export function OrderShareFilters() {
   const c = useController(OrdersController, () => new OrdersController());
   return (
     <FilterDialogFrame title="فیلترهای جستجوی سفارش" testID="provider-filters" onSearch={() => c.applySearchFilters()}>

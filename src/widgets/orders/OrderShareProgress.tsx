@@ -1,23 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, textInk } from '../../helpers/theme';
-import { ProviderStatus } from '../../models/orders';
+import { OrderShareStatus } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
 const TRACK_WIDTH = 170;
 
 const BY_STATUS: Readonly<Record<number, readonly [number, string]>> = {
-  [ProviderStatus.awaitingApproval]: [20, palette.warning],
-  [ProviderStatus.awaitingShipment]: [40, palette.accentIndigo],
-  [ProviderStatus.shipped]: [60, palette.accentCyan],
-  [ProviderStatus.delivered]: [80, palette.success],
-  [ProviderStatus.completed]: [100, palette.success],
-  [ProviderStatus.canceledBySeller]: [100, palette.danger],
-  [ProviderStatus.canceledByBuyer]: [100, palette.danger],
-  [ProviderStatus.canceledBySystem]: [100, palette.danger],
-  [ProviderStatus.returned]: [100, palette.danger],
-  [ProviderStatus.notDelivered]: [100, palette.danger],
-  [ProviderStatus.complained]: [100, palette.danger],
+  [OrderShareStatus.awaitingApproval]: [20, palette.warning],
+  [OrderShareStatus.awaitingShipment]: [40, palette.accentIndigo],
+  [OrderShareStatus.shipped]: [60, palette.accentCyan],
+  [OrderShareStatus.delivered]: [80, palette.success],
+  [OrderShareStatus.completed]: [100, palette.success],
+  [OrderShareStatus.canceledBySeller]: [100, palette.danger],
+  [OrderShareStatus.canceledByBuyer]: [100, palette.danger],
+  [OrderShareStatus.canceledBySystem]: [100, palette.danger],
+  [OrderShareStatus.returned]: [100, palette.danger],
+  [OrderShareStatus.notDelivered]: [100, palette.danger],
+  [OrderShareStatus.complained]: [100, palette.danger],
 };
 
 /** Share of the bar in percent and its colour for a share's status. */
@@ -26,7 +26,7 @@ export function progressOf(status: number): { percent: number; color: string } {
   return { percent, color };
 }
 
-export function ProviderProgressWidget({ status, name, testID }: { status: number; name: string; testID?: string }) {
+export function OrderShareProgress({ status, name, testID }: { status: number; name: string; testID?: string }) {
   const { percent, color } = progressOf(status);
   return (
     <View testID={testID}>
