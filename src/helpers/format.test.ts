@@ -1,4 +1,13 @@
-import { formatNumber, formatToman, ltrCode, toAsciiDigits, toPersianDigits, unbrokenCodes } from './format';
+import {
+  formatNumber,
+  formatToman,
+  ltrCode,
+  persianDigitsInHtml,
+  persianDigitsInText,
+  toAsciiDigits,
+  toPersianDigits,
+  unbrokenCodes,
+} from './format';
 
 // Left-to-right isolate and its end.
 const LRI = '\u2066';
@@ -69,5 +78,53 @@ describe('unbrokenCodes', () => {
     ['تی شرت نخی - آبی', 'تی شرت نخی - آبی'],
   ])('%j', (text, expected) => {
     expect(unbrokenCodes(text)).toBe(expected);
+  });
+});
+
+describe('persianDigitsInText', () => {
+  it.each([
+    // Server texts and the app's own.
+    ['حداقل 3 نویسه', 'حداقل ۳ نویسه'],
+    ['کمتر از 100,000 تومان باشد.', 'کمتر از ۱۰۰,۰۰۰ تومان باشد.'],
+    ['فروش سفارش شماره 40197975', 'فروش سفارش شماره ۴۰۱۹۷۹۷۵'],
+    ['تهران، خیابان آزادی، پلاک 180، واحد 4', 'تهران، خیابان آزادی، پلاک ۱۸۰، واحد ۴'],
+    ['شماره تماس: 02188881234', 'شماره تماس: ۰۲۱۸۸۸۸۱۲۳۴'],
+    ['1403/09/26', '۱۴۰۳/۰۹/۲۶'],
+    ['(12)', '(۱۲)'],
+    ['25%', '۲۵%'],
+    // Codes that carry Latin letters keep their digits.
+    ['کد رهگیری ZR-70000', 'کد رهگیری ZR-70000'],
+    ['هدفون سونی WH-1000XM5 مشکی', 'هدفون سونی WH-1000XM5 مشکی'],
+    ['IR060170000000123456789012', 'IR060170000000123456789012'],
+    // A number beside a Latin word in a name; the Persian count after it is the seller's.
+    ['گوشی اپل iPhone 15 Pro ظرفیت 256 گیگابایت', 'گوشی اپل iPhone 15 Pro ظرفیت ۲۵۶ گیگابایت'],
+    ['(iPhone 15)، 2 عدد', '(iPhone 15)، ۲ عدد'],
+    ['Xbox 360', 'Xbox 360'],
+    // Addresses.
+    ['ایمیل: shop2024@example.com', 'ایمیل: shop2024@example.com'],
+    ['https://zarvand.ir/vendor/shop-12 و 3 روز', 'https://zarvand.ir/vendor/shop-12 و ۳ روز'],
+    ['www.shop24.ir', 'www.shop24.ir'],
+    // Nothing to change.
+    ['', ''],
+    ['بدون رقم', 'بدون رقم'],
+    ['۱۲ و ٣', '۱۲ و ٣'],
+  ])('%j', (text, expected) => {
+    expect(persianDigitsInText(text)).toBe(expected);
+  });
+
+  it('keeps the spaces and line breaks as they were', () => {
+    expect(persianDigitsInText(' 1\n\t2  3 ')).toBe(' ۱\n\t۲  ۳ ');
+  });
+});
+
+describe('persianDigitsInHtml', () => {
+  it('writes the text in Persian digits and leaves mark-up, styles and references alone', () => {
+    const html =
+      '<html><head><style>td{padding:6px}</style></head><body><h1 data-id="12">فاکتور 40007919</h1>' +
+      '<td>iPhone 15</td><td>2</td><p>&#1605; 1,250,000 تومان</p><script>var a = 1;</script></body></html>';
+    expect(persianDigitsInHtml(html)).toBe(
+      '<html><head><style>td{padding:6px}</style></head><body><h1 data-id="12">فاکتور ۴۰۰۰۷۹۱۹</h1>' +
+        '<td>iPhone 15</td><td>۲</td><p>&#1605; ۱,۲۵۰,۰۰۰ تومان</p><script>var a = 1;</script></body></html>',
+    );
   });
 });

@@ -15,6 +15,49 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
+const LATIN_WORD = /^[A-Za-z][A-Za-z'’.+&]*$/;
+const LATIN_LETTER = /[A-Za-z]/;
+const ADDRESS = /@|:\/\/|^www\./i;
+// Quotes, brackets and stops around a word ("(iPhone", "15)،").
+const AROUND = /^[^0-9A-Za-z\u0600-\u06FF]+|[^0-9A-Za-z\u0600-\u06FF]+$/g;
+
+/** Whether a word keeps its Latin digits: a code with Latin letters, an e-mail or web address. */
+function keepsLatin(word: string): boolean {
+  return LATIN_LETTER.test(word) || ADDRESS.test(word.replace(AROUND, ''));
+}
+
+const isLatinWord = (word: string | undefined): boolean => word !== undefined && LATIN_WORD.test(word.replace(AROUND, ''));
+
+/**
+ * A text as the seller reads it: ASCII digits written in Persian, except in a
+ * word that carries Latin letters (ZR-70000, WH-1000XM5), a number that stands
+ * beside a Latin word (iPhone 15) and an e-mail or web address.
+ */
+export function persianDigitsInText(text: string): string {
+  if (!/[0-9]/.test(text)) return text;
+  const parts = text.split(/(\s+)/);
+  const words = parts.filter((_, i) => i % 2 === 0);
+  return parts
+    .map((part, i) => {
+      if (i % 2 === 1 || !/[0-9]/.test(part)) return part;
+      const w = i / 2;
+      if (keepsLatin(part) || isLatinWord(words[w - 1]) || isLatinWord(words[w + 1])) return part;
+      return toPersianDigits(part);
+    })
+    .join('');
+}
+
+/**
+ * A server's HTML page with its text in Persian digits by the same rule; tags,
+ * style and script blocks and character references stay as they are.
+ */
+export function persianDigitsInHtml(html: string): string {
+  return html
+    .split(/(<style[\s\S]*?<\/style>|<script[\s\S]*?<\/script>|<[^>]*>)/i)
+    .map((part, i) => (i % 2 === 1 ? part : part.split(/(&#?\w+;)/).map((t, k) => (k % 2 === 1 ? t : persianDigitsInText(t))).join('')))
+    .join('');
+}
+
 // Unicode's left-to-right isolate and its closing mark, and the word joiner.
 const LRI = '\u2066';
 const PDI = '\u2069';

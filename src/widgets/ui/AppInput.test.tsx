@@ -48,34 +48,35 @@ describe('AppInput digits', () => {
   }
 
   it.each([
-    ['Persian', '۰۹۱۲۳', '09123'],
-    ['Arabic-Indic', '٠٩١٢٣', '09123'],
-    ['ASCII', '09123', '09123'],
-    ['mixed', '۰9١2', '0912'],
-    ['with other characters, kept as typed', ' IR۱۲-ab٣ ', ' IR12-ab3 '],
-  ])('%s digits: shows what was typed, hands ASCII over', (_case, typed, ascii) => {
+    ['Persian', '۰۹۱۲۳', '09123', '۰۹۱۲۳'],
+    ['Arabic-Indic', '٠٩١٢٣', '09123', '۰۹۱۲۳'],
+    ['ASCII', '09123', '09123', '۰۹۱۲۳'],
+    ['mixed', '۰9١2', '0912', '۰۹۱۲'],
+    ['with other characters, kept as typed', ' پلاک ۱۲-ab٣ 4 ', ' پلاک 12-ab3 4 ', ' پلاک 12-ab3 ۴ '],
+    ['a code with Latin letters, shown as it is', 'zr-۷۰۰۰۰', 'zr-70000', 'zr-70000'],
+  ])('%s digits: shown in Persian, handed over in ASCII', (_case, typed, ascii, shown) => {
     const onValue = jest.fn();
     render(<Owned onValue={onValue} />);
     fireEvent.changeText(screen.getByTestId('amount'), typed);
     expect(onValue).toHaveBeenLastCalledWith(ascii);
-    expect(screen.getByTestId('amount').props.value).toBe(typed);
+    expect(screen.getByTestId('amount').props.value).toBe(shown);
   });
 
   it('follows the owner when it changes the value itself', () => {
     const { rerender } = render(
       <AppInput testID="n" accessibilityLabel="n" digits value="12" onChangeText={() => {}} />,
     );
-    fireEvent.changeText(screen.getByTestId('n'), '۱۲');
-    rerender(<AppInput testID="n" accessibilityLabel="n" digits value="12" onChangeText={() => {}} />);
     expect(screen.getByTestId('n').props.value).toBe('۱۲');
     rerender(<AppInput testID="n" accessibilityLabel="n" digits value="" onChangeText={() => {}} />);
     expect(screen.getByTestId('n').props.value).toBe('');
   });
 
-  it('passes text through untouched without digits', () => {
+  it('treats a text field the same way, e-mail addresses left as they are', () => {
     const onChange = jest.fn();
-    render(<AppInput testID="t" accessibilityLabel="t" onChangeText={onChange} />);
+    render(<AppInput testID="t" accessibilityLabel="t" value="shop24@example.com و 3 روز" placeholder="مثلا 12" onChangeText={onChange} />);
+    expect(screen.getByTestId('t').props.value).toBe('shop24@example.com و ۳ روز');
+    expect(screen.getByTestId('t').props.placeholder).toBe('مثلا ۱۲');
     fireEvent.changeText(screen.getByTestId('t'), 'کد ۱۲');
-    expect(onChange).toHaveBeenCalledWith('کد ۱۲');
+    expect(onChange).toHaveBeenCalledWith('کد 12');
   });
 });

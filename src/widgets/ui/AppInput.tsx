@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
 
 import { fontSize, palette } from '../../helpers/theme';
 import { FONT_REGULAR } from '../../helpers/fonts';
-import { toAsciiDigits } from '../../helpers/format';
+import { persianDigitsInText, toAsciiDigits } from '../../helpers/format';
 import { FieldFrame, firstError } from './FieldFrame';
 
 export interface AppInputProps {
@@ -23,7 +22,7 @@ export interface AppInputProps {
   placeholder?: string;
   /** The field's messages from the last validation reply; the first is shown. */
   errors?: readonly string[];
-  /** Takes Persian, Arabic-Indic or ASCII digits; the handler gets them as ASCII, the rest unchanged. */
+  /** A number field: the numeric keyboard unless `keyboardType` says otherwise. */
   digits?: boolean;
   /** A code (mobile, card, IBAN, tracking code): typed and shown left to right. */
   ltr?: boolean;
@@ -59,24 +58,13 @@ export function AppInput({
   inputStyle,
   ...inputProps
 }: AppInputProps) {
-  // What the seller typed, in the digits they typed it in.
-  const [typed, setTyped] = useState<string | null>(null);
   const error = firstError(errors);
 
-  let shown = value;
-  if (digits && typed !== null && (value === undefined || toAsciiDigits(typed) === value)) {
-    shown = typed;
-  }
-
-  const handleChange = (text: string) => {
-    if (!digits) {
-      onChangeText?.(text);
-      return;
-    }
-    // Only the digits change script; everything else goes on as typed.
-    setTyped(text);
-    onChangeText?.(toAsciiDigits(text));
-  };
+  // Every field shows its digits in Persian, however they were typed, and the
+  // owner always holds them in ASCII: Persian and Arabic-Indic digits are
+  // taken as typed, the rest goes on unchanged.
+  const shown = value === undefined ? undefined : persianDigitsInText(value);
+  const handleChange = (text: string) => onChangeText?.(toAsciiDigits(text));
 
   return (
     <FieldFrame label={label} error={error} testID={testID} style={style}>
@@ -86,7 +74,7 @@ export function AppInput({
         accessibilityLabel={accessibilityLabel}
         value={shown}
         onChangeText={handleChange}
-        placeholder={placeholder}
+        placeholder={placeholder === undefined ? undefined : persianDigitsInText(placeholder)}
         placeholderTextColor={palette.faint}
         keyboardType={keyboardType ?? (digits ? 'number-pad' : 'default')}
         style={[

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { fontFamilyFor, type AppFontWeight } from '../../helpers/fonts';
-import { ltrCode } from '../../helpers/format';
+import { ltrCode, persianDigitsInText } from '../../helpers/format';
 import { palette, type FontSize } from '../../helpers/theme';
 
 export interface AppTextProps extends TextProps {
@@ -17,7 +18,23 @@ export interface AppTextProps extends TextProps {
   code?: boolean;
 }
 
-/** Every text of the app: Yekan, black by default, laid out right to left. */
+const isPlain = (child: unknown): child is string | number => typeof child === 'string' || typeof child === 'number';
+
+/**
+ * The text pieces in Persian digits (by the rule of persianDigitsInText). Pieces
+ * that are all text are read as one, so "iPhone " and 15 side by side stay a name.
+ */
+function inPersianDigits(children: ReactNode): ReactNode {
+  if (isPlain(children)) return persianDigitsInText(String(children));
+  if (!Array.isArray(children)) return children;
+  if (children.every(isPlain)) return persianDigitsInText(children.join(''));
+  return children.map((child: ReactNode) => (isPlain(child) ? persianDigitsInText(String(child)) : child));
+}
+
+/**
+ * Every text of the app: Yekan, black by default, laid out right to left,
+ * digits in Persian, server texts included.
+ */
 export function AppText({ weight, size, color, code, style, children, ...rest }: AppTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const { fontWeight, fontFamily: _ignored, ...own } = flat;
@@ -33,7 +50,7 @@ export function AppText({ weight, size, color, code, style, children, ...rest }:
   if (color !== undefined) resolved.color = color;
   return (
     <Text {...rest} style={resolved}>
-      {code && typeof children === 'string' ? ltrCode(children) : children}
+      {code && isPlain(children) ? ltrCode(persianDigitsInText(String(children))) : inPersianDigits(children)}
     </Text>
   );
 }
