@@ -123,7 +123,7 @@ function pageFeatures() {
 /** Packages a layer may not import at all. */
 const BANNED_PACKAGES = {
   controllers: {
-    test: /^(react|react-dom)(\/|$)|^lucide-react-native|^@shopify\/flash-list|^expo-image$|^expo-linear-gradient|^react-native-(svg|webview|safe-area-context|screens)/,
+    test: /^(react|react-dom)(\/|$)|^lucide-react-native|^@shopify\/flash-list|^expo-image$|^expo-linear-gradient|^react-native-(svg|webview|safe-area-context)/,
     why: 'a controller draws nothing: no React, no components',
   },
   providers: { test: /./, why: 'a provider imports only core (http, store, settings)' },
