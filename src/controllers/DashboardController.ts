@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import type { Reply } from '../core/http';
+import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -67,7 +68,7 @@ export class DashboardController extends Controller {
   private readonly home = registry.find(HomeProvider);
   private readonly global = registry.find(GlobalController);
   private ownShop: Shop | null = null;
-  private sequence = 0;
+  private readonly latest = new Latest(this);
 
   /** The seller's shop from the last successful load. */
   get shop(): Shop {
@@ -101,9 +102,8 @@ export class DashboardController extends Controller {
     this.notify();
     log.banner('DASHBOARD PAGE CALLED');
     // A pull during a load starts a new request; only the latest reply is applied.
-    const mine = ++this.sequence;
-    const reply = await (asked ?? this.home.dashboard());
-    if (mine !== this.sequence || this.closed) return;
+    const reply = await this.latest.run(() => asked ?? this.home.dashboard());
+    if (!reply) return;
     this.apply(reply);
   }
 

@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -14,7 +15,7 @@ export class FinancialController extends Controller {
   balance = 0;
   blockedBalance = 0;
   lastSettleAmount = 0;
-  private sequence = 0;
+  private readonly latest = new Latest(this);
 
   override onInit(): void {
     void this.getFinancial();
@@ -28,9 +29,8 @@ export class FinancialController extends Controller {
   async getFinancial(): Promise<void> {
     log.banner('FINANCIAL CALLED');
     this.notify();
-    const mine = ++this.sequence;
-    const reply = await this.provider.financial();
-    if (mine !== this.sequence || this.closed) return;
+    const reply = await this.latest.run(() => this.provider.financial());
+    if (!reply) return;
     log.body(reply.body);
     const outcome = readReply('C', reply, Financial.fromJson);
     if (outcome.kind === 'success') {

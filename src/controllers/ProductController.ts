@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation, type DialogHandle } from '../core/navigation';
 import { readReply } from '../core/reply';
@@ -14,7 +15,7 @@ export const PRODUCT_ROUTE = '/product';
 export class ProductController extends Controller {
   private readonly products = registry.find(ProductProvider);
   private readonly sheets = new OfferSheetOpener('product-page');
-  private sequence = 0;
+  private readonly latest = new Latest(this);
 
   /** The route parameter, as the address carries it. */
   readonly productId: string = navigation.top?.params.productId ?? '';
@@ -30,14 +31,15 @@ export class ProductController extends Controller {
 
   /** Loads the product; a reload started later wins over one still running. */
   async getProduct(): Promise<void> {
-    const mine = ++this.sequence;
+    const current = this.latest.start();
     this.isLoading = true;
     this.hasError = false;
     this.notify();
     log.banner('PRODUCT CALLED');
     const reply = await this.products.index(this.productId);
     log.body(reply.body);
-    if (mine !== this.sequence) return;
+    // A reply after the page has closed is dropped like an overtaken one.
+    if (!current()) return;
     const outcome = readReply('C', reply, ProductDetail.fromJson);
     this.isLoading = false;
     if (outcome.kind === 'success') {

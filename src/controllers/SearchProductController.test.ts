@@ -5,7 +5,7 @@ import { Category, Mockup } from '../models/catalogue';
 import { freshApp } from '../testing/app';
 import { categoryNo, MOCKUP, mockupNo } from '../testing/catalogue';
 import { ok, refused, serverError, type Answer, type FakeServer } from '../testing/server';
-import { SEARCH_QUIET_MS, SearchProductController } from './SearchProductController';
+import { SearchProductController } from './SearchProductController';
 
 const CATEGORIES = `${MOCKUP}/categories`;
 const SEARCH = `${MOCKUP}/search`;
@@ -48,7 +48,7 @@ describe('SearchProductController typing', () => {
     expect(server.sent).toHaveLength(0);
     for (const text of ['گ', 'گو', 'گوش', 'گوشی سا']) {
       c.setQuery(text);
-      await jest.advanceTimersByTimeAsync(SEARCH_QUIET_MS - 1);
+      await jest.advanceTimersByTimeAsync(499);
     }
     expect(server.sent).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
@@ -57,7 +57,7 @@ describe('SearchProductController typing', () => {
     ]);
     expect(c.categoryResults.map((x) => x.id)).toEqual([1, 2]);
     c.setQuery('');
-    await jest.advanceTimersByTimeAsync(SEARCH_QUIET_MS);
+    await jest.advanceTimersByTimeAsync(500);
     expect(server.sent[1].query).toBe('q');
   });
 
@@ -65,7 +65,7 @@ describe('SearchProductController typing', () => {
     server.on(CATEGORIES, categories(3)).on(SEARCH, mockups(8, 9), mockups());
     const c = openSearch();
     c.setQuery('x');
-    await jest.advanceTimersByTimeAsync(SEARCH_QUIET_MS);
+    await jest.advanceTimersByTimeAsync(500);
     c.selectCategory(category);
     expect(c.categoryResults).toEqual([]);
     await settle();
@@ -82,7 +82,7 @@ describe('SearchProductController typing', () => {
     server.on(CATEGORIES, categories(3), categories(3)).on(SEARCH, mockups(8));
     const c = openSearch();
     c.setQuery('x');
-    await jest.advanceTimersByTimeAsync(SEARCH_QUIET_MS);
+    await jest.advanceTimersByTimeAsync(500);
     server.on(path, answer);
     if (path === SEARCH) c.selectCategory(category);
     else await c.searchCategories();
@@ -108,9 +108,8 @@ describe('SearchProductController sequence', () => {
   it.each([
     ['categories', 'search'],
     ['search', 'categories'],
-    ['convert', 'categories'],
-    ['convert', 'search'],
     ['categories', 'convert'],
+    ['search', 'convert'],
   ])('a slow %s reply after a later %s is dropped', async (first, second) => {
     const c = openSearch();
     c.setQuery('x');
@@ -130,6 +129,23 @@ describe('SearchProductController sequence', () => {
 });
 
 describe('SearchProductController conversion', () => {
+  it.each([['categories'], ['search']])('is a write: a %s started while it runs does not drop its answer', async (later) => {
+    server.hold();
+    const c = openSearch();
+    c.setQuery('x');
+    void c.convertMockupToProduct(mockup);
+    await settle();
+    if (later === 'search') c.selectCategory(category);
+    else void c.searchCategories();
+    await settle();
+    server.release(1, later === 'search' ? mockups(8) : categories(1));
+    await settle();
+    server.release(0, converted(501));
+    await settle();
+    expect(navigation.top?.location).toBe('/product?productId=501');
+    expect(c.isConverting).toBe(false);
+  });
+
   it('sends the id as a text of digits once however often it is picked, then opens the new product', async () => {
     server.hold();
     const c = openSearch();

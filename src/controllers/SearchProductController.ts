@@ -1,7 +1,9 @@
 import { Controller, Observable } from '../core/controller';
 import type { Reply } from '../core/http';
+import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
+import { QuietWatch } from '../core/quiet';
 import { readReply } from '../core/reply';
 import { registry } from '../core/registry';
 import { CategoryResults, ConvertedProduct, MockupResults, type Category, type Mockup } from '../models/catalogue';
@@ -13,14 +15,15 @@ export const SEARCH_QUIET_MS = 500;
 
 /**
  * Catalogue search: the categories that match a text, the templates of one
- * category, and the adoption of a template as the seller's product. The three
- * calls share one sequence: only the reply of the call started last is applied.
+ * category, and the adoption of a template as the seller's product. The two
+ * searches share one sequence: only the reply of the search started last is
+ * applied. The adoption is a write and stays out of it: no later search drops
+ * its answer.
  */
 export class SearchProductController extends Controller {
   private readonly mockups = registry.find(MockupProvider);
-  private sequence = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private unwatch: (() => void) | null = null;
+  private readonly searches = new Latest();
+  private watch: QuietWatch | null = null;
 
   readonly query = new Observable('');
   categoryResults: readonly Category[] = [];
@@ -32,19 +35,11 @@ export class SearchProductController extends Controller {
   isConverting = false;
 
   override onInit(): void {
-    this.unwatch = this.query.subscribe(() => {
-      if (this.timer !== null) clearTimeout(this.timer);
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        void this.searchCategories();
-      }, SEARCH_QUIET_MS);
-    });
+    this.watch = new QuietWatch(this.query, SEARCH_QUIET_MS, () => void this.searchCategories());
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.unwatch?.();
+    this.watch?.stop();
     super.onClose();
   }
 
@@ -52,13 +47,14 @@ export class SearchProductController extends Controller {
     this.query.value = text;
   }
 
-  /** Sends one call as the newest of the sequence; the reply comes back only if it still is. */
+  /** Sends one search as the newest of the sequence; the reply comes back only if it still is. */
   private async latest(name: string, send: () => Promise<Reply>): Promise<Reply | null> {
-    const mine = ++this.sequence;
     log.banner(name);
-    const reply = await send();
-    log.body(reply.body);
-    return mine === this.sequence ? reply : null;
+    return this.searches.run(async () => {
+      const reply = await send();
+      log.body(reply.body);
+      return reply;
+    });
   }
 
   async searchCategories(): Promise<void> {
@@ -104,15 +100,15 @@ export class SearchProductController extends Controller {
     this.isConverting = true;
     this.categoryResults = [];
     this.notify();
-    let reply: Reply | null;
+    // The searches still running would bring back the results the pick has just cleared.
+    this.searches.drop();
+    let reply: Reply;
     try {
-      reply = await this.latest('CONVERT MOCKUP CALLED', () => this.mockups.convertToProduct(mockup.id));
+      log.banner('CONVERT MOCKUP CALLED');
+      reply = await this.mockups.convertToProduct(mockup.id);
+      log.body(reply.body);
     } finally {
       this.isConverting = false;
-    }
-    if (!reply) {
-      this.notify();
-      return;
     }
     const outcome = readReply('C', reply, ConvertedProduct.fromJson);
     this.notify();

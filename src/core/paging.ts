@@ -1,4 +1,5 @@
 import type { Reply } from './http';
+import { Latest } from './latest';
 import { isListFailure, readReply, type Form, type Outcome } from './reply';
 
 export const PAGE_SIZE = 30;
@@ -35,7 +36,7 @@ export class Paging<T> implements PagingState<T> {
   isLoading = false;
   hasError = false;
   isLoaded = false;
-  private sequence = 0;
+  private readonly latest = new Latest();
   private refreshing = false;
 
   get isRefreshing(): boolean {
@@ -62,7 +63,7 @@ export class Paging<T> implements PagingState<T> {
     applied?: (data: R) => void,
   ): Promise<Outcome<R> | null> {
     if (!refresh && (this.isLoading || !this.hasMore)) return null;
-    const mine = ++this.sequence;
+    const current = this.latest.start();
     const page = refresh ? 1 : this.page;
     this.isLoading = true;
     this.refreshing = refresh;
@@ -70,7 +71,7 @@ export class Paging<T> implements PagingState<T> {
     this.hasError = false;
     this.onChange();
     const reply = await request(page);
-    if (mine !== this.sequence) return null;
+    if (!current()) return null;
     const outcome = readReply(form, reply, read);
     this.isLoading = false;
     if (outcome.kind === 'success') {

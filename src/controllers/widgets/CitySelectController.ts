@@ -1,4 +1,5 @@
 import { Controller } from '../../core/controller';
+import { Latest } from '../../core/latest';
 import { log } from '../../core/log';
 import { navigation, type DialogHandle } from '../../core/navigation';
 import { registry, type Type } from '../../core/registry';
@@ -34,7 +35,7 @@ export class CitySelectController extends Controller {
 
   private receiver: Type<CityReceiver> | null = null;
   private dialog: DialogHandle | null = null;
-  private sequence = 0;
+  private readonly latest = new Latest(this);
   // The picker brings its own client: it needs nothing from a binding but itself.
   private readonly provider = registry.put(CityProvider, new CityProvider());
 
@@ -66,11 +67,11 @@ export class CitySelectController extends Controller {
   /** Form C. Only the reply of the list asked for last is shown. */
   async getCities(): Promise<void> {
     log.banner('CITY CALLED');
-    const mine = ++this.sequence;
+    const current = this.latest.start();
     this.isLoading = true;
     this.notify();
     const reply = await this.provider.list(this.province?.id ?? null);
-    if (mine !== this.sequence || this.closed) return;
+    if (!current()) return;
     const outcome = readReply('C', reply, CityList.fromJson);
     this.isLoading = false;
     if (outcome.kind === 'success') this.cities = outcome.data;
