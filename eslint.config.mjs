@@ -62,6 +62,7 @@ export default tseslint.config(
       'zarvand/layers': 'error',
       'zarvand/raw-text': 'error',
       'zarvand/theme-tokens': 'error',
+      'zarvand/view-calls': 'error',
     },
   },
   { files: ['src/widgets/ui/AppText.tsx', 'src/widgets/ui/AppInput.tsx'], rules: { 'zarvand/raw-text': 'off' } },

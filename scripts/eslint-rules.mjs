@@ -8,7 +8,61 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const posix = (p) => p.split(sep).join('/');
 
 /** Core modules that do I/O; views never touch them, providers are built on them. */
-const CORE_IO = new Set(['core/http', 'core/store', 'core/storeBackend']);
+const CORE_IO = new Set(['core/http', 'core/store', 'core/storeBackend', 'core/requestKeys']);
+
+/** The camera and the gallery: only the image controller opens them. */
+const CORE_DEVICE = new Set(['core/documentImage']);
+
+/** Helpers that act (show, navigate, load): a record never calls them. */
+const ACTING_HELPERS = new Set(['helpers/snackbar', 'helpers/redirect', 'helpers/fonts']);
+
+/**
+ * The controllers of each feature folder (src/widgets/<feature>/). A feature widget
+ * may use its own feature's controllers and the app-wide ones, never another
+ * feature's. Every controller file is in exactly one of the two tables (a lint
+ * test checks), so a new controller has to be placed.
+ */
+export const FEATURE_CONTROLLERS = {
+  orders: ['OrderController', 'OrdersController'],
+  products: ['ProductController', 'ProductsController', 'SearchProductController'],
+  offers: ['offerSheets', 'widgets/OfferCreateController', 'widgets/OfferEditController', 'widgets/OfferFormController'],
+  dashboard: ['DashboardController', 'AnnouncementController', 'widgets/LineChartController', 'widgets/MultiLineChartController'],
+  finance: ['FinancialController', 'SettleController', 'SettlesController', 'TransactionsController'],
+  comments: ['CommentsController', 'ReplyController'],
+  shop: ['ShopController', 'ShopEditController'],
+  city: ['widgets/CitySelectController'],
+  register: ['RegisterController'],
+};
+
+/** Controllers every view may use: the app's chrome, the shop gate, the start-up, images. */
+export const APP_WIDE_CONTROLLERS = [
+  'GlobalController',
+  'NetworkController',
+  'UpdateController',
+  'DeviceInfoController',
+  'SplashScreenController',
+  'AuthenticationController',
+  'widgets/BottomNavigationController',
+  'widgets/DashboardRetry',
+  'widgets/ImageController',
+];
+
+const CONTROLLER_FEATURE = new Map(
+  Object.entries(FEATURE_CONTROLLERS).flatMap(([feature, list]) => list.map((c) => [`controllers/${c}`, feature])),
+);
+
+/** What a controller may take from react-native: platform facts and services, nothing drawn or asked. */
+const RN_FOR_CONTROLLERS = new Set([
+  'Platform',
+  'Keyboard',
+  'AppState',
+  'BackHandler',
+  'Linking',
+  'Dimensions',
+  'I18nManager',
+  'InteractionManager',
+  'PixelRatio',
+]);
 
 /**
  * The layer of a file, from its path relative to the project root (no extension).
@@ -33,6 +87,7 @@ export function layerOf(path) {
     case 'routes':
       return { layer: 'routes', module: base };
     case 'core':
+      if (CORE_DEVICE.has(base)) return { layer: 'core-device', module: base };
       return { layer: CORE_IO.has(base) ? 'core-io' : 'core', module: base };
     case 'widgets':
       if (second === 'ui' || second === 'frame' || second === 'shared') return { layer: second, module: base };
@@ -54,31 +109,31 @@ const ALLOWED = {
   pages: ['controllers', 'ui', 'frame', 'shared', 'loadings', 'helpers', 'models', 'core', 'assets'],
   feature: ['controllers', 'ui', 'frame', 'shared', 'loadings', 'helpers', 'models', 'core', 'assets'],
   loadings: ['loadings', 'ui', 'helpers', 'models', 'core', 'assets'],
-  ui: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
+  ui: ['ui', 'frame', 'helpers', 'models', 'core', 'assets'],
   frame: ['ui', 'frame', 'controllers', 'helpers', 'models', 'core', 'assets'],
   shared: ['ui', 'shared', 'controllers', 'helpers', 'models', 'core', 'assets'],
-  bindings: ['bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
-  routes: ['routes', 'bindings', 'controllers', 'providers', 'core', 'core-io', 'helpers', 'models'],
-  controllers: ['controllers', 'providers', 'models', 'core', 'core-io', 'helpers'],
+  bindings: ['bindings', 'controllers', 'providers', 'core', 'core-io', 'core-device', 'helpers', 'models'],
+  routes: ['routes', 'bindings', 'controllers', 'providers', 'core', 'core-io', 'core-device', 'helpers', 'models'],
+  controllers: ['controllers', 'providers', 'models', 'core', 'core-io', 'core-device', 'helpers'],
   providers: ['providers', 'core-io', 'core:settings'],
-  models: ['models', 'helpers', 'core:errors'],
-  core: ['core', 'core-io', 'helpers'],
+  models: ['models', 'helpers:pure', 'core:errors'],
+  core: ['core', 'core-io', 'core-device', 'helpers'],
   helpers: ['helpers', 'core', 'models', 'assets'],
-  app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'shared', 'assets'],
+  app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'core-device', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'shared', 'assets'],
 };
 
 const WHY = {
-  pages: 'a screen reaches the server and the store only through its controller; shared pieces go to widgets/ui',
-  feature: 'a feature widget reaches the server and the store only through its controller; shared pieces go to widgets/ui',
+  pages: 'a screen reaches the server and the store only through its controller; shared pieces go to widgets/ui or widgets/shared',
+  feature: 'a feature widget reaches the server and the store only through its controller; shared pieces go to widgets/ui or widgets/shared',
   loadings: 'a skeleton is built from kit blocks only',
-  ui: 'the kit knows no feature, page or provider',
+  ui: 'the kit knows no feature, page, controller or provider; a widget that needs a controller belongs in src/widgets/shared/',
   frame: 'the app chrome knows no feature, page or provider',
   shared: 'a widget two features use reaches the server only through its controller and knows no feature folder',
   bindings: 'a binding registers controllers and providers; it opens dialogs through navigation, never draws a view',
   routes: 'a route table reaches views only through lazyPage(() => import(...))',
   controllers: 'a controller holds state; it never draws or receives a view',
   providers: 'a provider only calls core/http (with core/store and core/settings); reading replies is the models\' job',
-  models: 'a record reads JSON with valibot; it has no side effects',
+  models: 'a record reads JSON with valibot and has no side effects; the controller that reads it shows snackbars and navigates',
   core: 'core is the framework; it knows no feature code',
   helpers: 'helpers are plain functions under every layer',
   app: 'the test kit is for tests only',
@@ -87,7 +142,7 @@ const WHY = {
 function label(t) {
   if (t.layer === 'feature') return `src/widgets/${t.feature}/`;
   if (t.layer === 'ui' || t.layer === 'frame' || t.layer === 'shared') return `src/widgets/${t.layer}/`;
-  if (t.layer === 'core-io' || t.layer === 'app') return `src/${t.module}`;
+  if (t.layer === 'core-io' || t.layer === 'core-device' || t.layer === 'app') return `src/${t.module}`;
   if (t.layer === 'assets' || t.layer === 'outside') return t.module;
   return `src/${t.layer}/`;
 }
@@ -96,6 +151,7 @@ function allows(to, list) {
   if (list.includes(to.layer)) return true;
   if (to.layer === 'core' && list.includes('core:errors') && /error/i.test(to.module)) return true;
   if (to.module === 'core/settings' && list.includes('core:settings')) return true;
+  if (to.layer === 'helpers' && list.includes('helpers:pure') && !ACTING_HELPERS.has(to.module)) return true;
   return false;
 }
 
@@ -142,9 +198,16 @@ const layers = {
     schema: [],
     messages: {
       layer: '{{from}} may not import {{to}} ("{{source}}"): {{why}}.',
-      feature: '{{from}} may not import another feature folder {{to}} ("{{source}}"): move the shared piece to src/widgets/ui/.',
+      feature:
+        '{{from}} may not import another feature folder {{to}} ("{{source}}"): move the shared piece to src/widgets/shared/ (or src/widgets/ui/ if it knows no controller).',
       pageFeature:
-        '{{page}} may import only the feature folder of the route file that opens it ({{own}}), not {{to}} ("{{source}}"); move the shared piece to src/widgets/ui/.',
+        '{{page}} may import only the feature folder of the route file that opens it ({{own}}), not {{to}} ("{{source}}"); move the shared piece to src/widgets/shared/.',
+      featureController:
+        '{{from}} may not import {{to}}, a controller of src/widgets/{{owner}}/ ("{{source}}"): open that feature through navigation or a method of your own controller, or move the shared state into an app-wide controller.',
+      camera:
+        '{{from}} may not open the camera or the gallery itself ("{{source}}"): take the photo through ImageController (useController), which picks, prepares and uploads it.',
+      reactNative:
+        'A controller draws nothing and asks nothing: "{{name}}" from react-native belongs in a page or widget; ask the seller through a dialog the controller opens with navigation.openDialog.',
       eagerView: 'A route table imports views only lazily, through lazyPage(() => import("{{source}}")).',
       testing: 'Production code never imports the test kit ("{{source}}").',
       outside: 'Production code imports only from src/ and assets/ ("{{source}}").',
@@ -164,6 +227,13 @@ const layers = {
       if (!sourceNode || sourceNode.type !== 'Literal' || typeof sourceNode.value !== 'string') return;
       const source = sourceNode.value;
       if (!source.startsWith('.')) {
+        if (from.layer === 'controllers' && source === 'react-native' && node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+          for (const s of node.specifiers) {
+            const name = s.type === 'ImportSpecifier' ? s.imported.name : '*';
+            if (s.type === 'ImportSpecifier' && (s.importKind === 'type' || RN_FOR_CONTROLLERS.has(name))) continue;
+            context.report({ node: s, messageId: 'reactNative', data: { name } });
+          }
+        }
         const ban = BANNED_PACKAGES[from.layer];
         if (ban && ban.test.test(source)) {
           context.report({ node, messageId: 'package', data: { from: label(from), source, why: ban.why } });
@@ -174,6 +244,15 @@ const layers = {
       const to = layerOf(target);
       if (to.layer === 'testing') return context.report({ node, messageId: 'testing', data: { source } });
       if (to.layer === 'outside') return context.report({ node, messageId: 'outside', data: { source } });
+      if (to.layer === 'core-device' && VIEWS.includes(from.layer)) {
+        return context.report({ node, messageId: 'camera', data: { from: label(from), source } });
+      }
+      if (from.layer === 'feature' && to.layer === 'controllers') {
+        const owner = CONTROLLER_FEATURE.get(to.module);
+        if (owner && owner !== from.feature) {
+          return context.report({ node, messageId: 'featureController', data: { from: label(from), to: `src/${to.module}`, owner, source } });
+        }
+      }
       if (from.layer === 'routes' && VIEWS.includes(to.layer)) {
         if (!dynamic) context.report({ node, messageId: 'eagerView', data: { source } });
         return;
@@ -321,7 +400,91 @@ const themeTokens = {
   },
 };
 
+const calleePath = (callee) => {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier') {
+    const object = callee.object.type === 'Identifier' ? callee.object.name : callee.object.type === 'ThisExpression' ? 'this' : null;
+    return object ? `${object}.${callee.property.name}` : `?.${callee.property.name}`;
+  }
+  return null;
+};
+
+/** Calls a view (page, widget, skeleton) never makes: the server, the registry, dialogs. */
+const viewCalls = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Views call no server, clear no registry and open no dialog themselves.' },
+    schema: [],
+    messages: {
+      fetch: 'A view never calls the server ({{what}}): ask its controller, whose provider sends through ApiClient in src/core/http.ts.',
+      clear: 'A view never clears the registry: the controller that ends the session (sign-out) does, and the view calls that controller.',
+      openDialog:
+        'A view opens no dialog itself (navigation.openDialog): call a method of its controller that opens it and keeps the handle, so the controller can close that one dialog.',
+    },
+  },
+  create(context) {
+    const file = posix(relative(ROOT, context.filename)).replace(/\.(mjs|cjs|js|jsx|ts|tsx)$/, '');
+    if (!file.startsWith('src/') || !VIEWS.includes(layerOf(file).layer)) return {};
+    return {
+      CallExpression(node) {
+        const path = calleePath(node.callee);
+        if (path === 'fetch' || path === 'window.fetch' || path === 'globalThis.fetch' || path === 'self.fetch') {
+          context.report({ node, messageId: 'fetch', data: { what: `${path}()` } });
+        } else if (path === 'registry.clear') {
+          context.report({ node, messageId: 'clear' });
+        } else if (path === 'navigation.openDialog') {
+          context.report({ node, messageId: 'openDialog' });
+        }
+      },
+      NewExpression(node) {
+        if (node.callee.type === 'Identifier' && (node.callee.name === 'XMLHttpRequest' || node.callee.name === 'WebSocket')) {
+          context.report({ node, messageId: 'fetch', data: { what: `new ${node.callee.name}()` } });
+        }
+      },
+    };
+  },
+};
+
+/**
+ * Registration (registry.put, registry.lazyPut) happens in bindings and core; anywhere
+ * else only in the hand-over helpers named in the rule's options ("file:function").
+ */
+const registration = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'registry.put and registry.lazyPut only in bindings, core and named hand-over helpers.' },
+    schema: [{ type: 'array', items: { type: 'string' } }],
+    messages: {
+      put: '{{call}}() outside src/bindings/ and src/core/: register it in the binding of the route that needs it, or take it with registry.findOrPut(Type, factory).',
+    },
+  },
+  create(context) {
+    const file = posix(relative(ROOT, context.filename)).replace(/\.(mjs|cjs|js|jsx|ts|tsx)$/, '');
+    if (!file.startsWith('src/')) return {};
+    const { layer } = layerOf(file);
+    if (layer === 'bindings' || layer === 'core' || layer === 'core-io' || layer === 'core-device' || layer === 'testing') return {};
+    const helpers = new Set((context.options[0] ?? []).filter((h) => h.startsWith(`${file}:`)).map((h) => h.slice(file.length + 1)));
+    const enclosing = (node) => {
+      for (let n = node.parent; n; n = n.parent) {
+        if (n.type === 'FunctionDeclaration' && n.id) return n.id.name;
+        if (n.type === 'MethodDefinition' && n.key.type === 'Identifier') return n.key.name;
+        if (n.type === 'VariableDeclarator' && n.id.type === 'Identifier' && /Function|Arrow/.test(n.init?.type ?? '')) return n.id.name;
+      }
+      return null;
+    };
+    return {
+      CallExpression(node) {
+        const path = calleePath(node.callee);
+        if (path !== 'registry.put' && path !== 'registry.lazyPut') return;
+        const name = enclosing(node);
+        if (name && helpers.has(name)) return;
+        context.report({ node, messageId: 'put', data: { call: path } });
+      },
+    };
+  },
+};
+
 export const zarvand = {
   meta: { name: 'zarvand' },
-  rules: { layers, 'raw-text': rawText, 'theme-tokens': themeTokens },
+  rules: { layers, 'raw-text': rawText, 'theme-tokens': themeTokens, 'view-calls': viewCalls, registration },
 };

@@ -1,16 +1,16 @@
 // The app's lint rules and the unused-files walk, against small wrong and right files.
 //   node --test scripts/lint-rules.test.mjs
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 
-import { zarvand } from './eslint-rules.mjs';
+import { APP_WIDE_CONTROLLERS, FEATURE_CONTROLLERS, zarvand } from './eslint-rules.mjs';
 import { unusedFiles } from './unused-files.mjs';
 
 RuleTester.describe = describe;
@@ -68,6 +68,33 @@ tester.run('layers', zarvand.rules.layers, {
   ],
 });
 
+tester.run('view-calls', zarvand.rules['view-calls'], {
+  valid: [
+    ok('src/pages/ShopPage.tsx', 'c.signOut(); c.openFilters(); navigation.open(ROUTE.settle);'),
+    ok('src/controllers/OrdersController.ts', "navigation.openDialog('provider-filters'); registry.clear(); fetch('/x');"),
+  ],
+  invalid: [
+    bad('src/widgets/ui/NetworkImageWidget.tsx', "globalThis.fetch('/x');", 'fetch'),
+    bad('src/widgets/frame/MainHeader.tsx', "const x = new XMLHttpRequest();", 'fetch'),
+    bad('src/widgets/shared/CityBoxWidget.tsx', "navigation.openDialog('city-select');", 'openDialog'),
+  ],
+});
+
+const HAND_OVER = ['src/controllers/OrderController:openOrder'];
+tester.run('registration', zarvand.rules.registration, {
+  valid: [
+    ok('src/bindings/OrderBinding.ts', 'registry.lazyPut(OrderController, () => new OrderController());'),
+    ok('src/core/navigation.ts', 'registry.put(Navigation, this);'),
+    { ...ok('src/controllers/OrderController.ts', 'export function openOrder(s) { registry.put(OrderController, new OrderController()).set(s); }'), options: [HAND_OVER] },
+    ok('src/controllers/ShopEditController.ts', 'registry.findOrPut(CitySelectController, () => new CitySelectController());'),
+  ],
+  invalid: [
+    { ...bad('src/controllers/OrderController.ts', 'function other() { registry.put(OrderController, new OrderController()); }', 'put'), options: [HAND_OVER] },
+    bad('src/controllers/widgets/CitySelectController.ts', 'class C { private readonly provider = registry.put(CityProvider, new CityProvider()); }', 'put'),
+    bad('src/pages/OrdersPage.tsx', 'registry.lazyPut(OrdersController, () => new OrdersController());', 'put'),
+  ],
+});
+
 tester.run('raw-text', zarvand.rules['raw-text'], {
   valid: [ok('src/pages/OrderPage.tsx', "import { View, type TextStyle } from 'react-native';")],
   invalid: [
@@ -98,6 +125,63 @@ tester.run('theme-tokens', zarvand.rules['theme-tokens'], {
     bad('src/pages/X.tsx', '<AppText size={13}>x</AppText>', 'textSize'),
     bad('src/pages/X.tsx', `${icon}<Plus size={18} />`, 'iconSize'),
   ],
+});
+
+// The layer table's probes, each fed to eslint with the project's own config (what
+// `npm run lint` runs), each refused with a message that says what to do instead.
+describe('layer probes through the project config', () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  const refusals = async (path, code) => {
+    const [result] = await eslint.lintText(code, { filePath: at(path) });
+    return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+  };
+  const probes = [
+    ['1 a controller importing View', 'src/controllers/OrderController.ts', "import { View } from 'react-native';", /zarvand\/layers: .*"View" from react-native belongs in a page or widget/],
+    ['1 a controller importing Alert', 'src/controllers/ShopController.ts', "import { Alert, Platform } from 'react-native';", /zarvand\/layers: .*"Alert" .*dialog the controller opens with navigation\.openDialog/],
+    ['2 the kit importing a feature controller', 'src/widgets/ui/PagedList.tsx', "import { OrdersController } from '../../controllers/OrdersController';", /zarvand\/layers: src\/widgets\/ui\/ may not import src\/controllers\/.*belongs in src\/widgets\/shared\//],
+    ['3 a record importing the snackbar', 'src/models/orders.ts', "import { snackbar } from '../helpers/snackbar';", /zarvand\/layers: src\/models\/ may not import src\/helpers\/.*the controller that reads it shows snackbars/],
+    ['4 a page opening the camera', 'src/pages/SettlePage.tsx', "import { documentImageSource } from '../core/documentImage';", /zarvand\/layers: .*camera.*through ImageController/],
+    ['5 a page calling fetch', 'src/pages/OrdersPage.tsx', "export const f = () => fetch('/api/x');", /zarvand\/view-calls: A view never calls the server \(fetch\(\)\): ask its controller/],
+    ['5 a widget calling window.fetch', 'src/widgets/orders/OrderShareCard.tsx', "export const f = () => window.fetch('/api/x');", /zarvand\/view-calls: .*window\.fetch\(\).*ApiClient/],
+    ['6 a feature widget importing another feature\'s controller', 'src/widgets/orders/OrderShareCard.tsx', "import { ProductsController } from '../../controllers/ProductsController';", /zarvand\/layers: .*a controller of src\/widgets\/products\/.*open that feature through navigation/],
+    ['7 a page clearing the registry', 'src/pages/ShopPage.tsx', 'export const out = () => registry.clear();', /zarvand\/view-calls: A view never clears the registry: the controller that ends the session/],
+    ['7 a page opening a dialog', 'src/pages/OrdersPage.tsx', "export const open = () => navigation.openDialog('provider-filters');", /zarvand\/view-calls: .*call a method of its controller that opens it and keeps the handle/],
+  ];
+  for (const [what, path, code, message] of probes) {
+    it(`refuses ${what}`, async () => {
+      const found = await refusals(path, code);
+      assert.ok(found.some((m) => message.test(m)), `${path}: ${code}\n  gave ${JSON.stringify(found)}`);
+    });
+  }
+
+  it('lets the right forms of each through', async () => {
+    const right = [
+      ['src/controllers/OrderController.ts', "import { Platform, type ViewStyle } from 'react-native'; export const p = Platform.OS; export type S = ViewStyle;"],
+      ['src/widgets/shared/CityBoxWidget.tsx', "import { CitySelectController } from '../../controllers/widgets/CitySelectController'; export const c = CitySelectController;"],
+      ['src/models/orders.ts', "import { percentOf } from '../helpers/decimal'; export const p = percentOf;"],
+      ['src/controllers/widgets/ImageController.ts', "import { documentImageSource } from '../../core/documentImage'; export const d = documentImageSource;"],
+      ['src/widgets/orders/OrderShareCard.tsx', "import { OrdersController } from '../../controllers/OrdersController'; import { GlobalController } from '../../controllers/GlobalController'; export const c = [OrdersController, GlobalController];"],
+    ];
+    for (const [path, code] of right) assert.deepEqual(await refusals(path, code), [], `${path}: ${code}`);
+  });
+});
+
+describe('controller ownership', () => {
+  it('places every controller file in one feature or among the app-wide ones', () => {
+    const dir = at('src/controllers');
+    const files = [];
+    const walk = (d, prefix) => {
+      for (const name of readdirSync(d)) {
+        if (statSync(join(d, name)).isDirectory()) walk(join(d, name), `${prefix}${name}/`);
+        else if (/\.tsx?$/.test(name) && !/\.test\./.test(name)) files.push(prefix + name.replace(/\.(web|native|ios|android)?\.tsx?$/, '').replace(/\.tsx?$/, ''));
+      }
+    };
+    walk(dir, '');
+    const placed = [...Object.values(FEATURE_CONTROLLERS).flat(), ...APP_WIDE_CONTROLLERS];
+    assert.deepEqual([...new Set(files)].filter((f) => !placed.includes(f)), [], 'add these to FEATURE_CONTROLLERS or APP_WIDE_CONTROLLERS in scripts/eslint-rules.mjs');
+    assert.deepEqual(placed.filter((c) => !files.includes(c)), [], 'gone: drop them from scripts/eslint-rules.mjs');
+    assert.equal(new Set(placed).size, placed.length, 'a controller is placed twice');
+  });
 });
 
 describe('unused files', () => {
