@@ -4,7 +4,7 @@ import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { readReply } from '../core/reply';
+import { ignoreData, readQuietly, readReply } from '../core/reply';
 import { settings } from '../core/settings';
 import { store } from '../core/store';
 import { Redirect } from '../helpers/redirect';
@@ -49,8 +49,6 @@ function takeAhead(): Ahead | null {
   return entry;
 }
 
-/** A plain success envelope: read at once. Anything else is read the usual way, after the drawing. */
-const plainSuccess = (reply: Reply) => reply.status === 200 && (reply.body as { status?: unknown } | null)?.status === 100;
 
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
@@ -83,7 +81,7 @@ export class DashboardController extends Controller {
   override onInit(): void {
     const early = takeAhead();
     // Created while the screen draws: only a success is taken here (a failure's snackbar waits).
-    if (early?.reply && plainSuccess(early.reply)) {
+    if (early?.reply && readQuietly('A', early.reply, ignoreData).kind === 'success') {
       log.banner('DASHBOARD PAGE CALLED');
       this.apply(early.reply);
       return;

@@ -366,6 +366,29 @@ describe('receipt', () => {
     const c = await openShare(3);
     expect(c.receiptRequest()).toEqual({ uri: `${BASE}/7/receipt`, headers: { Authorization: 'Bearer T0KEN' } });
   });
+
+  it.each([
+    ['the page', { status: 200, body: '<html>رسید ۷</html>' }, { kind: 'page', html: '<html>رسید ۷</html>', base: `${BASE}/7/receipt` }],
+    ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed' }],
+    ['no reply', 'hang' as const, { kind: 'failed' }],
+  ])('the web fetches it with Accept text/html and the bearer only, and gets %s', async (_name, answer, expected) => {
+    const c = await openShare(3);
+    server.on('/application/v1/shop/provider/7/receipt', answer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const loaded = c.loadReceipt();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await loaded).toEqual(expected);
+    jest.useRealTimers();
+    const sent = server.sent[server.sent.length - 1];
+    expect([sent.method, sent.url, Object.entries(sent.headers)]).toEqual([
+      'GET',
+      `${BASE}/7/receipt`,
+      [
+        ['Accept', 'text/html'],
+        ['Authorization', 'Bearer T0KEN'],
+      ],
+    ]);
+  });
 });
 
 describe('receipt view host', () => {

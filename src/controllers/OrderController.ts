@@ -2,8 +2,8 @@ import { Controller } from '../core/controller';
 import type { Reply } from '../core/http';
 import { log } from '../core/log';
 import { navigation, type DialogHandle } from '../core/navigation';
-import { readReply, type FieldErrors, type Form } from '../core/reply';
-import { registry, type Type } from '../core/registry';
+import { readPage, readReply, type FieldErrors, type Form } from '../core/reply';
+import { registry } from '../core/registry';
 import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
@@ -60,17 +60,6 @@ export const ACTION_DONE: Readonly<Record<ActionName, string>> = {
 };
 export const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
 
-/** The server's own words on a success, when it sent any. */
-function successMessage(reply: Reply): string {
-  const body = reply.body;
-  const message = body && typeof body === 'object' ? (body as Record<string, unknown>).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : ACTION_DONE_MESSAGE;
-}
-
-function putIfAbsent<T>(type: Type<T>, make: () => T): T {
-  return registry.isRegistered(type) ? registry.find(type) : registry.put(type, make());
-}
-
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {
   provider: OrderShare | null = null;
@@ -82,7 +71,7 @@ export class OrderController extends Controller {
   trackingCode = '';
   deliveryCode = '';
 
-  private readonly deliverer = putIfAbsent(DelivererProvider, () => new DelivererProvider());
+  private readonly deliverer = registry.find(DelivererProvider);
   private readonly orders = registry.find(OrderProvider);
   private readonly list = registry.find(OrdersController);
   private sheet: DialogHandle | null = null;
@@ -195,7 +184,7 @@ export class OrderController extends Controller {
       this.notify();
       if (this.sheet === sheet) this.sheet = null;
       sheet?.close();
-      snackbar.successSnack(ACTION_DONE[name], successMessage(reply));
+      snackbar.successSnack(ACTION_DONE[name], outcome.message ?? ACTION_DONE_MESSAGE);
     } else if (outcome.kind === 'invalid' && keepsErrors && stillShown) {
       this.errors = outcome.errors;
     }
@@ -218,11 +207,8 @@ export class OrderController extends Controller {
     if (!this.provider) return { kind: 'failed' };
     log.banner('RECEIPT CALLED');
     const id = this.provider.id;
-    const reply = await this.orders.receipt(id);
-    if (reply.status === 200 && typeof reply.html === 'string') {
-      return { kind: 'page', html: reply.html, base: this.orders.receiptUrl(id) };
-    }
-    return { kind: 'failed' };
+    const html = readPage(await this.orders.receipt(id));
+    return html === null ? { kind: 'failed' } : { kind: 'page', html, base: this.orders.receiptUrl(id) };
   }
 
   /** Opens the receipt view over the detail. */
@@ -243,7 +229,8 @@ export function isOnApiHost(address: string): boolean {
 
 /** The order card's hand-over: the detail gets this very record, no request. */
 export function openOrder(provider: OrderShare): void {
-  const controller = putIfAbsent(OrderController, () => new OrderController());
+  // The hand-over registers the detail on the list's route, so the next card finds it again.
+  const controller = registry.findOrPut(OrderController, () => new OrderController());
   controller.setProvider(provider);
   navigation.open('/order');
 }

@@ -1,7 +1,7 @@
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
 import { registry } from '../core/registry';
-import { readReply, type FieldErrors } from '../core/reply';
+import { readQuietly, readReply, type FieldErrors } from '../core/reply';
 import { RequestKeys } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import { ShopReply, type City, type Shop } from '../models/account';
@@ -282,8 +282,8 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
     log.body(reply.body);
     if (this.closed) {
       // The form is gone: only the app-wide shop may still learn the saved record.
-      const saved = quietShop(reply);
-      if (saved) this.global.setShop(saved);
+      const saved = readQuietly('A', reply, ShopReply.fromJson);
+      if (saved.kind === 'success') this.global.setShop(saved.data);
       return;
     }
     const outcome = readReply('A', reply, ShopReply.fromJson);
@@ -322,16 +322,5 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
   takeShop(shop: Shop): void {
     this.shop = shop;
     this.notify();
-  }
-}
-
-/** The saved shop of a successful reply, read without any snackbar; null otherwise. */
-function quietShop(reply: { status?: number; body?: unknown }): Shop | null {
-  const body = reply.body as { status?: unknown; data?: unknown } | undefined;
-  if (reply.status !== 200 || !body || body.status !== 100) return null;
-  try {
-    return ShopReply.fromJson(body.data);
-  } catch {
-    return null;
   }
 }

@@ -1,4 +1,4 @@
-import { ApiClient, buildQuery, encodeQueryComponent, setFetch, TIMEOUT_MS, UPLOAD_TIMEOUT_MS, uploadMultipart } from './http';
+import { ApiClient, buildQuery, encodeQueryComponent, setFetch, uploadMultipart } from './http';
 import { setSettings } from './settings';
 import { memoryBackend, store } from './store';
 
@@ -93,10 +93,34 @@ describe('ApiClient', () => {
   });
 });
 
+describe('web pages', () => {
+  it('asks with only Accept text/html and the bearer, and hands back the text as it came', async () => {
+    await store.setToken('tok');
+    const sent = fakeFetch(() => new Response('<html>رسید</html>', { status: 200 }));
+    const reply = await new ApiClient('/application/v1/shop/provider', { withToken: true }).getPage('/7/receipt');
+    expect(sent[0].url).toBe('https://api.test/application/v1/shop/provider/7/receipt');
+    expect(sent[0].init.method).toBe('GET');
+    expect(Object.entries(sent[0].init.headers as Record<string, string>)).toEqual([
+      ['Accept', 'text/html'],
+      ['Authorization', 'Bearer tok'],
+    ]);
+    expect(reply).toEqual({ status: 200, html: '<html>رسید</html>' });
+  });
+
+  it.each([
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), {}],
+    ['an error page', () => new Response('<html>oops</html>', { status: 500 }), { status: 500, html: '<html>oops</html>' }],
+  ])('turns %s into a reply and never throws', async (_name, respond, expected) => {
+    fakeFetch(respond as () => Promise<Response>);
+    await expect(new ApiClient('/x', { withToken: true }).getPage('/1/receipt')).resolves.toEqual(expected);
+  });
+});
+
 describe('time-outs', () => {
   it.each([
-    ['a request', TIMEOUT_MS, () => new ApiClient('/x', { withToken: false }).get('/')],
-    ['an upload', UPLOAD_TIMEOUT_MS, () => uploadMultipart('https://api.test/u', { subset: 'x' }, { blob: new Blob(['x']), name: 'a.jpg' })],
+    ['a request', 5000, () => new ApiClient('/x', { withToken: false }).get('/')],
+    ['a web page', 5000, () => new ApiClient('/x', { withToken: true }).getPage('/7/receipt')],
+    ['an upload', 60_000, () => uploadMultipart('https://api.test/u', { subset: 'x' }, { blob: new Blob(['x']), name: 'a.jpg' })],
   ] as const)('%s without a reply gives up after %i ms with a reply without status', async (_name, limit, send) => {
     jest.useFakeTimers();
     fakeFetch(

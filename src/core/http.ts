@@ -7,6 +7,12 @@ export interface Reply {
   readonly body?: unknown;
 }
 
+/** A web page instead of the JSON envelope (the receipt); no status when no reply came. */
+export interface PageReply {
+  readonly status?: number;
+  readonly html?: string;
+}
+
 export type QueryValue = string | number | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
 
@@ -55,27 +61,33 @@ function encodeBody(body: Readonly<Record<string, unknown>> | undefined): string
   return JSON.stringify(body ?? {}, (_key, value) => (value === undefined ? null : value));
 }
 
-async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Reply> {
+/** One exchange with its time-out: the status and the text of the reply, or null when none came in full. */
+async function exchange(url: string, init: RequestInit, timeoutMs: number | null): Promise<{ status: number; text: string } | null> {
   const controller = new AbortController();
   const timer = timeoutMs === null ? null : setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetchImpl(url, { ...init, signal: controller.signal });
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      return {};
-    }
-    try {
-      return { status: response.status, body: JSON.parse(text) };
-    } catch {
-      return { status: response.status };
-    }
+    return { status: response.status, text: await response.text() };
   } catch {
-    return {};
+    return null;
   } finally {
     if (timer !== null) clearTimeout(timer);
   }
+}
+
+async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Reply> {
+  const reply = await exchange(url, init, timeoutMs);
+  if (!reply) return {};
+  try {
+    return { status: reply.status, body: JSON.parse(reply.text) };
+  } catch {
+    return { status: reply.status };
+  }
+}
+
+/** The bearer header, with the token as the store holds it now. */
+export function bearerHeader(): { Authorization: string } {
+  return { Authorization: `Bearer ${store.getToken() ?? ''}` };
 }
 
 export interface ApiClientOptions {
@@ -100,7 +112,7 @@ export class ApiClient {
       Accept: 'application/json',
       'X-Requested-With': 'XMLHttpRequest',
     };
-    if (this.options.withToken) headers.Authorization = `Bearer ${store.getToken() ?? ''}`;
+    if (this.options.withToken) headers.Authorization = bearerHeader().Authorization;
     return headers;
   }
 
@@ -108,6 +120,13 @@ export class ApiClient {
     const q = buildQuery(query);
     const url = this.baseUrl + path + (q ? `?${q}` : '');
     return send(url, { method: 'GET', headers: this.headers() }, TIMEOUT_MS);
+  }
+
+  /** A web page of the resource: only `Accept: text/html` and the bearer go, the text comes back as it is. */
+  async getPage(path: string): Promise<PageReply> {
+    const headers = { Accept: 'text/html', ...(this.options.withToken ? bearerHeader() : {}) };
+    const reply = await exchange(this.baseUrl + path, { method: 'GET', headers }, TIMEOUT_MS);
+    return reply ? { status: reply.status, html: reply.text } : {};
   }
 
   /** `extraHeaders` follow the common headers, which keep their order. */
@@ -160,10 +179,7 @@ export async function uploadMultipart(
     // React Native's own fetch takes a file descriptor object.
     form.append('file', { uri: file.uri, name: file.name, type: 'application/octet-stream' } as unknown as Blob);
   }
-  const headers = {
-    Authorization: `Bearer ${store.getToken() ?? ''}`,
-    'X-Requested-With': 'XMLHttpRequest',
-  };
+  const headers = { ...bearerHeader(), 'X-Requested-With': 'XMLHttpRequest' };
   const reply = await send(url, { method: 'POST', headers, body: form }, timeoutMs);
   return reply.status === 200 ? reply : { status: reply.status };
 }

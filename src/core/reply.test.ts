@@ -1,6 +1,6 @@
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import type { Reply } from './http';
-import { GENERIC_ERROR, isListFailure, readReply, type Form } from './reply';
+import { GENERIC_ERROR, isListFailure, readPage, readQuietly, readReply, type Form } from './reply';
 
 const shown = () => {
   const s = snackbar.current();
@@ -50,6 +50,39 @@ describe('reading replies', () => {
     });
     expect(outcome.kind).toBe('failed');
     expect(shown()).toBe(`خطا سیستمی | ${GENERIC_ERROR}`);
+  });
+
+  it.each([
+    ['a message', { status: 100, message: 'سفارش ثبت شد', data: { n: 1 } }, { kind: 'success', data: 1, message: 'سفارش ثبت شد' }],
+    ['an empty message', { status: 100, message: '', data: { n: 1 } }, { kind: 'success', data: 1 }],
+    ['a blank message', { status: 100, message: '  ', data: { n: 1 } }, { kind: 'success', data: 1 }],
+    ['a message that is not text', { status: 100, message: 7, data: { n: 1 } }, { kind: 'success', data: 1 }],
+  ])('a success with %s carries the server words only when there are some', (_name, body, expected) => {
+    const outcome = readReply('B', { status: 200, body }, read);
+    expect(outcome).toStrictEqual(expected);
+  });
+
+  it.each<[string, Form, Reply, string]>([
+    ['success', 'A', ok, 'success'],
+    ['refusal', 'A', refused, 'refused'],
+    ['422', 'A', invalid, 'invalid'],
+    ['500', 'A', server, 'failed'],
+    ['no reply', 'C', none, 'failed'],
+    ['a body that is not the envelope', 'A', notEnvelope, 'failed'],
+    ['an envelope of status 100 that is not an integer', 'A', { status: 200, body: { status: '100' } }, 'failed'],
+  ])('readQuietly reads a %s like readReply and shows nothing', (_name, form, reply, kind) => {
+    expect(readQuietly(form, reply, read).kind).toBe(kind);
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ['a page', { status: 200, html: '<p>رسید</p>' }, '<p>رسید</p>'],
+    ['an error page', { status: 404, html: 'not found' }, null],
+    ['no reply', {}, null],
+    ['a 200 without text', { status: 200 }, null],
+  ])('readPage of %s', (_name, reply, expected) => {
+    expect(readPage(reply)).toBe(expected);
+    expect(shown()).toBeNull();
   });
 
   it('marks a list failed except on a quiet 422', () => {

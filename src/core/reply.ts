@@ -1,5 +1,5 @@
 import { snackbar } from '../helpers/snackbar';
-import type { Reply } from './http';
+import type { PageReply, Reply } from './http';
 
 export const ERROR_TITLE = 'خطا سیستمی';
 export const GENERIC_ERROR = 'خطا در دریافت اطلاعات از سرور';
@@ -10,7 +10,8 @@ export type Form = 'A' | 'B' | 'C';
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
 export type Outcome<T> =
-  | { readonly kind: 'success'; readonly data: T }
+  /** `message`: the server's own words on the success, when it sent any. */
+  | { readonly kind: 'success'; readonly data: T; readonly message?: string }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'invalid'; readonly errors: FieldErrors }
   | { readonly kind: 'failed' };
@@ -40,9 +41,35 @@ function asFieldErrors(value: unknown): FieldErrors | null {
   return out;
 }
 
-function fail<T>(): Outcome<T> {
-  snackbar.errorSnack(ERROR_TITLE, GENERIC_ERROR);
-  return { kind: 'failed' };
+const FAILED = { kind: 'failed' } as const;
+
+/** What a reply says, and the error snackbar text that goes with it (none for a success or field errors). */
+function interpret<T>(form: Form, reply: Reply, read: (data: unknown) => T): { outcome: Outcome<T>; error?: string } {
+  if (reply.status === 200) {
+    const envelope = asEnvelope(reply.body);
+    if (!envelope) return { outcome: FAILED, error: GENERIC_ERROR };
+    if (envelope.status !== 100) {
+      const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : GENERIC_ERROR;
+      return { outcome: { kind: 'refused', message }, error: message };
+    }
+    let data: T;
+    try {
+      data = read(envelope.data);
+    } catch (error) {
+      if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('unreadable reply', error);
+      return { outcome: FAILED, error: GENERIC_ERROR };
+    }
+    const message = envelope.message;
+    return {
+      outcome: typeof message === 'string' && message.trim() !== '' ? { kind: 'success', data, message } : { kind: 'success', data },
+    };
+  }
+  if (reply.status === 422 && form !== 'C') {
+    const envelope = asEnvelope(reply.body);
+    const errors = envelope ? asFieldErrors(envelope.errors ?? {}) : null;
+    if (errors) return { outcome: { kind: 'invalid', errors } };
+  }
+  return { outcome: FAILED, error: GENERIC_ERROR };
 }
 
 /**
@@ -52,31 +79,23 @@ function fail<T>(): Outcome<T> {
  * failure exactly like a reply that never came.
  */
 export function readReply<T>(form: Form, reply: Reply, read: (data: unknown) => T): Outcome<T> {
-  if (reply.status === 200) {
-    const envelope = asEnvelope(reply.body);
-    if (!envelope) return fail();
-    if (envelope.status !== 100) {
-      const message = typeof envelope.message === 'string' && envelope.message !== '' ? envelope.message : GENERIC_ERROR;
-      snackbar.errorSnack(ERROR_TITLE, message);
-      return { kind: 'refused', message };
-    }
-    let data: T;
-    try {
-      data = read(envelope.data);
-    } catch (error) {
-      if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('unreadable reply', error);
-      return fail();
-    }
-    return { kind: 'success', data };
-  }
-  if (reply.status === 422) {
-    if (form === 'C') return fail();
-    const envelope = asEnvelope(reply.body);
-    const errors = envelope ? asFieldErrors(envelope.errors ?? {}) : null;
-    if (!errors) return fail();
-    return { kind: 'invalid', errors };
-  }
-  return fail();
+  const { outcome, error } = interpret(form, reply, read);
+  if (error !== undefined) snackbar.errorSnack(ERROR_TITLE, error);
+  return outcome;
+}
+
+/**
+ * Reads a reply exactly like `readReply` but shows nothing: for a reply the
+ * seller is not to hear about (one read ahead of its screen, or one that
+ * arrives after the form that sent it has closed).
+ */
+export function readQuietly<T>(form: Form, reply: Reply, read: (data: unknown) => T): Outcome<T> {
+  return interpret(form, reply, read).outcome;
+}
+
+/** A web page reply (the receipt): its text when the server answered 200 with one, else null. */
+export function readPage(reply: PageReply): string | null {
+  return reply.status === 200 && typeof reply.html === 'string' ? reply.html : null;
 }
 
 /** Whether a list load that ended so marks the list as failed. */

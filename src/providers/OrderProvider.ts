@@ -1,11 +1,4 @@
-import { ApiClient, TIMEOUT_MS, type Reply } from '../core/http';
-import { store } from '../core/store';
-
-/** The receipt is a web page, not the JSON envelope. */
-export interface PageReply {
-  readonly status?: number;
-  readonly html?: string;
-}
+import { ApiClient, bearerHeader, type PageReply, type Reply } from '../core/http';
 
 /** API client of the seller's order shares. */
 export class OrderProvider {
@@ -45,24 +38,11 @@ export class OrderProvider {
 
   /** The bearer header for the receipt's first load only. */
   receiptHeaders(): Record<string, string> {
-    return { Authorization: `Bearer ${store.getToken() ?? ''}` };
+    return bearerHeader();
   }
 
   /** Fetches the receipt page with the bearer header (the web, where a frame cannot send headers). */
-  async receipt(id: number): Promise<PageReply> {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), TIMEOUT_MS);
-    try {
-      const response = await fetch(this.receiptUrl(id), {
-        method: 'GET',
-        headers: { Accept: 'text/html', ...this.receiptHeaders() },
-        signal: abort.signal,
-      });
-      return { status: response.status, html: await response.text() };
-    } catch {
-      return {};
-    } finally {
-      clearTimeout(timer);
-    }
+  receipt(id: number): Promise<PageReply> {
+    return this.client.getPage(`/${encodeURIComponent(String(id))}/receipt`);
   }
 }
