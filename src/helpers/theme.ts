@@ -1,5 +1,3 @@
-import { FONT_REGULAR } from './fonts';
-
 // The one place colours, spacing and type sizes are written. Screens take
 // them by meaning (text, divider, danger), never as raw values.
 export const palette = {
@@ -143,8 +141,6 @@ export const HIT_SIZE = 44;
 
 // The frame's shared looks, for the dialogs, app bars and bottom bar to use.
 export const AppTheme = {
-  dialogText: { color: palette.primary, fontFamily: FONT_REGULAR, fontSize: fontSize.md },
   appBar: { backgroundColor: palette.surface, elevation: 10 },
   bottomNav: { selected: palette.primary, unselected: palette.text },
-  loadingIndicator: palette.primary,
 } as const;

@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  // The chart library keeps animation frames queued; drop them with the test.
+  // The screen's animations keep frames queued; drop them with the test.
   jest.clearAllTimers();
   jest.useRealTimers();
 });

@@ -29,7 +29,7 @@ export function dashboardBody(c: Pick<DashboardController, 'isLoaded' | 'isLoadi
   return 'empty';
 }
 
-// The chart library is the heaviest part of the screen: it comes as a bundle of its own,
+// The charts are the heaviest part of the screen: they come as a bundle of their own,
 // fetched while the splash shows, so it neither slows the start nor holds back the figures.
 void loadSalesCharts();
 const SalesChartsRow = lazy(loadSalesCharts);
