@@ -3,11 +3,6 @@ import type { StackEntry } from './navigation';
 
 export const RouteContext = createContext<StackEntry | null>(null);
 
-/** The stack entry of the screen being rendered (its query parameters). */
-export function useRoute(): StackEntry | null {
-  return useContext(RouteContext);
-}
-
 /** Whether the screen being rendered is the one that shows (the one beneath the top stays mounted, hidden). */
 export const ScreenShownContext = createContext(true);
 
