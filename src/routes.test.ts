@@ -1,6 +1,7 @@
 import { TABS } from './controllers/widgets/BottomNavigationController';
 import { navigation, NOT_FOUND } from './core/navigation';
-import { routes } from './routes';
+import { dialogs, routes } from './routes';
+import { DIALOG, ROUTE } from './routes/names';
 
 // The screens of the app, as the route table has them.
 const TABLE = [
@@ -29,6 +30,11 @@ describe('the route table', () => {
     const names = routes.map((r) => r.name);
     expect([...names].sort()).toEqual([...TABLE].sort());
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('gives every name of the name tables a screen or a view, and nothing else', () => {
+    expect(routes.map((r) => r.name).sort()).toEqual(Object.values(ROUTE).sort());
+    expect(dialogs.map((d) => d.name).sort()).toEqual(Object.values(DIALOG).sort());
   });
 
   it('every tab, dashboard shortcut and shop row opens a screen of its own', () => {

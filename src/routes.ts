@@ -16,4 +16,4 @@ export const routes: readonly RouteDef[] = [...startup, ...register, ...dashboar
 // Every dialog the app can open by name, the same way.
 export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];
 
-export const INITIAL_ROUTE = '/splash';
+export { INITIAL_ROUTE } from './routes/names';

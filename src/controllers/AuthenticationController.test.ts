@@ -21,7 +21,7 @@ beforeEach(async () => {
   navigation.clear();
   clearSnackbars();
   setSettings({ apiRoot: API, webHost: 'https://web.test', staticHost: 'https://static.test', postTrackingUrl: '' });
-  navigation.setRoutes(['/splash', '/authentication', '/shop'].map((name) => ({ name, page: Page })));
+  navigation.setRoutes((['/splash', '/authentication', '/shop'] as const).map((name) => ({ name, page: Page })));
   backend = memoryBackend();
   store.useBackend(backend);
   await store.open();

@@ -5,7 +5,7 @@ import { Paging } from '../core/paging';
 import { registry } from '../core/registry';
 import { readCommentPage, type Comment } from '../models/content';
 import { CommentProvider } from '../providers/CommentProvider';
-import { REPLY_ROUTE, ReplyController } from './ReplyController';
+import { ReplyController } from './ReplyController';
 
 /** The buyers' comments on the seller's products, 30 a page. */
 export class CommentsController extends Controller {
@@ -48,8 +48,8 @@ export class CommentsController extends Controller {
     if (form.isOpen) return;
     form.setComment(comment);
     form.attachList(this);
-    navigation.open(REPLY_ROUTE);
+    navigation.open('/reply');
     const top = navigation.top;
-    if (top?.name === REPLY_ROUTE) form.opened(top.id);
+    if (top?.name === '/reply') form.opened(top.id);
   }
 }

@@ -15,16 +15,6 @@ import { OrdersController } from './OrdersController';
 
 export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
 
-/** The dialog name of the receipt view. */
-export const ORDER_RECEIPT = 'order-receipt';
-
-/** The dialog names of the order sheets (see the orders dialog table). */
-export const ORDER_SHEETS: Readonly<Record<OrderSheet, string>> = {
-  approve: 'order-approve-sheet',
-  decline: 'order-decline-sheet',
-  submit: 'order-submit-sheet',
-  delivered: 'order-delivered-sheet',
-};
 export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
 /** The buttons of the action bar, from the start; empty means no bar. */
@@ -110,27 +100,27 @@ export class OrderController extends Controller {
     return Object.prototype.hasOwnProperty.call(this.errors, key) ? this.errors[key] : undefined;
   }
 
-  private openSheet(name: string): void {
+  private openSheet(sheet: OrderSheet): void {
     this.notify();
-    this.sheet = navigation.openDialog(name);
+    this.sheet = navigation.openDialog(`order-${sheet}-sheet`);
   }
 
   showProviderApproveModal(): void {
     this.resetInput();
-    this.openSheet(ORDER_SHEETS.approve);
+    this.openSheet('approve');
   }
   showProviderDeclineModal(): void {
     this.resetInput();
-    this.openSheet(ORDER_SHEETS.decline);
+    this.openSheet('decline');
   }
   showProviderSubmitModal(): void {
     this.resetInput();
     void this.getAvailableDeliverer();
-    this.openSheet(ORDER_SHEETS.submit);
+    this.openSheet('submit');
   }
   showProviderDeliveredModal(): void {
     this.resetInput();
-    this.openSheet(ORDER_SHEETS.delivered);
+    this.openSheet('delivered');
   }
 
   /** Loads the delivery methods once for the life of the controller. */
@@ -213,8 +203,8 @@ export class OrderController extends Controller {
 
   /** Opens the receipt view over the detail. */
   redirectToReceipt(): void {
-    if (!this.provider || navigation.isDialogOpen(ORDER_RECEIPT)) return;
-    navigation.openDialog(ORDER_RECEIPT);
+    if (!this.provider || navigation.isDialogOpen('order-receipt')) return;
+    navigation.openDialog('order-receipt');
   }
 }
 

@@ -7,8 +7,6 @@ import { toAsciiDigits } from '../helpers/format';
 import { OrderList, type OrderShare, type StatusEntry } from '../models/orders';
 import { OrderProvider } from '../providers/OrderProvider';
 
-/** The dialog name of the tracking-code filter. */
-export const PROVIDER_FILTERS = 'provider-filters';
 
 /** The seller's order shares, paged, filtered by status and tracking code. */
 export class OrdersController extends Controller {
@@ -68,7 +66,7 @@ export class OrdersController extends Controller {
     this.filterText = this.trackingCodeFilter ?? '';
     this.notify();
     if (this.filters?.isOpen()) return;
-    this.filters = navigation.openDialog(PROVIDER_FILTERS);
+    this.filters = navigation.openDialog('provider-filters');
   }
 
   applySearchFilters(): void {

@@ -4,13 +4,13 @@ import { snackbar } from '../helpers/snackbar';
 import { dialogs } from '../routes';
 
 // The app's dialogs without the offer sheets, whatever the app registers.
-const withoutSheets = dialogs.filter((d) => d.name !== OFFER_CREATE && d.name !== OFFER_EDIT);
+const withoutSheets = dialogs.filter((d) => d.name !== DIALOG.offerCreate && d.name !== DIALOG.offerEdit);
 import { freshApp } from '../testing/app';
 import { offerNo, PRODUCTS, productData, productNo } from '../testing/catalogue';
 import { patch } from '../testing/fixtures';
 import { flush, ok, refused, serverError, type FakeServer } from '../testing/server';
-import { OFFER_CREATE, OFFER_EDIT } from './offerSheets';
 import { ProductController } from './ProductController';
+import { DIALOG } from '../routes/names';
 
 let server: FakeServer;
 let errorSnack: jest.SpyInstance;
@@ -100,7 +100,7 @@ describe('ProductController', () => {
 
   it('opens the offer sheets with the product page as their opener, and reloads after a save', async () => {
     const Blank = () => null;
-    navigation.setDialogs([...withoutSheets, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
+    navigation.setDialogs([...withoutSheets, { name: DIALOG.offerCreate, view: Blank }, { name: DIALOG.offerEdit, view: Blank }]);
     server.answer(ok(productData(productNo(7, { offers: [offerNo(2)] }))));
     const c = await openProduct();
     const product = c.product!;

@@ -8,9 +8,6 @@ import { ProductDetail, type Offer, type Product } from '../models/catalogue';
 import { ProductProvider } from '../providers/ProductProvider';
 import { OfferSheetOpener } from './offerSheets';
 
-/** The route of one product with the seller's offers on it; opened with `productId`. */
-export const PRODUCT_ROUTE = '/product';
-
 /** One product with the seller's offers on it, and the commission taken on it. */
 export class ProductController extends Controller {
   private readonly products = registry.find(ProductProvider);

@@ -5,13 +5,13 @@ import { Product } from '../models/catalogue';
 import { dialogs } from '../routes';
 
 // The app's dialogs without the offer sheets, whatever the app registers.
-const withoutSheets = dialogs.filter((d) => d.name !== OFFER_CREATE && d.name !== OFFER_EDIT);
+const withoutSheets = dialogs.filter((d) => d.name !== DIALOG.offerCreate && d.name !== DIALOG.offerEdit);
 import { freshApp } from '../testing/app';
 import { offerNo, PRODUCTS, productNo, productsData } from '../testing/catalogue';
 import { range } from '../testing/fixtures';
 import { flush, ok, refused, serverError, type FakeServer } from '../testing/server';
-import { OFFER_CREATE, OFFER_EDIT } from './offerSheets';
 import { ProductsController } from './ProductsController';
+import { DIALOG } from '../routes/names';
 
 let server: FakeServer;
 let errorSnack: jest.SpyInstance;
@@ -158,15 +158,15 @@ describe('ProductsController offer sheets', () => {
   });
 
   it('opens one sheet at a time with the product, the offer and the list as its opener', async () => {
-    navigation.setDialogs([...withoutSheets, { name: OFFER_CREATE, view: Blank }, { name: OFFER_EDIT, view: Blank }]);
+    navigation.setDialogs([...withoutSheets, { name: DIALOG.offerCreate, view: Blank }, { name: DIALOG.offerEdit, view: Blank }]);
     const c = await openProducts();
     const sheet = c.createOffer(product);
     expect(c.createOffer(product)).toBeNull();
-    expect(navigation.openDialogs.map((d) => [d.name, d.props])).toEqual([[OFFER_CREATE, { product, pageMark: 'product-list' }]]);
+    expect(navigation.openDialogs.map((d) => [d.name, d.props])).toEqual([[DIALOG.offerCreate, { product, pageMark: 'product-list' }]]);
     sheet!.close();
     const offer = Product.fromJson(productNo(4, { offers: [offerNo(9)] })).offers[0];
     c.editOffer(product, offer);
-    expect(navigation.openDialogs.map((d) => [d.name, d.props])).toEqual([[OFFER_EDIT, { product, offer, pageMark: 'product-list' }]]);
+    expect(navigation.openDialogs.map((d) => [d.name, d.props])).toEqual([[DIALOG.offerEdit, { product, offer, pageMark: 'product-list' }]]);
   });
 
   it('reloads page 1 after a save, and nothing once the screen is gone', async () => {

@@ -7,12 +7,6 @@ import { toAsciiDigits } from '../helpers/format';
 import { ProductList, type Offer, type Product, type ProductStatus } from '../models/catalogue';
 import { ProductProvider } from '../providers/ProductProvider';
 import { OfferSheetOpener } from './offerSheets';
-import { PRODUCT_ROUTE } from './ProductController';
-
-/** The dialog name of the name and identifier filters. */
-export const PRODUCT_FILTERS = 'product-filters';
-
-export const SEARCH_PRODUCT_ROUTE = '/product/search';
 
 /** The products tab of the bottom bar. */
 export const PRODUCTS_TAB = 2;
@@ -95,7 +89,7 @@ export class ProductsController extends Controller {
     this.uidText = this.uidFilter ?? '';
     this.notify();
     if (this.filters?.isOpen()) return;
-    this.filters = navigation.openDialog(PRODUCT_FILTERS);
+    this.filters = navigation.openDialog('product-filters');
   }
 
   applySearchFilters(): void {
@@ -117,12 +111,12 @@ export class ProductsController extends Controller {
 
   /** The product's own page with its offers. */
   openProduct(product: Product): void {
-    navigation.open(PRODUCT_ROUTE, { productId: String(product.id) });
+    navigation.open('/product', { productId: String(product.id) });
   }
 
   /** The catalogue search, where a new product is adopted. */
   openSearch(): void {
-    navigation.open(SEARCH_PRODUCT_ROUTE);
+    navigation.open('/product/search');
   }
 
   get canCreateOffer(): boolean {

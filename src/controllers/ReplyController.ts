@@ -7,8 +7,6 @@ import { snackbar } from '../helpers/snackbar';
 import type { Comment } from '../models/content';
 import { CommentProvider } from '../providers/CommentProvider';
 
-export const REPLY_ROUTE = '/reply';
-
 /** Something that reloads the comment list after a reply was saved. */
 interface CommentList {
   readonly closed: boolean;

@@ -8,7 +8,6 @@ import { readReply } from '../core/reply';
 import { registry } from '../core/registry';
 import { CategoryResults, ConvertedProduct, MockupResults, type Category, type Mockup } from '../models/catalogue';
 import { MockupProvider } from '../providers/MockupProvider';
-import { PRODUCT_ROUTE } from './ProductController';
 
 /** The quiet time after the last keystroke before the categories are searched. */
 export const SEARCH_QUIET_MS = 500;
@@ -114,7 +113,7 @@ export class SearchProductController extends Controller {
     this.notify();
     // A reply for a screen that is gone changes no place.
     if (outcome.kind === 'success' && !this.closed) {
-      navigation.open(PRODUCT_ROUTE, { productId: String(outcome.data) });
+      navigation.open('/product', { productId: String(outcome.data) });
     }
   }
 }

@@ -1,5 +1,5 @@
 import type { DocumentImageSource } from '../core/documentImage';
-import { navigation } from '../core/navigation';
+import { navigation, type RouteName, type RoutePath } from '../core/navigation';
 import { registry, type Type } from '../core/registry';
 import { CARD_HINT, IBAN_HINT } from '../helpers/bankCheck';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
@@ -62,7 +62,7 @@ beforeEach(async () => {
 afterEach(() => clearSnackbars());
 
 /** Opens each route in turn as the seller would, each screen drawing (creating) its controller. */
-async function openStack(...routes: string[]): Promise<void> {
+async function openStack(...routes: RoutePath[]): Promise<void> {
   for (const route of routes) {
     navigation.open(route);
     if (CONTROLLERS[route]) registry.find(CONTROLLERS[route]);
@@ -70,7 +70,7 @@ async function openStack(...routes: string[]): Promise<void> {
   }
 }
 
-async function form(shop: object = bankShop(1), ...via: string[]): Promise<SettleController> {
+async function form(shop: object = bankShop(1), ...via: RoutePath[]): Promise<SettleController> {
   server.on(DASHBOARD, ok(dashboardData(shop)));
   await openStack('/dashboard', ...via, '/settle');
   return registry.find(SettleController);
@@ -201,7 +201,7 @@ describe('settle', () => {
 describe('after a filed request', () => {
   const filed = ok({ wallet: { balance: 800, blocked_balance: 200 }, settle: settleJson });
 
-  it.each([
+  it.each<[string, RoutePath[], RouteName[]]>([
     ['the dashboard shortcut', ['/settle/create'], ['/dashboard']],
     ['the overview', ['/financial', '/settle'], ['/dashboard']],
     ['the list opened from the overview', ['/financial', '/settles', '/settle'], ['/dashboard', '/financial']],

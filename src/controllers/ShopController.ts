@@ -5,9 +5,6 @@ import type { Shop } from '../models/account';
 import { AuthenticationController } from './AuthenticationController';
 import { GlobalController } from './GlobalController';
 
-export const SHOP_ROUTE = '/shop';
-export const SHOP_EDIT_ROUTE = '/shop/edit';
-
 /** The word the header line starts with; a name that carries it already loses it, so it is not said twice. */
 const SHOP_WORD = 'فروشگاه';
 
@@ -27,7 +24,7 @@ export class ShopController extends Controller {
   }
 
   openEdit(): void {
-    navigation.open(SHOP_EDIT_ROUTE);
+    navigation.open('/shop/edit');
   }
 
   openComments(): void {

@@ -8,8 +8,9 @@ import { CITY, DASHBOARD, UPDATE, cities, dashboardWith, fullShop, kashan, isfah
 import { DashboardController } from './DashboardController';
 import { GlobalController } from './GlobalController';
 import { LOCKED_BY, ShopEditController, type ShopEditField } from './ShopEditController';
-import { CITY_PICKER, CitySelectController } from './widgets/CitySelectController';
+import { CitySelectController } from './widgets/CitySelectController';
 import { ImageController } from './widgets/ImageController';
+import { DIALOG } from '../routes/names';
 
 let server: FakeServer;
 let global: GlobalController;
@@ -165,7 +166,7 @@ describe('the city box', () => {
     c.selectCity();
     c.selectCity();
     await flush();
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([CITY_PICKER]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.cityPicker]);
     const picker = registry.find(CitySelectController);
     picker.selectCity(City.fromJson(isfahanProvince));
     expect([c.province?.id, c.city, c.cityId, c.errors]).toEqual([4, null, null, {}]);

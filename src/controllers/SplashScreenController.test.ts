@@ -40,7 +40,7 @@ async function start(opts: { token?: string; seller?: boolean; offline?: boolean
   store.useBackend(memoryBackend(initial));
   await store.open();
   server = new FakeServer().hold().install();
-  navigation.reset('/boot');
+  navigation.reset('/splash');
   registry.put(HomeProvider, new HomeProvider());
   registry.put(DeviceInfoController, new DeviceInfoController('web'));
   registry.put(UpdateController, new UpdateController('ios'));
@@ -69,7 +69,7 @@ beforeEach(() => {
   registry.clear();
   navigation.clear();
   clearSnackbars();
-  navigation.setRoutes(['/boot', '/splash', '/authentication', '/register', '/dashboard'].map((name) => ({ name, page: Page })));
+  navigation.setRoutes((['/splash', '/authentication', '/register', '/dashboard'] as const).map((name) => ({ name, page: Page })));
 });
 afterEach(() => {
   launchClock.begin(() => null);
@@ -85,7 +85,7 @@ describe('where the splash goes without a handshake', () => {
   ])('%s: leaves at 3 s, not before, sending nothing', async (_name, opts, route) => {
     const c = await start(opts);
     await advance(2999);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     await c.getInitialData(); // a retry tap while waiting is ignored
     await advance(1);
     expect(top()).toBe(route);
@@ -117,7 +117,7 @@ describe('the join of timer and handshake', () => {
     server.next(ok());
     await flush();
     await advance(1999);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     await advance(1);
     expect(top()).toBe('/dashboard');
   });
@@ -125,7 +125,7 @@ describe('the join of timer and handshake', () => {
   it('an answer after 8 s opens the dashboard at once', async () => {
     await start({ token: 't', seller: true });
     await advance(8000);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     server.next(ok());
     await flush();
     expect(top()).toBe('/dashboard');
@@ -139,7 +139,7 @@ describe('the join of timer and handshake', () => {
     expect(c.isLoading).toBe(false);
     expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'دسترسی ندارید' });
     await advance(3000);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
 
     void c.getInitialData();
     void c.getInitialData(); // a second tap while the first runs sends nothing
@@ -163,7 +163,7 @@ describe('the join of timer and handshake', () => {
     await advance(3000);
     expect(c.hasError).toBe(true);
     expect(snackbar.current()).toMatchObject({ title: 'خطا سیستمی', message: 'خطا در دریافت اطلاعات از سرور' });
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
   });
 
   it('offline: a failed handshake shows no snackbar', async () => {
@@ -194,7 +194,7 @@ describe('the dashboard asked for ahead', () => {
     await start({ token: 't', seller: true });
     server.next(reply);
     await flush();
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     expect(server.to(DASHBOARD)).toHaveLength(asked);
   });
 });
@@ -208,7 +208,7 @@ describe('the update prompt holds the splash', () => {
     expect(navigation.isDialogOpen()).toBe(true);
     c.skipUpdate();
     await advance(2999);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     await advance(1);
     expect(top()).toBe('/dashboard');
     expect(navigation.isDialogOpen()).toBe(false);
@@ -219,7 +219,7 @@ describe('the update prompt holds the splash', () => {
     server.next(ok(block({ build_number: 18, force: 1 })));
     await flush();
     await advance(60_000);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     expect(navigation.isDialogOpen()).toBe(true);
   });
 });
@@ -237,7 +237,7 @@ describe('the minimum counts from the launch screen the seller saw first', () =>
       await flush();
     }
     await advance(1799);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     await advance(1);
     expect(top()).toBe(route);
   });
@@ -257,7 +257,7 @@ describe('the minimum counts from the launch screen the seller saw first', () =>
     const again = await start();
     await advance(2999);
     expect(again.isLoading).toBe(true);
-    expect(top()).toBe('/boot');
+    expect(top()).toBe('/splash');
     await advance(1);
     expect(top()).toBe('/authentication');
   });

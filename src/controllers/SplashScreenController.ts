@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { Controller } from '../core/controller';
 import { launchClock } from '../core/launchClock';
-import { navigation } from '../core/navigation';
+import { navigation, type RouteName } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, GENERIC_ERROR, readReply } from '../core/reply';
 import { store } from '../core/store';
@@ -40,7 +40,7 @@ export class SplashScreenController extends Controller {
   hasError = false;
   minimumTimeElapsed = false;
   isReady = false;
-  nextRoute = '';
+  nextRoute: RouteName | null = null;
   updateRequired = false;
 
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -152,7 +152,7 @@ export class SplashScreenController extends Controller {
   toNextPage(): void {
     if (!this.isReady || !this.minimumTimeElapsed || this.updateRequired || this.closed) return;
     if (registry.isRegistered(UpdateController)) registry.find(UpdateController).closeDialog();
-    navigation.replace(this.nextRoute);
+    if (this.nextRoute) navigation.replace(this.nextRoute);
   }
 
   /** "Not now" of the update dialog. */

@@ -9,8 +9,6 @@ import { appBuildNumber } from './DeviceInfoController';
 // The build this release was published as, should the binary not say.
 const RELEASE_BUILD = 17;
 
-export const UPDATE_DIALOG_ID = 'update-dialog';
-
 /** Decides on the update prompt and holds what the dialog shows. */
 export class UpdateController extends Controller {
   currentBuild: number;
@@ -35,7 +33,7 @@ export class UpdateController extends Controller {
     this.force = block.force;
     this.website = block.website;
     this.notify();
-    if (!this.dialog?.isOpen()) this.dialog = navigation.openDialog(UPDATE_DIALOG_ID);
+    if (!this.dialog?.isOpen()) this.dialog = navigation.openDialog('update-dialog');
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { navigation } from '../core/navigation';
+import { navigation, type RouteName } from '../core/navigation';
 import { registry } from '../core/registry';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { freshApp } from '../testing/app';
@@ -8,7 +8,7 @@ import { SettlesController } from './SettlesController';
 import { TransactionsController } from './TransactionsController';
 
 interface ListCase {
-  readonly route: string;
+  readonly route: RouteName;
   readonly path: string;
   readonly key: string;
   readonly item: object;

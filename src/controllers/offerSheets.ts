@@ -1,9 +1,5 @@
-import { navigation, type DialogHandle } from '../core/navigation';
+import { navigation, type DialogHandle, type DialogName } from '../core/navigation';
 import type { Offer, Product } from '../models/catalogue';
-
-/** The dialog names of the offer sheets. */
-export const OFFER_CREATE = 'offer-create';
-export const OFFER_EDIT = 'offer-edit';
 
 /** Which screen opened a sheet; it is reloaded after a save. */
 export type PageMark = 'product-list' | 'product-page';
@@ -25,23 +21,23 @@ export class OfferSheetOpener {
   constructor(private readonly pageMark: PageMark) {}
 
   get canCreate(): boolean {
-    return navigation.hasDialog(OFFER_CREATE);
+    return navigation.hasDialog('offer-create');
   }
 
   get canEdit(): boolean {
-    return navigation.hasDialog(OFFER_EDIT);
+    return navigation.hasDialog('offer-edit');
   }
 
   /** The handle of the sheet opened, or null when none was opened. */
   create(product: Product): DialogHandle | null {
-    return this.open(OFFER_CREATE, { product, pageMark: this.pageMark });
+    return this.open('offer-create', { product, pageMark: this.pageMark });
   }
 
   edit(product: Product, offer: Offer): DialogHandle | null {
-    return this.open(OFFER_EDIT, { product, offer, pageMark: this.pageMark });
+    return this.open('offer-edit', { product, offer, pageMark: this.pageMark });
   }
 
-  private open(name: string, props: OfferSheetProps): DialogHandle | null {
+  private open(name: DialogName, props: OfferSheetProps): DialogHandle | null {
     if (!navigation.hasDialog(name) || this.handle?.isOpen()) return null;
     this.handle = navigation.openDialog(name, props);
     return this.handle;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { DialogHandle } from './navigation';
+import type { DialogHandle } from './dialogs';
 
 export const DialogContext = createContext<DialogHandle | null>(null);
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { StackEntry } from './navigation';
+import type { StackEntry } from './routeTable';
 
 export const RouteContext = createContext<StackEntry | null>(null);
 

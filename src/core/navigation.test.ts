@@ -28,12 +28,12 @@ describe('navigation', () => {
       this.closed = true;
     }
   }
-  let nav: Navigation;
+  let nav: Navigation<string, string>;
   let bindings = 0;
   beforeEach(() => {
     registry.clear();
     clearSnackbars();
-    nav = new Navigation();
+    nav = new Navigation<string, string>();
     bindings = 0;
     nav.setRoutes([
       { name: '/splash', page: Page },

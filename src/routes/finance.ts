@@ -4,6 +4,7 @@ import { SettlesBinding } from '../bindings/SettlesBinding';
 import { TransactionsBinding } from '../bindings/TransactionsBinding';
 import { lazyPage } from '../core/lazyPage';
 import type { RouteDef } from '../core/navigation';
+import { ROUTE } from './names';
 
 const FinancialPage = lazyPage(() => import('../pages/FinancialPage').then((m) => m.FinancialPage));
 const SettlesPage = lazyPage(() => import('../pages/SettlesPage').then((m) => m.SettlesPage));
@@ -12,8 +13,8 @@ const TransactionsPage = lazyPage(() => import('../pages/TransactionsPage').then
 
 // "/settle/create" (the dashboard's shortcut) resolves to "/settle".
 export const ROUTES: readonly RouteDef[] = [
-  { name: '/financial', page: FinancialPage, binding: new FinancialBinding() },
-  { name: '/settles', page: SettlesPage, binding: new SettlesBinding() },
-  { name: '/settle', page: SettlePage, binding: new SettleBinding() },
-  { name: '/transactions', page: TransactionsPage, binding: new TransactionsBinding() },
+  { name: ROUTE.financial, page: FinancialPage, binding: new FinancialBinding() },
+  { name: ROUTE.settles, page: SettlesPage, binding: new SettlesBinding() },
+  { name: ROUTE.settle, page: SettlePage, binding: new SettleBinding() },
+  { name: ROUTE.transactions, page: TransactionsPage, binding: new TransactionsBinding() },
 ];

@@ -1,10 +1,9 @@
 import { OrderBinding } from '../bindings/OrderBinding';
-import { ORDER_RECEIPT, ORDER_SHEETS } from '../controllers/OrderController';
-import { PROVIDER_FILTERS } from '../controllers/OrdersController';
 import { lazyPage } from '../core/lazyPage';
 import type { DialogDef, DialogOptions, RouteDef } from '../core/navigation';
 import { OrdersBinding } from '../bindings/OrdersBinding';
 import { palette } from '../helpers/theme';
+import { DIALOG, ROUTE } from './names';
 
 const OrdersPage = lazyPage(() => import('../pages/OrdersPage').then((m) => m.OrdersPage));
 const OrderPage = lazyPage(() => import('../pages/OrderPage').then((m) => m.OrderPage));
@@ -19,17 +18,17 @@ const OrderDeliveredWidget = lazyPage(() =>
 );
 
 export const ROUTES: readonly RouteDef[] = [
-  { name: '/orders', page: OrdersPage, binding: new OrdersBinding() },
-  { name: '/order', page: OrderPage, binding: new OrderBinding() },
+  { name: ROUTE.orders, page: OrdersPage, binding: new OrdersBinding() },
+  { name: ROUTE.order, page: OrderPage, binding: new OrderBinding() },
 ];
 
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };
 
 export const DIALOGS: readonly DialogDef[] = [
-  { name: PROVIDER_FILTERS, view: OrderShareFilters, options: fullScreen },
-  { name: ORDER_SHEETS.approve, view: OrderApproveWidget, options: fullScreen },
-  { name: ORDER_SHEETS.decline, view: OrderDeclineWidget, options: fullScreen },
-  { name: ORDER_SHEETS.submit, view: OrderSubmitWidget, options: fullScreen },
-  { name: ORDER_SHEETS.delivered, view: OrderDeliveredWidget, options: fullScreen },
-  { name: ORDER_RECEIPT, view: ReceiptView, options: fullScreen },
+  { name: DIALOG.orderFilters, view: OrderShareFilters, options: fullScreen },
+  { name: DIALOG.orderApprove, view: OrderApproveWidget, options: fullScreen },
+  { name: DIALOG.orderDecline, view: OrderDeclineWidget, options: fullScreen },
+  { name: DIALOG.orderSubmit, view: OrderSubmitWidget, options: fullScreen },
+  { name: DIALOG.orderDelivered, view: OrderDeliveredWidget, options: fullScreen },
+  { name: DIALOG.orderReceipt, view: ReceiptView, options: fullScreen },
 ];

@@ -1,11 +1,10 @@
 import { ProductBinding } from '../bindings/ProductBinding';
 import { ProductsBinding } from '../bindings/ProductsBinding';
 import { SearchProductBinding } from '../bindings/SearchProductBinding';
-import { PRODUCT_ROUTE } from '../controllers/ProductController';
-import { PRODUCT_FILTERS, SEARCH_PRODUCT_ROUTE } from '../controllers/ProductsController';
 import { lazyPage } from '../core/lazyPage';
 import type { DialogDef, DialogOptions, RouteDef } from '../core/navigation';
 import { palette } from '../helpers/theme';
+import { DIALOG, ROUTE } from './names';
 
 const ProductsPage = lazyPage(() => import('../pages/ProductsPage').then((m) => m.ProductsPage));
 const ProductPage = lazyPage(() => import('../pages/ProductPage').then((m) => m.ProductPage));
@@ -14,11 +13,11 @@ const SearchProductPage = lazyPage(() => import('../pages/SearchProductPage').th
 const ProductFilters = lazyPage(() => import('../widgets/products/ProductFilters').then((m) => m.ProductFilters));
 
 export const ROUTES: readonly RouteDef[] = [
-  { name: '/products', page: ProductsPage, binding: new ProductsBinding() },
-  { name: SEARCH_PRODUCT_ROUTE, page: SearchProductPage, binding: new SearchProductBinding() },
-  { name: PRODUCT_ROUTE, page: ProductPage, binding: new ProductBinding() },
+  { name: ROUTE.products, page: ProductsPage, binding: new ProductsBinding() },
+  { name: ROUTE.productSearch, page: SearchProductPage, binding: new SearchProductBinding() },
+  { name: ROUTE.product, page: ProductPage, binding: new ProductBinding() },
 ];
 
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };
 
-export const DIALOGS: readonly DialogDef[] = [{ name: PRODUCT_FILTERS, view: ProductFilters, options: fullScreen }];
+export const DIALOGS: readonly DialogDef[] = [{ name: DIALOG.productFilters, view: ProductFilters, options: fullScreen }];

@@ -1,9 +1,9 @@
 import { AuthenticationBinding } from '../bindings/AuthenticationBinding';
 import { SplashScreenBinding } from '../bindings/SplashScreenBinding';
 import { lazyPage } from '../core/lazyPage';
-import { UPDATE_DIALOG_ID } from '../controllers/UpdateController';
 import type { DialogDef, RouteDef } from '../core/navigation';
 import { palette } from '../helpers/theme';
+import { DIALOG, ROUTE } from './names';
 // eslint-disable-next-line zarvand/layers -- the first screen paints without waiting for a chunk
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 
@@ -11,10 +11,10 @@ const UpdateDialog = lazyPage(() => import('../widgets/frame/UpdateDialog').then
 const AuthenticationPage = lazyPage(() => import('../pages/AuthenticationPage').then((m) => m.AuthenticationPage));
 
 export const ROUTES: readonly RouteDef[] = [
-  { name: '/splash', page: SplashScreenPage, binding: SplashScreenBinding },
-  { name: '/authentication', page: AuthenticationPage, binding: AuthenticationBinding },
+  { name: ROUTE.splash, page: SplashScreenPage, binding: SplashScreenBinding },
+  { name: ROUTE.authentication, page: AuthenticationPage, binding: AuthenticationBinding },
 ];
 
 export const DIALOGS: readonly DialogDef[] = [
-  { name: UPDATE_DIALOG_ID, view: UpdateDialog, options: { dismissible: false, fullScreen: true, barrierColor: palette.overlay } },
+  { name: DIALOG.update, view: UpdateDialog, options: { dismissible: false, fullScreen: true, barrierColor: palette.overlay } },
 ];

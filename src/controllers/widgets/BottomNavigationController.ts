@@ -1,14 +1,14 @@
 import { Controller } from '../../core/controller';
-import { navigation } from '../../core/navigation';
+import { navigation, type RouteName } from '../../core/navigation';
 
 export interface Tab {
   readonly label: string;
-  readonly route: string;
+  readonly route: RouteName;
 }
 
 /** The five main screens, in bar order (the first sits at the right). */
 export const TABS: readonly Tab[] = [
-  { label: 'داشبور', route: '/dashboard' },
+  { label: 'داشبورد', route: '/dashboard' },
   { label: 'سفارش‌ها', route: '/orders' },
   { label: 'کالاها', route: '/products' },
   { label: 'فروشگاه', route: '/shop' },

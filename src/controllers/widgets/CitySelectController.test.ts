@@ -6,7 +6,8 @@ import { freshApp } from '../../testing/app';
 import { flush, ok, refused, serverError, type Answer, type FakeServer } from '../../testing/server';
 import { CITY, cities, isfahanProvince, kashan, shemiran, tehran, tehranProvince } from '../../testing/shop';
 import { RegisterController } from '../RegisterController';
-import { CITY_PICKER, CitySelectController, cityPairText } from './CitySelectController';
+import { CitySelectController, cityPairText } from './CitySelectController';
+import { DIALOG } from '../../routes/names';
 
 let server: FakeServer;
 const queries = () => server.to(CITY).map((r) => r.query);
@@ -31,7 +32,7 @@ async function openPicker(provinces: Answer = ok(cities(tehranProvince, isfahanP
 describe('the province and city picker', () => {
   it('lists provinces (bare key), then the cities of the chosen one (decimal id), without a token', async () => {
     const { picker } = await openPicker();
-    expect(navigation.isDialogOpen(CITY_PICKER)).toBe(true);
+    expect(navigation.isDialogOpen(DIALOG.cityPicker)).toBe(true);
     expect(names(picker)).toEqual(['تهران', 'اصفهان']);
     server.on(CITY, ok(cities(tehran, shemiran)));
     picker.selectCity(picker.cities[0]);
@@ -54,7 +55,7 @@ describe('the province and city picker', () => {
     }
     expect(form.province?.name ?? null).toBe(province);
     expect(form.city?.name ?? null).toBe(city);
-    expect(navigation.isDialogOpen(CITY_PICKER)).toBe(open);
+    expect(navigation.isDialogOpen(DIALOG.cityPicker)).toBe(open);
   });
 
   it('the back arrow during a cities load shows the provinces, not the late cities', async () => {
@@ -76,7 +77,7 @@ describe('the province and city picker', () => {
     const { form, picker } = await openPicker();
     form.selectCity();
     form.selectCity();
-    expect(navigation.openDialogs.filter((d) => d.name === CITY_PICKER)).toHaveLength(1);
+    expect(navigation.openDialogs.filter((d) => d.name === DIALOG.cityPicker)).toHaveLength(1);
     picker.selectCity(picker.cities[0]);
     await flush();
     navigation.openDialogs[0].handle.close();

@@ -9,9 +9,6 @@ import type { City as CityRecord } from '../../models/account';
 import { CityList } from '../../models/cities';
 import { CityProvider } from '../../providers/CityProvider';
 
-/** The dialog name of the province and city picker. */
-export const CITY_PICKER = 'city-select';
-
 /** Who opened the picker: "register" (registration form) or "shop-edit" (shop edit form). */
 export type CityPurpose = 'register' | 'shop-edit' | 'new-address';
 
@@ -52,7 +49,7 @@ export class CitySelectController extends Controller {
     if (this.isOpen) return null;
     this.receiver = receiver;
     this.initialize(purpose);
-    this.dialog = navigation.openDialog(CITY_PICKER);
+    this.dialog = navigation.openDialog('city-select');
     return this.dialog;
   }
 

@@ -9,17 +9,13 @@ import { categoryJson, guaranteeJson, optionJson, patch, propertyJson, shopJson,
 import { invalid, jsonOf, ok, refused, serverError, type Answer, type FakeServer } from '../../testing/server';
 import { DashboardController } from '../DashboardController';
 import { GlobalController } from '../GlobalController';
-import { OFFER_CREATE } from '../offerSheets';
 import { ProductController } from '../ProductController';
 import { ProductsController } from '../ProductsController';
 import {
-  GUARANTEE_PICKER,
-  NEW_GUARANTEE_FORM,
-  NEW_OPTION_FORM,
   OfferCreateController,
-  OPTION_PICKER,
   PICKER_QUIET_MS,
 } from './OfferCreateController';
+import { DIALOG } from '../../routes/names';
 
 const SHOP = '/application/v1/shop';
 const STORE = `${SHOP}/offer/store`;
@@ -326,7 +322,7 @@ describe('OfferCreateController pickers', () => {
     await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS);
     server.sent.length = 0;
     await c.selectOption();
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE, OPTION_PICKER]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.optionPicker]);
     // Emptying the search on opening is no search of its own.
     await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS);
     expect(server.to(OPTIONS)).toHaveLength(1);
@@ -341,10 +337,10 @@ describe('OfferCreateController pickers', () => {
     c.cancelOptionPicker();
     await c.selectGuarantee();
     expect(server.to(GUARANTEES).map((r) => r.query)).toEqual(['product_id=7&q']);
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE, GUARANTEE_PICKER]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.guaranteePicker]);
     c.guaranteeSelected(c.guarantees[1]);
     expect(c.guarantee).toEqual({ id: 4, name: 'گارانتی 4' });
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate]);
   });
 
   it('opens at most one picker however fast the selectors are tapped', async () => {
@@ -362,7 +358,7 @@ describe('OfferCreateController pickers', () => {
     void c.selectGuarantee();
     await settle();
     expect(server.pending).toHaveLength(1);
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE, OPTION_PICKER]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.optionPicker]);
   });
 
   it('applies only the reply of the search started last', async () => {
@@ -395,7 +391,7 @@ describe('OfferCreateController pickers', () => {
     server.on(OPTIONS, failure);
     await c.selectOption();
     // The picker opens anyway; it never shows another property's list.
-    expect(navigation.isDialogOpen(OPTION_PICKER)).toBe(true);
+    expect(navigation.isDialogOpen(DIALOG.optionPicker)).toBe(true);
     expect([c.options.map((o) => o.id), c.optionsFailed]).toEqual([shown, failed]);
     expect(errorSnack).toHaveBeenCalledTimes(failure.status === 422 ? 0 : 1);
     server.on(OPTIONS, options(5));
@@ -418,8 +414,8 @@ describe('OfferCreateController pickers', () => {
 
 describe('OfferCreateController creation forms', () => {
   it.each([
-    ['variety', OPTION_STORE, OPTION_PICKER, NEW_OPTION_FORM, { property_id: 1, name: 'سرخابی' }],
-    ['guarantee', GUARANTEE_STORE, GUARANTEE_PICKER, NEW_GUARANTEE_FORM, { product_id: 7, name: 'سرخابی' }],
+    ['variety', OPTION_STORE, DIALOG.optionPicker, DIALOG.newOption, { property_id: 1, name: 'سرخابی' }],
+    ['guarantee', GUARANTEE_STORE, DIALOG.guaranteePicker, DIALOG.newGuarantee, { product_id: 7, name: 'سرخابی' }],
   ])('a new %s: one POST on a double tap, then chosen on the sheet with form and picker closed', async (kind, path, picker, form, body) => {
     withShop(1);
     const { c } = await openSheet();
@@ -428,7 +424,7 @@ describe('OfferCreateController creation forms', () => {
     if (isOption) c.newOption();
     else c.newGuarantee();
     if (isOption) c.newOption();
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE, picker, form]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, picker, form]);
     if (isOption) c.setNewOptionName('سرخابی');
     else c.setNewGuaranteeName('سرخابی');
     server.on(path, ok(isOption ? { option: { ...optionJson, id: 40, name: 'سرخابی' } } : { guarantee: { ...guaranteeJson, id: 41, name: 'سرخابی' } }));
@@ -440,7 +436,7 @@ describe('OfferCreateController creation forms', () => {
     expect(server.pending.map((r) => [r.path, jsonOf(r)])).toEqual([[path, body]]);
     server.release(0, isOption ? ok({ option: { id: 40, name: 'سرخابی' } }) : ok({ guarantee: { id: 41, name: 'سرخابی' } }));
     await settle();
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate]);
     expect(isOption ? c.option : c.guarantee).toEqual({ id: isOption ? 40 : 41, name: 'سرخابی' });
 
     // The next offer carries it.
@@ -463,7 +459,7 @@ describe('OfferCreateController creation forms', () => {
     c.setNewOptionName('قرمز');
     server.on(OPTION_STORE, answer);
     await c.storeOptions();
-    expect(navigation.openDialogs.map((d) => d.name)).toEqual([OFFER_CREATE, OPTION_PICKER, NEW_OPTION_FORM]);
+    expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.optionPicker, DIALOG.newOption]);
     expect([c.newOptionName, c.option, c.isLoading]).toEqual(['قرمز', null, false]);
     expect(errorSnack).toHaveBeenCalledTimes(snacks);
   });

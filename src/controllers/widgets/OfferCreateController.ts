@@ -1,7 +1,7 @@
 import { Observable } from '../../core/controller';
 import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
-import { navigation, type DialogHandle } from '../../core/navigation';
+import { navigation, type DialogHandle, type DialogName } from '../../core/navigation';
 import { readReply } from '../../core/reply';
 import type { Guarantee, Option, Product, Property } from '../../models/catalogue';
 import { CreatedGuarantee, CreatedOption, GuaranteeResults, OptionResults } from '../../models/offers';
@@ -10,12 +10,6 @@ import { GuaranteeProvider } from '../../providers/GuaranteeProvider';
 import { OptionProvider } from '../../providers/OptionProvider';
 import type { PageMark } from '../offerSheets';
 import { EMPTY_FIELDS, findOrPut, OfferFormController } from './OfferFormController';
-
-/** The dialog names of the pickers and creation forms the creation sheet opens. */
-export const OPTION_PICKER = 'offer-option-picker';
-export const GUARANTEE_PICKER = 'offer-guarantee-picker';
-export const NEW_OPTION_FORM = 'offer-new-option';
-export const NEW_GUARANTEE_FORM = 'offer-new-guarantee';
 
 /** The quiet time after the last keystroke before a picker searches. */
 export const PICKER_QUIET_MS = 500;
@@ -252,13 +246,13 @@ export class OfferCreateController extends OfferFormController {
   }
 
   selectOption(): Promise<void> {
-    return this.openPicker(this.optionQuery, this.optionWatch, () => this.getOptions(), OPTION_PICKER, (h) => {
+    return this.openPicker(this.optionQuery, this.optionWatch, () => this.getOptions(), 'offer-option-picker', (h) => {
       this.optionPicker = h;
     });
   }
 
   selectGuarantee(): Promise<void> {
-    return this.openPicker(this.guaranteeQuery, this.guaranteeWatch, () => this.getGuarantees(), GUARANTEE_PICKER, (h) => {
+    return this.openPicker(this.guaranteeQuery, this.guaranteeWatch, () => this.getGuarantees(), 'offer-guarantee-picker', (h) => {
       this.guaranteePicker = h;
     });
   }
@@ -268,7 +262,7 @@ export class OfferCreateController extends OfferFormController {
     query: Observable<string>,
     watch: QuietWatch | null,
     load: () => Promise<void>,
-    name: string,
+    name: DialogName,
     keep: (handle: DialogHandle) => void,
   ): Promise<void> {
     if (this.pickerBusy) return;
@@ -310,15 +304,15 @@ export class OfferCreateController extends OfferFormController {
   }
 
   newOption(): void {
-    this.openForm(NEW_OPTION_FORM, this.optionPicker);
+    this.openForm('offer-new-option', this.optionPicker);
   }
 
   newGuarantee(): void {
-    this.openForm(NEW_GUARANTEE_FORM, this.guaranteePicker);
+    this.openForm('offer-new-guarantee', this.guaranteePicker);
   }
 
   /** The creation form goes on top of its picker, once. */
-  private openForm(name: string, picker: DialogHandle | null): void {
+  private openForm(name: DialogName, picker: DialogHandle | null): void {
     if (this.form?.isOpen() || !picker?.isOpen()) return;
     this.form = navigation.openDialog(name);
   }

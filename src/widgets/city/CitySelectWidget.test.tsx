@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CITY_PICKER, CitySelectController } from '../../controllers/widgets/CitySelectController';
+import { CitySelectController } from '../../controllers/widgets/CitySelectController';
 import { RegisterController } from '../../controllers/RegisterController';
 import { DialogContext } from '../../core/DialogContext';
 import { navigation } from '../../core/navigation';
@@ -9,6 +9,7 @@ import { freshApp } from '../../testing/app';
 import { flush, ok, type FakeServer } from '../../testing/server';
 import { CITY, cities } from '../../testing/shop';
 import { CitySelectWidget } from './CitySelectWidget';
+import { DIALOG } from '../../routes/names';
 
 const longProvince = { id: 9, name: 'چهارمحال و بختیاری بزرگ', parent_id: null };
 const city = { id: 91, name: 'شهرکرد', parent_id: 9 };
@@ -22,7 +23,7 @@ beforeEach(async () => {
 async function showPicker() {
   navigation.open('/register');
   registry.find(RegisterController).selectCity();
-  const handle = navigation.openDialogs.find((d) => d.name === CITY_PICKER)!.handle;
+  const handle = navigation.openDialogs.find((d) => d.name === DIALOG.cityPicker)!.handle;
   render(
     <DialogContext.Provider value={handle}>
       <CitySelectWidget />

@@ -8,7 +8,7 @@ import { palette } from '../../helpers/theme';
 import { BottomNavigationWidget } from './BottomNavigationWidget';
 
 const Page = () => null;
-const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'];
+const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'] as const;
 
 beforeEach(() => {
   registry.clear();
@@ -22,7 +22,7 @@ describe('bottom navigation', () => {
   it('highlights the screen tab and pushes the other tabs on top', () => {
     navigation.reset('/dashboard');
     render(<BottomNavigationWidget selectedIndex={0} />);
-    expect(labelColor('داشبور')).toBe(palette.primary);
+    expect(labelColor('داشبورد')).toBe(palette.primary);
     expect(labelColor('مالی')).toBe(palette.text);
 
     fireEvent.press(screen.getByTestId('bottom-nav-dashboard'));
@@ -38,7 +38,7 @@ describe('bottom navigation', () => {
     const first = registry.put(BottomNavigationController, new BottomNavigationController());
     render(<BottomNavigationWidget selectedIndex={4} />);
     expect(labelColor('مالی')).toBe(palette.primary);
-    expect(labelColor('داشبور')).toBe(palette.text);
+    expect(labelColor('داشبورد')).toBe(palette.text);
     expect(registry.find(BottomNavigationController)).toBe(first);
     expect(first.selectedIndex).toBe(4);
   });

@@ -8,7 +8,7 @@ import type { Wallet } from '../../models/account';
 import { MainHeader } from './MainHeader';
 
 const Page = () => null;
-const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'];
+const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'] as const;
 
 beforeEach(() => {
   registry.clear();

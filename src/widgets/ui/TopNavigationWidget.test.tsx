@@ -5,7 +5,7 @@ import { registry } from '../../core/registry';
 import { TopNavigationWidget } from './TopNavigationWidget';
 
 const Page = () => null;
-const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'];
+const TAB_ROUTES = ['/dashboard', '/orders', '/products', '/shop', '/financial'] as const;
 
 beforeEach(() => {
   registry.clear();

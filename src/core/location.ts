@@ -1,0 +1,51 @@
+import type { Query } from './routeTable';
+
+export const NOT_FOUND = 'Not Found' as const;
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/** Splits a name into its path pieces and its query parameters. */
+export function parseName(name: string): { pieces: string[]; params: Record<string, string> } {
+  const q = name.indexOf('?');
+  const path = q < 0 ? name : name.slice(0, q);
+  const params: Record<string, string> = {};
+  if (q >= 0) {
+    for (const part of name.slice(q + 1).split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      if (eq < 0) params[decodeComponent(part)] = '';
+      else params[decodeComponent(part.slice(0, eq))] = decodeComponent(part.slice(eq + 1));
+    }
+  }
+  return { pieces: path.split('/').filter((p) => p !== ''), params };
+}
+
+/** The deepest registered prefix of the name, or NOT_FOUND. */
+export function resolveName<R extends string>(name: string, registered: ReadonlySet<R>): R | typeof NOT_FOUND {
+  const { pieces } = parseName(name);
+  let path = '';
+  const has = (p: string): p is R => (registered as ReadonlySet<string>).has(p);
+  const root = '/';
+  let found: R | null = has(root) ? root : null;
+  for (const piece of pieces) {
+    path += '/' + piece;
+    if (has(path)) found = path;
+  }
+  return found ?? NOT_FOUND;
+}
+
+/** The name with the query appended; a value that is empty or absent leaves its key bare. */
+export function withQuery(name: string, query?: Query): string {
+  if (!query) return name;
+  const parts = Object.entries(query).map(([k, v]) =>
+    v === null || v === undefined || v === '' ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+  );
+  if (parts.length === 0) return name;
+  return name + (name.includes('?') ? '&' : '?') + parts.join('&');
+}

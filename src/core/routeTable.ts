@@ -1,0 +1,39 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The app's route and dialog names, filled in by src/routes/names.ts through
+ * declaration merging: core knows no feature, yet a name that is not in the
+ * table fails the typecheck wherever it is used.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NameRegister {}
+
+type Registered<K extends string> = NameRegister extends { readonly [P in K]: infer T extends string } ? T : string;
+
+/** A screen of the route table. */
+export type RouteName = Registered<'route'>;
+/** A dialog of the dialog table. */
+export type DialogName = Registered<'dialog'>;
+/** What resolves to a route: its name, or a deeper path below it ("/settle/create" opens "/settle"). */
+export type RoutePath<R extends string = RouteName> = R | `${R}/${string}`;
+
+export type Query = Readonly<Record<string, string | number | null | undefined>>;
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDef<R extends string = RouteName> {
+  readonly name: R;
+  readonly page: ComponentType;
+  readonly binding?: Binding;
+}
+
+export interface StackEntry<R extends string = RouteName> {
+  readonly id: number;
+  /** The resolved route name, or "Not Found". */
+  readonly name: R | 'Not Found';
+  /** The name as asked for, with its query. */
+  readonly location: string;
+  readonly params: Readonly<Record<string, string>>;
+}
