@@ -4,18 +4,23 @@ import { OfferEditController } from '../controllers/widgets/OfferEditController'
 import type { Binding } from '../core/navigation';
 import { registry } from '../core/registry';
 import { GuaranteeProvider } from '../providers/GuaranteeProvider';
+import { OfferProvider } from '../providers/OfferProvider';
 import { OptionProvider } from '../providers/OptionProvider';
 import { ProductProvider } from '../providers/ProductProvider';
+import { bindShopGate } from './shopGate';
 
 /**
- * The product list. The variety and guarantee clients live as long as this
- * route, so the offer sheets opened here and the product page above find them.
+ * The product list. The offer, variety and guarantee clients live as long as
+ * this route, so the offer sheets opened here and the product page above find them.
  */
 export class ProductsBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(ProductProvider, () => new ProductProvider());
+    registry.lazyPut(OfferProvider, () => new OfferProvider());
     registry.lazyPut(OptionProvider, () => new OptionProvider());
     registry.lazyPut(GuaranteeProvider, () => new GuaranteeProvider());
+    // The offer sheets read the app-wide shop.
+    bindShopGate();
     registry.lazyPut(OfferEditController, () => new OfferEditController());
     registry.lazyPut(OfferCreateController, () => new OfferCreateController());
     registry.lazyPut(ProductsController, () => new ProductsController());

@@ -250,11 +250,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
 
   /** Opens the province and city picker for this form; a picker already showing is left alone. */
   selectCity(): void {
-    // The form's own picker, registered here on first use (an existing one stays).
-    const picker = registry.isRegistered(CitySelectController)
-      ? registry.find(CitySelectController)
-      : registry.put(CitySelectController, new CitySelectController());
-    picker.open('shop-edit', ShopEditController);
+    registry.find(CitySelectController).open('shop-edit', ShopEditController);
   }
 
   /** The picker's hand-back after each tap; it also clears every field mark. */

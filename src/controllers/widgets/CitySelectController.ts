@@ -33,8 +33,7 @@ export class CitySelectController extends Controller {
   private receiver: Type<CityReceiver> | null = null;
   private dialog: DialogHandle | null = null;
   private readonly latest = new Latest(this);
-  // The picker brings its own client: it needs nothing from a binding but itself.
-  private readonly provider = registry.put(CityProvider, new CityProvider());
+  private readonly provider = registry.find(CityProvider);
 
   /** Whether this picker's dialog is showing. */
   get isOpen(): boolean {

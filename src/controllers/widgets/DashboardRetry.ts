@@ -1,5 +1,4 @@
 import { registry } from '../../core/registry';
-import { HomeProvider } from '../../providers/HomeProvider';
 import { DashboardController } from '../DashboardController';
 
 /**
@@ -19,9 +18,7 @@ export class DashboardRetry {
   }
 
   run(): void {
-    // No dashboard beneath (the app was entered deeper): one is registered here.
-    registry.lazyPut(HomeProvider, () => new HomeProvider());
-    registry.lazyPut(DashboardController, () => new DashboardController());
+    // The screen's binding registered one when there is no dashboard beneath (bindShopGate).
     const dashboard = registry.find(DashboardController);
     if (this.dashboard?.controller !== dashboard) {
       this.dashboard?.stop();

@@ -2,6 +2,8 @@ import { Observable } from '../../core/controller';
 import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
 import { navigation, type DialogHandle, type DialogName } from '../../core/navigation';
+import { QuietWatch } from '../../core/quiet';
+import { registry } from '../../core/registry';
 import { readReply } from '../../core/reply';
 import type { Guarantee, Option, Product, Property } from '../../models/catalogue';
 import { CreatedGuarantee, CreatedOption, GuaranteeResults, OptionResults } from '../../models/offers';
@@ -9,79 +11,11 @@ import type { RecordReader } from '../../models/read';
 import { GuaranteeProvider } from '../../providers/GuaranteeProvider';
 import { OptionProvider } from '../../providers/OptionProvider';
 import type { PageMark } from '../offerSheets';
-import { EMPTY_FIELDS, findOrPut, OfferFormController } from './OfferFormController';
+import { EMPTY_FIELDS, OfferFormController } from './OfferFormController';
+import { PickerList, type ListKey } from './PickerList';
 
 /** The quiet time after the last keystroke before a picker searches. */
 export const PICKER_QUIET_MS = 500;
-
-/** What a picker list belongs to: the property of the varieties, the product of the guarantees. */
-type ListKey = number | null;
-
-/**
- * One picker's list. Only the reply of the search started last is applied, and
- * a list is shown only for the property or product it was fetched for: when the
- * call for a new one fails, the picker shows its failure box, not the old list.
- */
-export class PickerList<T> {
-  private records: readonly T[] = [];
-  private recordsKey: ListKey | undefined;
-  private failedKey: ListKey | undefined;
-  private sequence = 0;
-
-  /** Starts a call; its number tells later whether it is still the latest. */
-  start(): number {
-    return ++this.sequence;
-  }
-
-  isLatest(call: number): boolean {
-    return call === this.sequence;
-  }
-
-  succeeded(key: ListKey, records: readonly T[]): void {
-    this.records = records;
-    this.recordsKey = key;
-    this.failedKey = undefined;
-  }
-
-  /** For the key the list already belongs to, the earlier list stays (see `hasFailedFor`). */
-  failed(key: ListKey): void {
-    this.failedKey = key;
-  }
-
-  recordsFor(key: ListKey): readonly T[] {
-    return this.recordsKey === key ? this.records : [];
-  }
-
-  hasFailedFor(key: ListKey): boolean {
-    return this.failedKey === key && this.recordsKey !== key;
-  }
-}
-
-/** A search text watched with a quiet time: the search runs once typing has paused. */
-class QuietWatch {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly unsubscribe: () => void;
-
-  constructor(source: Observable<string>, run: () => void) {
-    this.unsubscribe = source.subscribe(() => {
-      this.cancel();
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        run();
-      }, PICKER_QUIET_MS);
-    });
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  stop(): void {
-    this.cancel();
-    this.unsubscribe();
-  }
-}
 
 /**
  * The offer creation sheet with its variety and guarantee pickers and their
@@ -89,8 +23,8 @@ class QuietWatch {
  * live; each new sheet resets it.
  */
 export class OfferCreateController extends OfferFormController {
-  private readonly optionApi = findOrPut(OptionProvider, () => new OptionProvider());
-  private readonly guaranteeApi = findOrPut(GuaranteeProvider, () => new GuaranteeProvider());
+  private readonly optionApi = registry.find(OptionProvider);
+  private readonly guaranteeApi = registry.find(GuaranteeProvider);
 
   property: Property | null = null;
   option: Option | null = null;
@@ -116,8 +50,8 @@ export class OfferCreateController extends OfferFormController {
   private storingGuarantee = false;
 
   override onInit(): void {
-    this.optionWatch = new QuietWatch(this.optionQuery, () => void this.getOptions());
-    this.guaranteeWatch = new QuietWatch(this.guaranteeQuery, () => void this.getGuarantees());
+    this.optionWatch = new QuietWatch(this.optionQuery, PICKER_QUIET_MS, () => void this.getOptions());
+    this.guaranteeWatch = new QuietWatch(this.guaranteeQuery, PICKER_QUIET_MS, () => void this.getGuarantees());
   }
 
   override onClose(): void {
@@ -229,10 +163,10 @@ export class OfferCreateController extends OfferFormController {
     send: () => Promise<Reply>,
     reader: RecordReader<readonly T[]>,
   ): Promise<void> {
-    const call = list.start();
+    const current = list.start();
     const reply = await this.call(banner, send);
     // A search overtaken by a newer one is dropped, failure and all.
-    if (list.isLatest(call)) {
+    if (current()) {
       const outcome = readReply('B', reply, reader.fromJson);
       if (outcome.kind === 'success') list.succeeded(key, outcome.data);
       else list.failed(key);

@@ -6,13 +6,12 @@ import { registry, type Type } from '../../core/registry';
 import { ignoreData, readReply } from '../../core/reply';
 import { formatNumber, toAsciiDigits } from '../../helpers/format';
 import type { Product } from '../../models/catalogue';
-import { HomeProvider } from '../../providers/HomeProvider';
 import { OfferProvider } from '../../providers/OfferProvider';
-import { DashboardController } from '../DashboardController';
 import { GlobalController } from '../GlobalController';
 import type { PageMark } from '../offerSheets';
 import { ProductController } from '../ProductController';
 import { ProductsController } from '../ProductsController';
+import { DashboardRetry } from './DashboardRetry';
 
 /** The seven number fields of an offer sheet, by the request keys they fill. */
 export const OFFER_FIELDS = [
@@ -80,18 +79,14 @@ export function discountBadgeText(basePrice: string, discount: string): string |
   return `${formatNumber(percent.toString())}٪ تخفیف`;
 }
 
-/** The registered instance, or a new one registered now (an existing one is always kept). */
-export function findOrPut<T>(type: Type<T>, make: () => T): T {
-  return registry.isRegistered(type) ? registry.find(type) : registry.put(type, make());
-}
-
 /**
  * What the creation and the editing sheet share: the seven fields with the live
  * price, the express and status lists, the app-wide shop they depend on, and the
  * save that reloads the screen that opened the sheet before the sheet closes.
  */
 export abstract class OfferFormController extends Controller {
-  protected readonly offers = findOrPut(OfferProvider, () => new OfferProvider());
+  protected readonly offers = registry.find(OfferProvider);
+  private readonly retry = new DashboardRetry(() => this.notify());
   /** How many calls of the sheet and its pickers are running. */
   private running = 0;
   /** The sheet on screen, closed by this handle only. */
@@ -105,12 +100,6 @@ export abstract class OfferFormController extends Controller {
   /** The final price in Toman; it keeps its value while either text does not read as a whole number. */
   price = ZERO;
 
-  constructor() {
-    super();
-    // The sheets read the app-wide shop; an empty holder stands in until the dashboard fills it.
-    findOrPut(GlobalController, () => new GlobalController());
-  }
-
   /** A request of the sheet (or of its pickers) is running. */
   get isLoading(): boolean {
     return this.running > 0;
@@ -120,9 +109,14 @@ export abstract class OfferFormController extends Controller {
     this.running = Math.max(0, this.running + delta);
   }
 
-  /** The app-wide shop holder, looked up each time: the one registered may change with the routes. */
+  override onClose(): void {
+    this.retry.stop();
+    super.onClose();
+  }
+
+  /** The app-wide shop holder (registered by the binding), looked up each time: the one registered may change with the routes. */
   private get global(): GlobalController {
-    return findOrPut(GlobalController, () => new GlobalController());
+    return registry.find(GlobalController);
   }
 
   /** The app-wide shop is not there: the sheet shows the failure box instead of its form. */
@@ -138,12 +132,7 @@ export abstract class OfferFormController extends Controller {
 
   /** The retry of the failure box: the dashboard load, which brings the shop. */
   loadShop(): void {
-    // No dashboard beneath (the app was entered deeper): one is registered here.
-    registry.lazyPut(HomeProvider, () => new HomeProvider());
-    registry.lazyPut(DashboardController, () => new DashboardController());
-    // A dashboard made just now starts its load itself; a running load is not sent twice.
-    const dashboard = registry.find(DashboardController);
-    if (!dashboard.isLoading) void dashboard.getDashboardPage();
+    this.retry.run();
   }
 
   /** Whether this sheet has already been prepared (a sheet is prepared once per opening). */
