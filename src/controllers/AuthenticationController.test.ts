@@ -5,7 +5,7 @@ import { setSettings } from '../core/settings';
 import { memoryBackend, store } from '../core/store';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
-import { API, FakeServer, invalid, jsonOf, ok, refused, serverError } from '../testing/server';
+import { API, FakeServer, invalid, jsonOf, microtasks, ok, refused, serverError } from '../testing/server';
 import { AuthenticationController, normalizeMobile } from './AuthenticationController';
 
 const Page = () => null;
@@ -229,5 +229,22 @@ describe('logout', () => {
     expect(backend.data.size).toBe(0);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/authentication']);
     expect(registry.isRegistered(AuthenticationController)).toBe(false);
+  });
+});
+
+describe('a code check answered late', () => {
+  it.each([
+    ['covered by another screen', () => navigation.open('/shop'), ['/authentication', '/shop']],
+    ['closed', () => navigation.reset('/shop'), ['/shop']],
+  ])('after the sign-in screen was %s goes nowhere', async (_name, move, after) => {
+    const c = controller();
+    Object.assign(c, { action: 'registered-user', mobileField: '09121112233', codeField: '12345' });
+    server.hold();
+    const pending = c.verifyRequest();
+    move();
+    server.next(ok({ user, access_token: 'tok-1' }));
+    await pending;
+    await microtasks();
+    expect(navigation.stack.map((e) => e.name)).toEqual(after);
   });
 });

@@ -1,12 +1,13 @@
 import { Keyboard } from 'react-native';
 
+import { ReplyPlace } from '../core/afterReply';
 import { Controller, Observable } from '../core/controller';
 import type { Reply } from '../core/http';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { readReply, type FieldErrors, type Outcome } from '../core/reply';
-import { store } from '../core/store';
+import { store, userStore } from '../core/store';
 import { toAsciiDigits } from '../helpers/format';
 import { SignIn, SignInAction, type User } from '../models/account';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
@@ -102,6 +103,9 @@ export class AuthenticationController extends Controller {
   async verifyRequest(): Promise<void> {
     // Someone with an account gives no names, even if the name step was filled for another number.
     const known = this.action === 'registered-user';
+    const mobile = this.mobile;
+    // The sign-in screen asks; a reply after it closed or was covered goes nowhere.
+    const place = ReplyPlace.here(this);
     const outcome = await this.submit(
       'AUTH VERIFY CALLED',
       () =>
@@ -125,9 +129,11 @@ export class AuthenticationController extends Controller {
     // Both keys are on disk before the splash reads them.
     await store.setToken(outcome.data.token);
     await store.setIsSeller(outcome.data.user.isSeller);
+    // Another user's kept data (screens, request keys) goes.
+    await userStore.signedIn(mobile);
     if (this.closed) return;
     this.notify();
-    navigation.replace('/splash');
+    place.navigate(() => navigation.replace('/splash'));
   }
 
   /** One countdown at a time, from 120 down to 0 once a second. */

@@ -161,3 +161,45 @@ describe('sending a reply', () => {
     expect(server.pending).toHaveLength(1);
   });
 });
+
+describe('two replies, the first one slow', () => {
+  /** Comment 3's reply is on its way when the seller goes back and opens the form of comment 5. */
+  async function secondForm(): Promise<{ list: CommentsController; form: ReplyController }> {
+    const { list, form } = await openForm();
+    form.setContent('پاسخ اول');
+    server.hold();
+    void form.sendReply();
+    navigation.back();
+    list.reply(list.paging.items[4]);
+    form.setContent('پاسخ دوم');
+    return { list, form };
+  }
+
+  it.each<[string, Answer]>([
+    ['a late success', ok({})],
+    ['a late 422', invalid({ content: ['کوتاه است'] })],
+  ])('%s of the first stays with the first: the second form keeps its place, its text and no mark', async (_name, answer) => {
+    const { form } = await secondForm();
+    server.release(0, answer);
+    await flush();
+    expect(stackNames()).toEqual(['/shop', '/comments', '/reply']);
+    expect(form.comment?.id).toBe(5);
+    expect(form.contentField).toBe('پاسخ دوم');
+    expect(form.errors).toEqual({});
+  });
+
+  it("the second form's send goes while the first is still on its way", async () => {
+    const { form } = await secondForm();
+    expect(form.isLoading).toBe(false);
+    void form.sendReply();
+    expect(server.pending.map((r) => [r.path, r.body])).toEqual([
+      [REPLY_PATH, '{"content":"پاسخ اول"}'],
+      ['/application/v1/shop/comment/5/reply', '{"content":"پاسخ دوم"}'],
+    ]);
+    expect(form.isLoading).toBe(true);
+    server.release(1, ok({}));
+    await flush();
+    // The second form is closed by its own reply.
+    expect(stackNames()).toEqual(['/shop', '/comments']);
+  });
+});

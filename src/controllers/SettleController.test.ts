@@ -3,6 +3,7 @@ import { navigation, type RouteName, type RoutePath } from '../core/navigation';
 import { registry, type Type } from '../core/registry';
 import { CARD_HINT, IBAN_HINT } from '../helpers/bankCheck';
 import { clearSnackbars, snackbar } from '../helpers/snackbar';
+import { store } from '../core/store';
 import { freshApp, TOKEN } from '../testing/app';
 import { pageData, patch, settleJson, shopJson, walletJson } from '../testing/fixtures';
 import { flush, invalid, jsonOf, offline, ok, refused, serverError, type FakeServer, type Script } from '../testing/server';
@@ -11,6 +12,7 @@ import { FinancialController } from './FinancialController';
 import { GlobalController } from './GlobalController';
 import { bankLockOf, SETTLED_MESSAGE, SETTLED_TITLE, SettleController, settleBody } from './SettleController';
 import { SettlesController } from './SettlesController';
+import { ShopEditController } from './ShopEditController';
 import { ImageController } from './widgets/ImageController';
 
 const SHOP = '/application/v1/shop';
@@ -167,8 +169,10 @@ describe('settle', () => {
 
   it.each<[string, Script, string]>([
     ['a refusal', refused('موجودی کافی نیست'), 'خطا سیستمی | موجودی کافی نیست'],
-    ['a 500 page', serverError, 'خطا سیستمی | خطا در دریافت اطلاعات از سرور'],
-    ['no reply', offline, 'خطا سیستمی | خطا در دریافت اطلاعات از سرور'],
+    // No answer: the request may have been filed, so the seller is told the outcome is open.
+    ['a 500 page', serverError, 'خطا سیستمی | وضعیت درخواست مشخص نیست؛ در حال بررسی...'],
+    ['no reply', offline, 'خطا سیستمی | وضعیت درخواست مشخص نیست؛ در حال بررسی...'],
+    ['a cut body', { status: 200, body: '{"status":100,"da' }, 'خطا سیستمی | وضعیت درخواست مشخص نیست؛ در حال بررسی...'],
   ])('%s keeps the form and what was typed', async (_name, answer, message) => {
     const c = await form();
     server.on(STORE, answer);
@@ -296,5 +300,81 @@ describe('the check-digit hints', () => {
     expect(jsonOf(stores()[0])).toMatchObject({ iban: '400170000000118833445567', card_number: '6104330011223348' });
     c.setIban('400170000000118833445566');
     expect(c.ibanHint).toBeNull();
+  });
+});
+
+describe('a request that got no answer', () => {
+  const filed = ok({ wallet: { balance: 800, blocked_balance: 200 }, settle: settleJson });
+
+  it('goes again under the same key from a reopened form and after a restart; an answer ends the key', async () => {
+    await openStack('/dashboard', '/financial', '/settle');
+    server.on(STORE, offline, offline, offline, filed, filed);
+    registry.find(SettleController).setAmount('200000');
+    await registry.find(SettleController).settle();
+    // The seller goes back and files the same amount from a new form.
+    navigation.back();
+    await openStack('/settle');
+    registry.find(SettleController).setAmount('200000');
+    await registry.find(SettleController).settle();
+    // The app restarts: the store is read again from the device.
+    await store.open();
+    navigation.back();
+    await openStack('/settle');
+    registry.find(SettleController).setAmount('200000');
+    await registry.find(SettleController).settle();
+    await registry.find(SettleController).settle();
+    const keys = stores().map((r) => r.headers['Idempotency-Key']);
+    expect(keys.slice(0, 3)).toEqual([keys[0], keys[0], keys[0]]);
+    expect(keys[3]).toBe(keys[0]);
+    // Answered: the same amount once more is another request.
+    navigation.open('/settle');
+    registry.find(SettleController).setAmount('200000');
+    await registry.find(SettleController).settle();
+    expect(stores()).toHaveLength(5);
+    expect(stores()[4].headers['Idempotency-Key']).not.toBe(keys[0]);
+  });
+
+  it('says the outcome is not known yet and reloads the overview, the list and the app-wide wallet', async () => {
+    await openStack('/dashboard', '/financial', '/settles', '/settle');
+    await flush();
+    const before = { settles: server.to(SETTLES).length, financial: server.to(FINANCIAL).length, dashboard: server.to(DASHBOARD).length };
+    server.on(STORE, offline);
+    const c = registry.find(SettleController);
+    c.setAmount('200000');
+    await c.settle();
+    await flush();
+    expect(shown()).toBe('خطا سیستمی | وضعیت درخواست مشخص نیست؛ در حال بررسی...');
+    expect(server.to(SETTLES).length - before.settles).toBe(1);
+    expect(server.to(FINANCIAL).length - before.financial).toBe(1);
+    expect(server.to(DASHBOARD).length - before.dashboard).toBe(1);
+    expect(stack()).toEqual(['/dashboard', '/financial', '/settles', '/settle']);
+    expect(c.fields.amount).toBe('200000');
+  });
+});
+
+describe('a request filed with open bank data', () => {
+  it("makes the account the app-wide shop's, so a shop edit opened next sends it and not the old empty one", async () => {
+    const empty = patch(shopJson, { financial_status: 0, iban: '', card_number: '', iban_owner: '' });
+    const c = await form(empty);
+    c.setAmount('200000');
+    c.setIban('400170000000118833445566');
+    c.setCardNumber('6104330011223347');
+    c.setIbanOwner('مریم کریمی');
+    // The dashboard read again after the request is slow: the shop edit opens before it answers.
+    server.on(STORE, ok({ wallet: { balance: 800, blocked_balance: 200 }, settle: settleJson }));
+    server.on(DASHBOARD, 'hang');
+    await c.settle();
+    expect(server.to(DASHBOARD).length).toBeGreaterThanOrEqual(2);
+    const global = registry.find(GlobalController);
+    expect(global.shop).toMatchObject({ iban: '400170000000118833445566', cardNumber: '6104330011223347', ibanOwner: 'مریم کریمی' });
+    navigation.open('/shop/edit');
+    const edit = registry.find(ShopEditController);
+    server.on('/application/v1/shop/update', invalid({ email: ['x'] }));
+    await edit.updateShop();
+    expect(jsonOf(server.to('/application/v1/shop/update')[0])).toMatchObject({
+      iban: '400170000000118833445566',
+      card_number: '6104330011223347',
+      iban_owner: 'مریم کریمی',
+    });
   });
 });

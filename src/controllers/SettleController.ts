@@ -1,11 +1,12 @@
+import { ReplyPlace } from '../core/afterReply';
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
-import { readReply, type FieldErrors } from '../core/reply';
+import { ERROR_TITLE, readReply, type FieldErrors } from '../core/reply';
+import { isAnswered } from '../core/requestKeys';
 import { cardHint, ibanHint } from '../helpers/bankCheck';
 import { toAsciiDigits } from '../helpers/format';
-import { RequestKeys } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import type { Shop, Wallet } from '../models/account';
 import { SettleStored } from '../models/finance';
@@ -13,7 +14,7 @@ import { SettleProvider } from '../providers/SettleProvider';
 import { FinancialController } from './FinancialController';
 import { GlobalController } from './GlobalController';
 import { SettlesController } from './SettlesController';
-import { DashboardRetry } from './widgets/DashboardRetry';
+import { DashboardRetry, refreshAppWide } from './widgets/DashboardRetry';
 import { DOCUMENT_SUBSETS, ImageController, type DocumentForm, type DocumentSubset } from './widgets/ImageController';
 
 /** How the bank fields stand: editable, locked and shaded (confirmed), or locked. */
@@ -41,6 +42,8 @@ export function settleBody(fields: SettleFields): Readonly<Record<string, string
 
 export const SETTLED_TITLE = 'درخواست تسویه ثبت شد.';
 export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثبت شد و در صف بررسی قرار گرفت.';
+/** A request that got no answer may have been filed all the same: the lists reloaded now tell. */
+export const OUTCOME_UNKNOWN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
 
 /** The route the seller always comes back to; the form never closes it. */
 const HOME = '/dashboard';
@@ -62,7 +65,6 @@ export class SettleController extends Controller implements DocumentForm {
   private readonly images = registry.find(ImageController);
   /** The route this form was opened on. */
   private routeId: number | null = null;
-  private readonly keys = new RequestKeys();
   private stopWatching: (() => void) | null = null;
   private readonly retry = new DashboardRetry(() => this.notify());
 
@@ -139,16 +141,37 @@ export class SettleController extends Controller implements DocumentForm {
     this.isLoading = true;
     this.notify();
     const body = settleBody(this.fields);
-    const key = this.keys.keyFor(JSON.stringify(body));
-    const reply = await this.provider.store(body, key);
+    const bankOpen = this.bankLock === 'open';
+    // Sent once (core/requestKeys): the same request sent again, from this form or a reopened one, has the same key.
+    const reply = await this.provider.store(body);
     log.body(reply.body);
+    if (!isAnswered(reply)) {
+      this.isLoading = false;
+      this.notify();
+      this.outcomeUnknown();
+      return;
+    }
     const outcome = readReply('A', reply, SettleStored.fromJson);
-    // An answer the server gave (even a refusal) ends this key; a request that got none may be sent again under it.
-    if (outcome.kind !== 'failed') this.keys.answered();
     this.isLoading = false;
-    if (outcome.kind === 'success') this.settled(outcome.data);
+    if (outcome.kind === 'success') this.settled(outcome.data, bankOpen ? body : null);
     else if (outcome.kind === 'invalid') this.errors = outcome.errors;
     this.notify();
+  }
+
+  /**
+   * No answer: the server may have filed the request all the same. The seller is
+   * told so, and the overview and the list, which show whether it went through, reload.
+   */
+  private outcomeUnknown(): void {
+    snackbar.errorSnack(ERROR_TITLE, OUTCOME_UNKNOWN);
+    this.reloadFinance();
+    refreshAppWide();
+  }
+
+  /** The settlement list and the overview that are still open show the server's state. */
+  private reloadFinance(): void {
+    if (registry.isRegistered(SettlesController)) void registry.find(SettlesController).getSettles(true);
+    if (registry.isRegistered(FinancialController)) void registry.find(FinancialController).getFinancial();
   }
 
   selectNationalCard(): void {
@@ -174,20 +197,34 @@ export class SettleController extends Controller implements DocumentForm {
 
   /**
    * After a filed request: the lists still open are refreshed and the wallet
-   * taken; a form still on screen closes with the screen it was opened from,
-   * unless that is the dashboard. A form already left goes nowhere.
+   * taken; a form still on top closes with the screen it was opened from,
+   * unless that is the dashboard. A form already left goes nowhere. With open
+   * bank data the request's account became the shop's own: the app-wide shop
+   * takes it at once and is then read again, so no later save sends the old one.
    */
-  private settled(wallet: Wallet): void {
-    const onScreen = !this.closed;
-    if (registry.isRegistered(SettlesController)) void registry.find(SettlesController).getSettles(true);
-    const left = onScreen && this.routeId !== null && navigation.closeRoute(this.routeId);
+  private settled(wallet: Wallet, account: Readonly<Record<string, string>> | null): void {
+    const below = this.belowForm();
+    const left = ReplyPlace.of(this.routeId, this).close();
     this.fields = { ...this.fields, amount: '' };
     this.wallet = wallet;
     this.global.setWallet(wallet);
-    if (registry.isRegistered(FinancialController)) void registry.find(FinancialController).getFinancial();
-    const below = navigation.top;
-    if (left && below && below.name !== HOME) navigation.closeRoute(below.id);
+    const shop = this.global.shop;
+    if (account && shop) {
+      const own = { ...shop, iban: account.iban, cardNumber: account.card_number, ibanOwner: account.iban_owner };
+      this.global.setShop(own);
+      if (!this.closed) this.shop = own;
+    }
+    this.reloadFinance();
+    if (account) refreshAppWide();
+    if (left && below && below.name !== HOME) ReplyPlace.of(below.id).close();
     snackbar.successSnack(SETTLED_TITLE, SETTLED_MESSAGE);
+  }
+
+  /** The stack entry right under the form's own route. */
+  private belowForm() {
+    const stack = navigation.stack;
+    const at = stack.findIndex((e) => e.id === this.routeId);
+    return at > 0 ? stack[at - 1] : undefined;
   }
 
   private setField(change: Partial<SettleFields>): void {

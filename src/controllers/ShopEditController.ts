@@ -2,7 +2,6 @@ import { Controller } from '../core/controller';
 import { log } from '../core/log';
 import { registry } from '../core/registry';
 import { readQuietly, readReply, type FieldErrors } from '../core/reply';
-import { RequestKeys } from '../helpers/requestKey';
 import { snackbar } from '../helpers/snackbar';
 import { ShopReply, type City, type Shop } from '../models/account';
 import { ShopProvider } from '../providers/ShopProvider';
@@ -144,7 +143,6 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
 
   private readonly shops = registry.find(ShopProvider);
   private readonly global = registry.find(GlobalController);
-  private readonly keys = new RequestKeys();
   private unsubscribeGlobal: (() => void) | null = null;
   private readonly retry = new DashboardRetry(() => this.notify());
 
@@ -263,9 +261,9 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
   }
 
   /**
-   * Form A. A tap while a save runs sends nothing. Each save carries a key of
-   * its own; the same form sent again after a save that got no answer keeps
-   * that save's key, so the server never applies one save twice.
+   * Form A. A tap while a save runs sends nothing. The save is sent once
+   * (core/requestKeys): the same form sent again after a save that got no
+   * answer goes under that save's key, so the server never applies it twice.
    */
   async updateShop(): Promise<void> {
     if (this.isLoading || !this.shop) return;
@@ -274,7 +272,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
     this.errors = {};
     this.notify();
     const body = this.body;
-    const reply = await this.shops.update(body, this.keys.keyFor(JSON.stringify(body)));
+    const reply = await this.shops.update(body);
     log.body(reply.body);
     if (this.closed) {
       // The form is gone: only the app-wide shop may still learn the saved record.
@@ -283,7 +281,6 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
       return;
     }
     const outcome = readReply('A', reply, ShopReply.fromJson);
-    if (outcome.kind !== 'failed') this.keys.answered();
     this.isLoading = false;
     if (outcome.kind === 'success') {
       // The inputs keep what was typed; the locks and tiles follow the saved record.

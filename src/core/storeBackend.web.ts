@@ -14,3 +14,5 @@ export const platformBackend: StoreBackend = {
     globalThis.localStorage?.removeItem(key);
   },
 };
+
+export const userDataBackend: StoreBackend = platformBackend;

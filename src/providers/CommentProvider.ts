@@ -1,4 +1,5 @@
 import { ApiClient, type Query, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of customer comments. */
 export class CommentProvider {
@@ -9,6 +10,6 @@ export class CommentProvider {
   }
 
   reply(commentId: number, content: string): Promise<Reply> {
-    return this.client.post(`/${encodeURIComponent(String(commentId))}/reply`, { content });
+    return sendOnce(this.client, `/${encodeURIComponent(String(commentId))}/reply`, { content });
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of guarantees. */
 export class GuaranteeProvider {
@@ -14,6 +15,6 @@ export class GuaranteeProvider {
 
   /** A new guarantee; the identifier travels as an integer. */
   store(productId: number | null, name: string): Promise<Reply> {
-    return this.client.post('/store', { product_id: productId, name });
+    return sendOnce(this.client, '/store', { product_id: productId, name });
   }
 }

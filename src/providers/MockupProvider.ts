@@ -1,4 +1,5 @@
 import { ApiClient, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of catalogue mockups. */
 export class MockupProvider {
@@ -19,6 +20,6 @@ export class MockupProvider {
 
   /** Adopts a template as a product of the seller's; the id goes as a text of digits. */
   convertToProduct(mockupId: number): Promise<Reply> {
-    return this.client.post('/convert-to-product', { mockup_id: String(mockupId) });
+    return sendOnce(this.client, '/convert-to-product', { mockup_id: String(mockupId) });
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of offers. */
 export class OfferProvider {
@@ -6,11 +7,11 @@ export class OfferProvider {
 
   /** A new offer; the body's keys go in the order the server documents them. */
   store(body: Readonly<Record<string, unknown>>): Promise<Reply> {
-    return this.client.post('/store', body);
+    return sendOnce(this.client, '/store', body);
   }
 
   /** Changes to an existing offer. */
   update(body: Readonly<Record<string, unknown>>): Promise<Reply> {
-    return this.client.post('/update', body);
+    return sendOnce(this.client, '/update', body);
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of varieties. */
 export class OptionProvider {
@@ -14,6 +15,6 @@ export class OptionProvider {
 
   /** A new variety of a property; the identifier travels as an integer. */
   store(propertyId: number | null, name: string): Promise<Reply> {
-    return this.client.post('/store', { property_id: propertyId, name });
+    return sendOnce(this.client, '/store', { property_id: propertyId, name });
   }
 }

@@ -1,4 +1,5 @@
 import { ApiClient, bearerHeader, type PageReply, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of the seller's order shares. */
 export class OrderProvider {
@@ -14,22 +15,22 @@ export class OrderProvider {
   }
 
   approve(id: number): Promise<Reply> {
-    return this.client.post(`/${encodeURIComponent(String(id))}/approve`, {});
+    return sendOnce(this.client, `/${encodeURIComponent(String(id))}/approve`, {});
   }
 
   decline(id: number, description: string): Promise<Reply> {
-    return this.client.post(`/${encodeURIComponent(String(id))}/decline`, { description });
+    return sendOnce(this.client, `/${encodeURIComponent(String(id))}/decline`, { description });
   }
 
   submit(id: number, delivererId: string | null, trackingCode: string): Promise<Reply> {
-    return this.client.post(`/${encodeURIComponent(String(id))}/submit`, {
+    return sendOnce(this.client, `/${encodeURIComponent(String(id))}/submit`, {
       deliverer_id: delivererId,
       tracking_code: trackingCode,
     });
   }
 
   delivered(id: number, deliveryCode: string): Promise<Reply> {
-    return this.client.post(`/${encodeURIComponent(String(id))}/delivered`, { delivery_code: deliveryCode });
+    return sendOnce(this.client, `/${encodeURIComponent(String(id))}/delivered`, { delivery_code: deliveryCode });
   }
 
   receiptUrl(id: number): string {

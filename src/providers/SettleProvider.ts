@@ -1,4 +1,5 @@
 import { ApiClient, type Query, type Reply } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client of settlement requests. */
 export class SettleProvider {
@@ -8,8 +9,8 @@ export class SettleProvider {
     return this.client.get('/', query);
   }
 
-  /** The key lets the server answer a re-sent request once instead of paying it out twice. */
-  store(body: Readonly<Record<string, string>>, idempotencyKey: string): Promise<Reply> {
-    return this.client.post('/store', body, { 'Idempotency-Key': idempotencyKey });
+  /** Sent once (core/requestKeys): a re-sent request is answered, never paid out twice. */
+  store(body: Readonly<Record<string, string>>): Promise<Reply> {
+    return sendOnce(this.client, '/store', body);
   }
 }

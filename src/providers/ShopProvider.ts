@@ -1,4 +1,5 @@
 import { ApiClient, uploadMultipart, type Reply, type UploadFile } from '../core/http';
+import { sendOnce } from '../core/requestKeys';
 
 /** API client on the API root itself: its paths carry no leading slash. */
 export class ShopProvider {
@@ -6,15 +7,12 @@ export class ShopProvider {
 
   /** Shop registration of a signed-in user without a shop. */
   store(body: Readonly<Record<string, unknown>>): Promise<Reply> {
-    return this.client.post('api/v1/seller/store', body);
+    return sendOnce(this.client, 'api/v1/seller/store', body);
   }
 
-  /**
-   * The shop edit form, sent whole; the body's key order is the form's. The key names this
-   * one save, so a copy of it re-sent after a lost reply is not saved twice.
-   */
-  update(body: Readonly<Record<string, unknown>>, idempotencyKey: string): Promise<Reply> {
-    return this.client.post('application/v1/shop/update', body, { 'Idempotency-Key': idempotencyKey });
+  /** The shop edit form, sent whole; the body's key order is the form's. */
+  update(body: Readonly<Record<string, unknown>>): Promise<Reply> {
+    return sendOnce(this.client, 'application/v1/shop/update', body);
   }
 
   financial(): Promise<Reply> {

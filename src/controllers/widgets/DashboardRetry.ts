@@ -1,5 +1,7 @@
 import { registry } from '../../core/registry';
+import { HomeProvider } from '../../providers/HomeProvider';
 import { DashboardController } from '../DashboardController';
+import { GlobalController } from '../GlobalController';
 
 /**
  * The failure box's retry of a form that needs the app-wide shop: runs the
@@ -33,4 +35,17 @@ export class DashboardRetry {
     this.dashboard?.stop();
     this.dashboard = null;
   }
+}
+
+/**
+ * Reads the app-wide shop and wallet again after a write that changed them on
+ * the server: a fresh dashboard load, which wins over one already running.
+ */
+export function refreshAppWide(): void {
+  // Nothing app-wide is held yet: the next dashboard load brings it as it now stands.
+  if (!registry.isRegistered(GlobalController)) return;
+  registry.lazyPut(HomeProvider, () => new HomeProvider());
+  registry.lazyPut(DashboardController, () => new DashboardController());
+  // Always a new load: one already running may have been answered before the write.
+  void registry.find(DashboardController).getDashboardPage();
 }
