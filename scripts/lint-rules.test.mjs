@@ -11,6 +11,7 @@ import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 
 import { APP_WIDE_CONTROLLERS, FEATURE_CONTROLLERS, zarvand } from './eslint-rules.mjs';
+import { unusedExports } from './unused-exports.mjs';
 import { unusedFiles } from './unused-files.mjs';
 
 RuleTester.describe = describe;
@@ -207,5 +208,60 @@ describe('unused files', () => {
     put('src/helpers/forgotten-too.tsx');
     put('src/assets/logo.png');
     assert.deepEqual(unusedFiles(root), ['src/helpers/forgotten-too.tsx', 'src/helpers/forgotten.ts']);
+  });
+});
+
+describe('unused exports', () => {
+  const root = mkdtempSync(join(tmpdir(), 'unused-exports-'));
+  after(() => rmSync(root, { recursive: true, force: true }));
+  const put = (path, text = '') => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+
+  it('counts every way another file takes a name, and lists the names nobody takes', () => {
+    put('index.ts', "import App from './src/App';");
+    put('src/App.tsx', 'export default function App() {}\nexport const selfOnly = 1;\nconst x = selfOnly;');
+    put(
+      'src/core/m.ts',
+      [
+        'export const named = 1, byAlias = 2, viaThen = 3, viaRequire = 4, viaBarrel = 5, viaStar = 6, nobody = 7;',
+        'export function thenDestructured() {}',
+        'export type UsedType = { a: 1 };',
+        'export interface LonelyType { a: 1 }',
+        'export type ButtonProps = { a: 1 };',
+        'export const Button = 1;',
+        'const local = 8;',
+        'export { local as renamed, local as renamedUnused };',
+      ].join('\n'),
+    );
+    put('src/core/m.web.ts', 'export const named = 1;\nexport const webOnly = 2;');
+    put('src/core/barrel.ts', "export { viaBarrel } from './m';\nexport * from './m';\nexport const barrelOwn = 1;");
+    put(
+      'src/pages/P.tsx',
+      [
+        "import { named, byAlias as alias, type UsedType } from '../core/m';",
+        "import { viaStar, renamed } from '../core/barrel';",
+        "const a = import('../core/m').then((mod) => mod.viaThen);",
+        "const b = import('../core/m').then(({ thenDestructured }) => thenDestructured);",
+        "const c = require('../core/m').viaRequire;",
+        "import { Button } from '../core/m';",
+      ].join('\n'),
+    );
+    put('src/pages/P.test.tsx', "import { viaBarrel } from '../core/barrel';");
+    put('src/pages/Q.ts', "import * as all from './All';");
+    put('src/pages/All.ts', 'export const anything = 1;');
+    put('src/helpers/forTests.ts', 'export const onlyInATest = 1;\nexport const notEvenThere = 2;');
+    put('sandbox/x.test.ts', "import { onlyInATest } from '../src/helpers/forTests';");
+    const found = unusedExports(root).map((u) => `${u.file}: ${u.name}${u.kind === 'type' ? ' (type)' : ''}`);
+    assert.deepEqual(found, [
+      'src/App.tsx: selfOnly',
+      'src/core/barrel.ts: barrelOwn',
+      'src/core/m.ts: LonelyType (type)',
+      'src/core/m.ts: nobody',
+      'src/core/m.ts: renamedUnused',
+      'src/core/m.web.ts: webOnly',
+      'src/helpers/forTests.ts: notEvenThere',
+    ]);
   });
 });

@@ -12,10 +12,10 @@ import { toAsciiDigits } from '../helpers/format';
 import { SignIn, SignInAction, type User } from '../models/account';
 import { AuthenticationProvider } from '../providers/AuthenticationProvider';
 
-export type AuthStep = 'otp' | 'register' | 'verify';
+type AuthStep = 'otp' | 'register' | 'verify';
 export type AuthField = 'mobileField' | 'codeField' | 'firstNameField' | 'lastNameField';
 
-export const RESEND_SECONDS = 120;
+const RESEND_SECONDS = 120;
 
 /** The code the server sends has five digits. */
 export const CODE_LENGTH = 5;

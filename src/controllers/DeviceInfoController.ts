@@ -9,7 +9,7 @@ export type DeviceInfo = Record<string, string | number | boolean>;
 const PLATFORM_ERROR: DeviceInfo = { 'Error:': 'Failed to get platform version.' };
 
 /** The release's version name; the web build has no native one, so it reads the app config. */
-export function appVersionName(): string {
+function appVersionName(): string {
   return nativeRelease().version ?? Constants.expoConfig?.version ?? '';
 }
 

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { Controller, Observable } from '../core/controller';
 import { snackbar } from '../helpers/snackbar';
 
-export const NO_CONNECTION = 0;
-export const WIFI = 1;
-export const MOBILE_DATA = 2;
+const NO_CONNECTION = 0;
+const WIFI = 1;
+const MOBILE_DATA = 2;
 
 /** Where the connection kind comes from: the system on phones, the browser's online flag on the web. */
 export interface ConnectivitySource {

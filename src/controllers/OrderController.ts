@@ -15,7 +15,7 @@ import { OrdersController } from './OrdersController';
 
 export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
 
-export type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
+type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
 /** The buttons of the action bar, from the start; empty means no bar. */
 export function actionsFor(provider: Pick<OrderShare, 'status' | 'parcels'>): readonly ActionButton[] {
@@ -42,13 +42,13 @@ export function actionsFor(provider: Pick<OrderShare, 'status' | 'parcels'>): re
 type ActionName = 'APPROVE' | 'DECLINE' | 'SUBMIT' | 'DELIVERED';
 
 /** Titles of the success snackbar of each action. */
-export const ACTION_DONE: Readonly<Record<ActionName, string>> = {
+const ACTION_DONE: Readonly<Record<ActionName, string>> = {
   APPROVE: 'سفارش تایید شد.',
   DECLINE: 'سفارش لغو شد.',
   SUBMIT: 'سفارش ارسال شد.',
   DELIVERED: 'تحویل سفارش ثبت شد.',
 };
-export const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
+const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
 
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {

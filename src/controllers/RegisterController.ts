@@ -12,7 +12,7 @@ import { CitySelectController, type CityReceiver } from './widgets/CitySelectCon
 export type RegisterField = 'nameField' | 'emailField' | 'zipCodeField' | 'addressField';
 
 /** The body of the registration, keys in the server's order. */
-export interface RegisterBody {
+interface RegisterBody {
   readonly name: string;
   readonly email: string;
   readonly zip_code: string;

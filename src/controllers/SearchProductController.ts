@@ -10,7 +10,7 @@ import { CategoryResults, ConvertedProduct, MockupResults, type Category, type M
 import { MockupProvider } from '../providers/MockupProvider';
 
 /** The quiet time after the last keystroke before the categories are searched. */
-export const SEARCH_QUIET_MS = 500;
+const SEARCH_QUIET_MS = 500;
 
 /**
  * Catalogue search: the categories that match a text, the templates of one

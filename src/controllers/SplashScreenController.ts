@@ -15,10 +15,10 @@ import { DeviceInfoController, type DeviceInfo } from './DeviceInfoController';
 import { NetworkController } from './NetworkController';
 import { UpdateController } from './UpdateController';
 
-export const MINIMUM_SPLASH_MS = 3000;
+const MINIMUM_SPLASH_MS = 3000;
 
 /** The eight keys of the handshake's `device`, each "" when the description lacks it. */
-export function handshakeDevice(info: DeviceInfo, token: string): Record<string, string | number | boolean> {
+function handshakeDevice(info: DeviceInfo, token: string): Record<string, string | number | boolean> {
   const value = (key: string) => info[key] ?? '';
   return {
     personal_access_token: token,

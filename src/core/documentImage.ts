@@ -35,7 +35,7 @@ export interface DocumentImageSource {
   prepare(picked: PickedImage): Promise<PreparedImage | null>;
 }
 
-export const JPEG_QUALITY = 0.9;
+const JPEG_QUALITY = 0.9;
 
 type Source = 'camera' | 'gallery';
 

@@ -7,7 +7,7 @@ export type { DocumentImageSource, PickedImage, PreparedImage };
 
 export class DocumentImageError extends Error {}
 
-export const JPEG_QUALITY = 0.9;
+const JPEG_QUALITY = 0.9;
 
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {

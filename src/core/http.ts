@@ -13,10 +13,10 @@ export interface PageReply {
   readonly html?: string;
 }
 
-export type QueryValue = string | number | null | undefined;
+type QueryValue = string | number | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
 
-export const TIMEOUT_MS = 5000;
+const TIMEOUT_MS = 5000;
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 let fetchImpl: FetchLike = (input, init) => fetch(input, init);
@@ -90,7 +90,7 @@ export function bearerHeader(): { Authorization: string } {
   return { Authorization: `Bearer ${store.getToken() ?? ''}` };
 }
 
-export interface ApiClientOptions {
+interface ApiClientOptions {
   withToken: boolean;
 }
 

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
-export type LazyPage<P extends object = object> = ComponentType<P> & { preload(): Promise<unknown> };
+type LazyPage<P extends object = object> = ComponentType<P> & { preload(): Promise<unknown> };
 
 const RETRY_MS = 2000;
 

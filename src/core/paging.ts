@@ -2,10 +2,10 @@ import type { Reply } from './http';
 import { Latest } from './latest';
 import { isListFailure, readReply, type Form, type Outcome } from './reply';
 
-export const PAGE_SIZE = 30;
-export const LOAD_MORE_DISTANCE = 500;
+const PAGE_SIZE = 30;
+const LOAD_MORE_DISTANCE = 500;
 
-export interface PageResult<T> {
+interface PageResult<T> {
   readonly items: readonly T[];
 }
 

@@ -2,7 +2,7 @@
 // Every instance belongs to the route that was on top when it was created;
 // factories belong to the route whose binding registered them.
 
-export interface Lifecycle {
+interface Lifecycle {
   onInit?(): void;
   onClose?(): void;
 }

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-export interface Settings {
+interface Settings {
   /** Scheme and host of the API server, no trailing slash. */
   apiRoot: string;
   /** The marketplace's public web site (terms, privacy, shop pages). */
@@ -31,7 +31,7 @@ function trimSlash(url: string): string {
  * never leaves the device, so it is allowed in any build (the web build is
  * tested against a local server); private network hosts only in development.
  */
-export function checkApiRoot(apiRoot: string, isDev: boolean): void {
+function checkApiRoot(apiRoot: string, isDev: boolean): void {
   let url: URL;
   try {
     url = new URL(apiRoot);

@@ -5,12 +5,12 @@ export const FONT_REGULAR = 'Yekan';
 // React Native cannot choose a weight inside a custom family (Android and the
 // web would synthesise a fake bold, iOS may fall back to the system font), so
 // bold text names the bold file as a family of its own.
-export const FONT_BOLD = 'Yekan-Bold';
+const FONT_BOLD = 'Yekan-Bold';
 
 // Vazirmatn from npm, registered under the app's family names. Required on
 // first use, so modules that only need the family names never load font files.
 let assets: Record<string, number> | undefined;
-export function fontAssets(): Record<string, number> {
+function fontAssets(): Record<string, number> {
   assets ??= {
     [FONT_REGULAR]: require('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf'),
     [FONT_BOLD]: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),

@@ -1,4 +1,4 @@
-export type SnackKind = 'error' | 'success';
+type SnackKind = 'error' | 'success';
 
 export interface Snack {
   readonly id: number;
@@ -7,9 +7,9 @@ export interface Snack {
   readonly message: string;
 }
 
-export const DEFAULT_ERROR_MESSAGE = 'خطا در دریافت اطلاعات از سرور';
+const DEFAULT_ERROR_MESSAGE = 'خطا در دریافت اطلاعات از سرور';
 /** How long a snack stays up unless dismissed. */
-export const SNACK_DURATION_MS = 5000;
+const SNACK_DURATION_MS = 5000;
 /** Slide in and slide out each take this long. */
 export const SNACK_ANIMATION_MS = 1000;
 

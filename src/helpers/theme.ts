@@ -49,8 +49,6 @@ export const palette = {
   transparent: 'transparent',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 const INK: Readonly<Record<string, string>> = {
   [palette.success]: palette.successInk,
   [palette.danger]: palette.dangerInk,
@@ -82,18 +80,35 @@ export const badgePalette = {
   gray: { background: palette.slate, text: palette.onPrimary },
 } as const;
 
-export type BadgeColorName = keyof typeof badgePalette;
+/*
+ * Spacing rule: every padding, margin, gap and corner radius is a step of `space`
+ * or `radius` below (zero and a token's negative, such as -space.md, too). A size
+ * the scale does not have, and that one element alone needs, is a named constant
+ * in the file that uses it, with a word on what it fits (`const BAR_GAP = 3`); a
+ * size two screens need joins the scale here. No bare number, and no token plus
+ * a number (`space.sm + 2`): a new step gets a name.
+ */
 
 /** Spacing scale in logical pixels. */
 export const space = {
   xxs: 2,
   xs: 4,
+  /** Between an icon and its text, a label and its value. */
+  tight: 6,
   sm: 8,
+  /** Between the cards of a list, the rows of a card. */
+  gutter: 10,
   md: 12,
+  /** Inside a bordered card. */
+  card: 14,
+  /** Between the blocks of a card or a screen. */
+  block: 15,
   lg: 16,
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  /** Before a screen's next part. */
+  section: 40,
 } as const;
 
 /** Type scale in logical pixels. AppText's `size` takes one of these steps. */
@@ -133,8 +148,8 @@ export const iconSize = {
   illustration: 72,
 } as const;
 
-/** Corner radii; `control` rounds buttons and filled inputs. */
-export const radius = { sm: 4, md: 8, control: 10, lg: 12, pill: 999 } as const;
+/** Corner radii; `control` rounds buttons, filled inputs and cards. */
+export const radius = { sm: 4, md: 8, control: 10, lg: 12, sheet: 20, pill: 999 } as const;
 
 /** Smallest hit area of a control (width and height). */
 export const HIT_SIZE = 44;

@@ -253,7 +253,7 @@ const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
  * plain decimal text ("9", "9.5"); exponent forms, other texts and other types
  * do not read.
  */
-export const percentText: Schema<string> = v.pipe(
+const percentText: Schema<string> = v.pipe(
   v.custom<number | string>((x) => {
     if (typeof x === 'number') return Number.isFinite(x) && PLAIN_DECIMAL.test(String(x));
     return typeof x === 'string' && PLAIN_DECIMAL.test(x.replace(/^\+/, ''));

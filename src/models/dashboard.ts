@@ -13,9 +13,9 @@ import {
 } from './read';
 
 /** The value keys of the dashboard's chart points. */
-export const COUNT_KEY = 'num_order';
-export const AMOUNT_KEY = 'total_amount';
-export const CUMULATIVE_KEY = 'cumulative';
+const COUNT_KEY = 'num_order';
+const AMOUNT_KEY = 'total_amount';
+const CUMULATIVE_KEY = 'cumulative';
 
 /** One point of a sales chart: its category label and the value under the chart's key. */
 export type ChartPoint = {

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { anyValue, defineRecord, isPlainObject, recordSchema, type RecordReader, type Schema } from './read';
 
 /** One platform's block of the start-up handshake's `build`: what the update prompt needs. */
-export type VersionBlock = {
+type VersionBlock = {
   readonly buildNumber: number;
   /** Only exactly false keeps the prompt away. */
   readonly showDialog: unknown;

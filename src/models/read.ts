@@ -15,7 +15,7 @@ import * as v from 'valibot';
 
 import { RecordError } from './RecordError';
 
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonMap;
+type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonMap;
 export type JsonMap = { readonly [key: string]: JsonValue };
 
 export type Schema<T> = v.GenericSchema<unknown, T>;
@@ -73,7 +73,7 @@ export function isPlainObject(x: unknown): x is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-export function isJsonValue(x: unknown): x is JsonValue {
+function isJsonValue(x: unknown): x is JsonValue {
   if (x === null || typeof x === 'string' || typeof x === 'boolean') return true;
   if (typeof x === 'number') return Number.isFinite(x);
   if (Array.isArray(x)) return x.every(isJsonValue);
@@ -115,7 +115,7 @@ function realOfText(x: unknown): number {
 }
 
 /** The text form of a JSON value: texts as they are, numbers in decimal, the rest as JSON. */
-export function textForm(x: JsonValue): string {
+function textForm(x: JsonValue): string {
   if (typeof x === 'string') return x;
   if (typeof x === 'number' || typeof x === 'boolean') return String(x);
   return JSON.stringify(x);
@@ -148,13 +148,8 @@ export const numericInt: Schema<number> = v.pipe(
 );
 export const numericIntOrNone = v.nullish(numericInt);
 
-/** A real number read from a JSON number or from a text holding a decimal number. */
-export const decimal: Schema<number> = v.pipe(
-  v.custom<unknown>((x) => !Number.isNaN(realOfText(x)), 'expected a decimal number'),
-  v.transform(realOfText),
-);
-
-/** As `decimal`, together with the decimal text it was written in (for exact arithmetic). */
+/** A real number read from a JSON number or from a text holding a decimal number, together with
+ * the decimal text it was written in (for exact arithmetic). */
 export const decimalWithText: Schema<{ readonly value: number; readonly text: string }> = v.pipe(
   v.custom<unknown>((x) => !Number.isNaN(realOfText(x)), 'expected a decimal number'),
   v.transform((x) => ({ value: realOfText(x), text: typeof x === 'string' ? x : String(x) })),

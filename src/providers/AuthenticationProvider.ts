@@ -1,6 +1,6 @@
 import { ApiClient, type Reply } from '../core/http';
 
-export interface VerifyBody {
+interface VerifyBody {
   first_name: string;
   last_name: string;
   mobile: string;

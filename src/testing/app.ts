@@ -10,7 +10,7 @@ import { API, FakeServer, microtasks } from './server';
 
 export const TOKEN = 'T0KEN';
 
-export interface FreshAppOptions {
+interface FreshAppOptions {
   /** What the store holds at start; a signed-in seller by default. */
   readonly stored?: Readonly<Record<string, string>>;
 }

@@ -14,7 +14,7 @@ export function productNo(id: number, changes: Record<string, unknown> = {}): Re
   return patch(productJson, { id, name: `کالا ${id}`, uid: `ZP-${id}`, category: categoryJson, offers: [], ...changes });
 }
 
-export const productStatuses = [
+const productStatuses = [
   { status: 1, status_detail: { name: 'تایید شده', color: 'green' }, num_products: 40 },
   { status: 0, status_detail: { name: 'در انتظار بررسی', color: 'yellow' }, num_products: 7 },
 ];

@@ -4,7 +4,7 @@ import { setFetch } from '../core/http';
 
 export const API = 'https://api.test';
 
-export interface Sent {
+interface Sent {
   readonly method: string;
   readonly url: string;
   /** The address below the API root, without the query: "/application/v1/shop/provider/". */

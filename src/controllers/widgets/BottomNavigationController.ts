@@ -1,7 +1,7 @@
 import { Controller } from '../../core/controller';
 import { navigation, type RouteName } from '../../core/navigation';
 
-export interface Tab {
+interface Tab {
   readonly label: string;
   readonly route: RouteName;
 }

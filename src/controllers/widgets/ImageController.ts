@@ -22,10 +22,10 @@ export const DOCUMENT_SUBSETS = {
 export type DocumentSubset = (typeof DOCUMENT_SUBSETS)[keyof typeof DOCUMENT_SUBSETS];
 
 const SUBSETS: readonly string[] = Object.values(DOCUMENT_SUBSETS);
-export const isDocumentSubset = (subset: string): subset is DocumentSubset => SUBSETS.includes(subset);
+const isDocumentSubset = (subset: string): subset is DocumentSubset => SUBSETS.includes(subset);
 
 /** Which form started the chain and gets the shop of the reply. */
-export type PageMark = 'shop-page' | 'settle-page';
+type PageMark = 'shop-page' | 'settle-page';
 
 /** A form that shows document tiles: it takes the shop an upload answers with, while it is open. */
 export interface DocumentForm {
@@ -34,16 +34,16 @@ export interface DocumentForm {
 }
 
 /** The cropper's only preset: the picture's own proportions. */
-export const ORIGINAL_ASPECT = 'original';
+const ORIGINAL_ASPECT = 'original';
 
-export const MIN_SHORT_SIDE = 600;
+const MIN_SHORT_SIDE = 600;
 export const MAX_BYTES = 5 * 1024 * 1024;
 
 export const TOO_SMALL =
   'این تصویر برای خواندن مدرک کوچک است (ضلع کوچک‌تر آن کمتر از ۶۰۰ پیکسل است). از نزدیک‌تر و با نور کافی عکس بگیرید یا تصویر بزرگ‌تری انتخاب کنید.';
 export const TOO_LARGE =
   'حجم این تصویر بیشتر از ۵ مگابایت است. تصویر را کوچک‌تر کنید یا با کیفیت کمتری عکس بگیرید و دوباره انتخاب کنید.';
-export const UNREADABLE = 'این فایل خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.';
+const UNREADABLE = 'این فایل خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.';
 
 /**
  * The device's check before anything is sent: the short side must be at least
@@ -55,10 +55,10 @@ export function checkDocumentImage(image: { width: number; height: number; bytes
   return null;
 }
 
-export type UploadPhase = 'idle' | 'picking' | 'preparing' | 'uploading';
+type UploadPhase = 'idle' | 'picking' | 'preparing' | 'uploading';
 
 /** A message that belongs to one tile. */
-export interface DocumentNotice {
+interface DocumentNotice {
   readonly subset: DocumentSubset;
   readonly message: string;
 }

@@ -6,7 +6,7 @@ export type SalesData = {
   readonly price: number;
 };
 
-export type LineChartData = {
+type LineChartData = {
   readonly points: readonly SalesData[];
   /** At least one value above zero; otherwise the box says there is not enough data. */
   readonly hasData: boolean;

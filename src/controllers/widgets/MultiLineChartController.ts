@@ -9,12 +9,12 @@ export type MultiSalesData = {
   readonly value2: number | null;
 };
 
-export type MultiLineChartData = {
+type MultiLineChartData = {
   readonly points: readonly MultiSalesData[];
   readonly hasData: boolean;
 };
 
-export type Trend = 'up' | 'down' | null;
+type Trend = 'up' | 'down' | null;
 
 /** Whether this month runs ahead of or behind last month on the point's day. */
 export function trendOf(point: MultiSalesData): Trend {

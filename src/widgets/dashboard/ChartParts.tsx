@@ -5,10 +5,10 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
-export const CHART_BOX_WIDTH = 300;
+const CHART_BOX_WIDTH = 300;
 export const CHART_WIDTH = 260;
 export const CHART_HEIGHT = 170;
-export const TOOLTIP_WIDTH = 170;
+const TOOLTIP_WIDTH = 170;
 // Room under the axis for the date labels turned on their side.
 export const LABELS_HEIGHT = 52;
 
@@ -67,7 +67,7 @@ export function spacingFor(count: number): number {
 }
 
 /** The point nearest to a touch at `x` (from the physical left of the chart area). */
-export function pointIndexAt(x: number, count: number, spacing: number): number | null {
+function pointIndexAt(x: number, count: number, spacing: number): number | null {
   if (count === 0) return null;
   const step = spacing > 0 ? spacing : 1;
   const i = Math.round((x - CHART_PADDING - CHART_INITIAL_SPACING) / step);

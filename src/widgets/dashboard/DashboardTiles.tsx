@@ -24,7 +24,7 @@ export const FIGURES: readonly { caption: string; key: string; unit: string; ico
 ];
 
 /** A figure as the seller reads it; a value the server left out shows as a dash, not as a zero. */
-export function figureText(value: unknown): string {
+function figureText(value: unknown): string {
   if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) return formatNumber(value);
   return '-';
 }

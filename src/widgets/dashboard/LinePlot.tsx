@@ -21,7 +21,7 @@ const DOT_STROKE = 2;
 const LINE_WIDTH = 2;
 
 /** Where point `i` sits across the chart. */
-export const pointX = (i: number, spacing: number): number => CHART_INITIAL_SPACING + i * spacing;
+const pointX = (i: number, spacing: number): number => CHART_INITIAL_SPACING + i * spacing;
 
 /** The highest value of all lines, the top of the scale; 1 when nothing is above zero. */
 export function scaleTop(lines: readonly PlotLine[]): number {

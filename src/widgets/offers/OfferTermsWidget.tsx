@@ -67,7 +67,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
 }
 
 /** The final price and the discount badge, following the two price fields as they are typed. */
-export function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }) {
+function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }) {
   const badge = c.discountBadgeText;
   return (
     <View style={styles.band}>

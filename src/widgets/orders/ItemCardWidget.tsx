@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { ItemProductLine } from './OrderShareItemCard';
 
 /** "کمیسیون (۲٫۵٪)": the item's own percent, in Persian digits with the Persian decimal mark. */
-export function commissionLabel(percent: number): string {
+function commissionLabel(percent: number): string {
   return `کمیسیون (${toPersianDigits(String(percent).replace('.', '٫'))}٪)`;
 }
 

@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 /** Variety line: only when both parts are present. */
-export function varietyOf(item: Pick<Item, 'propertyName' | 'optionName'>): string | null {
+function varietyOf(item: Pick<Item, 'propertyName' | 'optionName'>): string | null {
   return item.propertyName && item.optionName ? `${item.propertyName} : ${item.optionName}` : null;
 }
 

@@ -10,7 +10,7 @@ import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
 
 /** The postal service's tracking page for a code, or null for other carriers. */
-export function postTrackingAddress(parcel: Parcel): string | null {
+function postTrackingAddress(parcel: Parcel): string | null {
   if (parcel.deliverer.slug !== 'ir_post') return null;
   try {
     const url = new URL(settings().postTrackingUrl);

@@ -10,7 +10,7 @@ import { BadgeWidget } from '../ui/BadgeWidget';
 import { ProductLink } from './ProductLink';
 
 /** What an offer without a guarantee stands for: the marketplace's own. */
-export const DEFAULT_GUARANTEE = 'اصالت و سلامت فیزیکی';
+const DEFAULT_GUARANTEE = 'اصالت و سلامت فیزیکی';
 
 function Cell({ label, children }: { label?: string; children: ReactNode }) {
   return (

@@ -12,7 +12,7 @@ import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 const THUMB = 64;
 
 /** Title, hint and picture name of each document kind. */
-export const DOCUMENT_TEXTS: Readonly<Record<DocumentSubset, { title: string; hint: string; alt: string }>> = {
+const DOCUMENT_TEXTS: Readonly<Record<DocumentSubset, { title: string; hint: string; alt: string }>> = {
   [DOCUMENT_SUBSETS.nationalCard]: {
     title: 'بارگذاری تصویر کارت ملی',
     hint: 'تصویر روی کارت ملی به صورت واضح و شفاف و بدون حاشیه اضافه',
@@ -27,7 +27,7 @@ export const DOCUMENT_TEXTS: Readonly<Record<DocumentSubset, { title: string; hi
 
 export const UPLOADING_TEXT = 'در حال بارگذاری تصویر...';
 
-export interface DocumentTileWidgetProps {
+interface DocumentTileWidgetProps {
   subset: DocumentSubset;
   /** The image of this kind the form's shop holds, if any. */
   media: Media | null;
@@ -39,7 +39,7 @@ export interface DocumentTileWidgetProps {
  * its picture is being prepared or sent it says so; a picture refused on the
  * device leaves its reason here. Taps do nothing while any upload runs.
  */
-export function DocumentTileWidget({ subset, media, onPress }: DocumentTileWidgetProps) {
+function DocumentTileWidget({ subset, media, onPress }: DocumentTileWidgetProps) {
   const images = useController(ImageController);
   const texts = DOCUMENT_TEXTS[subset];
   const working = images.isWorkingOn(subset);

@@ -7,7 +7,7 @@ import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
 
 /** " واریز | name" for money in, " برداشت | name" for zero or less. */
-export function transactionBadgeText(transaction: Transaction): string {
+function transactionBadgeText(transaction: Transaction): string {
   return ` ${isMoneyIn(transaction) ? 'واریز' : 'برداشت'} | ${transaction.typeDetail.name}`;
 }
 

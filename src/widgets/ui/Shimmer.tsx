@@ -5,8 +5,8 @@ import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } 
 import { palette } from '../../helpers/theme';
 
 export const SHIMMER_BASE = palette.skeleton;
-export const SHIMMER_HIGHLIGHT = palette.skeletonShine;
-export const SHIMMER_PERIOD_MS = 1500;
+const SHIMMER_HIGHLIGHT = palette.skeletonShine;
+const SHIMMER_PERIOD_MS = 1500;
 
 // One sweep drives every placeholder block, so all blocks of a skeleton move
 // together. It runs only while at least one block is mounted.
@@ -37,7 +37,7 @@ function release(): void {
 }
 
 /** The shared sweep position, 0 to 1; subscribing keeps the loop running. */
-export function useShimmerProgress(): Animated.Value {
+function useShimmerProgress(): Animated.Value {
   useEffect(() => {
     acquire();
     return release;

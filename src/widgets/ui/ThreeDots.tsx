@@ -18,7 +18,7 @@ export interface ThreeDotsProps {
   phaseOrigin?: number;
 }
 
-export const LOADING_LABEL = 'در حال بارگذاری';
+const LOADING_LABEL = 'در حال بارگذاری';
 
 const PERIOD_MS = 1200;
 
