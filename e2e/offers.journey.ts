@@ -169,7 +169,7 @@ test.describe('offer creation', () => {
     await type(page, 'offer-create', 'max_saleable', '۳');
     // The list open, for the scan: its entries are a group of choices.
     await page.getByTestId('offer-create-status').click();
-    await expect(page.getByTestId('offer-create-status-choice-0')).toHaveText('غیر غعال');
+    await expect(page.getByTestId('offer-create-status-choice-0')).toHaveText('غیر فعال');
     await expect(page.getByTestId('offer-create-status-choice-1')).toHaveAttribute('aria-checked', 'true');
     await expectNoA11yViolations(page, 'offer creation sheet, status list open');
     await page.getByTestId('offer-create-status-choice-1').click();
@@ -328,7 +328,7 @@ test.describe('offer editing', () => {
       await expect(page.getByTestId(`offer-edit-${field}`)).toHaveValue(text(value));
     }
     await expectFigures(page, 'offer-edit', group(offer.base_price - offer.discount), badgeFor(offer.base_price, offer.discount));
-    await expect(page.getByTestId('offer-edit-status-value')).toHaveText(offer.owner_status === 1 ? 'فعال' : 'غیر غعال');
+    await expect(page.getByTestId('offer-edit-status-value')).toHaveText(offer.owner_status === 1 ? 'فعال' : 'غیر فعال');
     await shot(page, 'offer-edit-prefilled');
     await expectNoA11yViolations(page, 'offer editing sheet');
 
@@ -336,7 +336,7 @@ test.describe('offer editing', () => {
     await type(page, 'offer-edit', 'base_price', toPersian(base));
     await expectFigures(page, 'offer-edit', group(base - offer.discount), badgeFor(base, offer.discount));
     await choose(page, 'offer-edit-status', '0');
-    await expect(page.getByTestId('offer-edit-status-value')).toHaveText('غیر غعال');
+    await expect(page.getByTestId('offer-edit-status-value')).toHaveText('غیر فعال');
     await shot(page, 'offer-edit-filled');
 
     await sandbox.clearRequests();

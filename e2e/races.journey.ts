@@ -241,7 +241,7 @@ test.describe('a reply lost on the way back', () => {
     await update.prepare!(ctx);
     await sandbox.clearRequests();
     await sandbox.fault({ path: UPDATE, match: 'exact', kind: 'lost', count: 1 });
-    const saved = async () => (await snackbar(page).filter({ hasText: 'به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.' }).count()) > 0;
+    const saved = async () => (await snackbar(page).filter({ hasText: 'به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.' }).count()) > 0;
     await tapUntilAnswered(ctx, 'shop-edit-submit', saved);
     const keys = await keysOf(ctx, UPDATE);
     expect(keys.length).toBeGreaterThanOrEqual(2);

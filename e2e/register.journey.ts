@@ -34,7 +34,7 @@ async function cityList(sandbox: Sandbox, provinceId?: number): Promise<CityJson
 
 /** What the city box says for a pair: cut to 40 characters. */
 function boxText(province: CityJson, city: CityJson): string {
-  const text = `استان ${province.name} شهر ${city.name}`;
+  const text = `استان ${province.name}، شهر ${city.name}`;
   return text.length > 40 ? `${text.slice(0, 40)}...` : text;
 }
 

@@ -151,12 +151,12 @@ test.describe('shop editing', () => {
     const cityName = await cityRow.innerText();
     const cityId = Number((await cityRow.getAttribute('data-testid'))!.replace('city-row-', ''));
     await cityRow.click();
-    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName} شهر ${cityName}`);
+    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName}، شهر ${cityName}`);
     expect((await sandbox.requests(CITY)).every((r) => !r.headers.authorization)).toBe(true);
 
     await input(page, 'phone').fill('۰۲۱۸۸۷۷۶۶۵۵');
     await input(page, 'submit').dblclick();
-    await expect(snackbar(page)).toContainText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.');
+    await expect(snackbar(page)).toContainText('به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.');
     const updates = await sandbox.requests(UPDATE);
     expect(updates).toHaveLength(1);
     const body = updates[0].body.json as Record<string, unknown>;
@@ -179,7 +179,7 @@ test.describe('shop editing', () => {
     await back(page, 'shop-edit-page');
     await expect(page.getByTestId('shop-name')).toBeVisible();
     await page.getByTestId('shop-row-edit').click();
-    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName} شهر ${cityName}`);
+    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName}، شهر ${cityName}`);
   });
 
   test('the second seller: bank data open with the document tiles, express terms appear, address and city saved, a 422 marks exactly its fields', async ({ page, sandbox }) => {
@@ -230,13 +230,13 @@ test.describe('shop editing', () => {
     await expect(page.locator('[data-testid$="-error"]')).toHaveCount(0);
     await sandbox.clearRequests();
     await input(page, 'submit').click();
-    await expect(snackbar(page)).toContainText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.');
+    await expect(snackbar(page)).toContainText('به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.');
     expect(((await sandbox.requests(UPDATE))[0].body.json as { address: string }).address).toBe(address);
 
     await back(page, 'shop-edit-page');
     await page.getByTestId('shop-row-edit').click();
     await expect(input(page, 'address')).toHaveValue(address);
-    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName} شهر ${cityName}`);
+    await expect(input(page, 'city-text')).toHaveText(`استان ${provinceName}، شهر ${cityName}`);
   });
 
   test('a save whose reply is lost: the browser sends it again, same body under the same key; the next save gets a new key', async ({ page, sandbox }) => {
@@ -245,7 +245,7 @@ test.describe('shop editing', () => {
     await sandbox.fault({ path: UPDATE, kind: 'lost' });
     await input(page, 'submit').click();
     // The connection closed instead of the reply; the browser repeats the POST as it was.
-    await expect(snackbar(page).getByText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.')).toBeVisible({ timeout: 10_000 });
+    await expect(snackbar(page).getByText('به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.')).toBeVisible({ timeout: 10_000 });
     const [first, again] = await sandbox.requests(UPDATE);
     expect(again.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
     expect(again.body.text).toBe(first.body.text);

@@ -162,7 +162,7 @@ test.describe('start-up to sign-in', () => {
     await launchSignedIn(page, sandbox);
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toBeVisible({ timeout: 6000 });
-    await expect(dialog.getByText('به روز رسانی نرم افزار')).toBeVisible();
+    await expect(dialog.getByText('به‌روزرسانی نرم‌افزار')).toBeVisible();
     await expect(dialog.getByText('نسخه جدیدی از اپلیکیشن فروشندگان زروند در دسترس است.')).toBeVisible();
     await expect(dialog.getByText('رفع اشکالات گزارش شده')).toBeVisible();
     await expect(page.getByTestId('update-download')).toBeVisible();

@@ -1154,7 +1154,7 @@ const shopRows: CallRow[] = [
     trigger: (ctx) => ctx.page.getByTestId('shop-edit-submit').click(),
     failed: (ctx) => visible(ctx.page.getByTestId('shop-edit-form')),
     async succeeded(ctx) {
-      await expect(snackbar(ctx.page)).toContainText('به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.');
+      await expect(snackbar(ctx.page)).toContainText('به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.');
       await visible(ctx.page.getByTestId('shop-edit-form'));
     },
   },

@@ -205,7 +205,7 @@ describe('saving', () => {
     expect(c.shop?.email).toBe('saved@x.ir');
     expect(c.fields.emailField).toBe('typed@x.ir');
     expect(c.lock('ibanField').locked).toBe(false);
-    expect(snackbar.current()).toMatchObject({ title: 'به روز رسانی انجام شد.', message: 'به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.' });
+    expect(snackbar.current()).toMatchObject({ title: 'به‌روزرسانی انجام شد.', message: 'به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.' });
   });
 
   it.each<[string, Answer, Record<string, unknown>, string | null]>([

@@ -286,7 +286,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
       // The inputs keep what was typed; the locks and tiles follow the saved record.
       this.shop = outcome.data;
       this.global.setShop(outcome.data);
-      snackbar.successSnack('به روز رسانی انجام شد.', 'به روز رسانی اطلاعات فروشگاه با موفقیت انجام شد.');
+      snackbar.successSnack('به‌روزرسانی انجام شد.', 'به‌روزرسانی اطلاعات فروشگاه با موفقیت انجام شد.');
     } else if (outcome.kind === 'invalid') {
       this.errors = outcome.errors;
     }

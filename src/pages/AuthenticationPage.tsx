@@ -165,11 +165,11 @@ function Resend({ c }: { c: AuthenticationController }) {
       style={styles.resendLink}
       testID="auth-resend"
       accessibilityRole="button"
-      accessibilityLabel="ارسال مجدد کد ورود"
+      accessibilityLabel="ارسال مجدد کد تایید"
       onPress={() => void c.registerRequest()}
     >
       <AppText weight="bold" size={fontSize.md} color={palette.primary} style={styles.resend}>
-        ارسال مجدد کد ورود
+        ارسال مجدد کد تایید
       </AppText>
     </Pressable>
   );

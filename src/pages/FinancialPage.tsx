@@ -59,7 +59,7 @@ export function FinancialPage() {
         <View style={styles.divider} />
         <FinanceLinkRow icon={WalletCards} text="ثبت درخواست تسویه" onPress={() => c.openSettle()} testID="financial-link-settle" />
         <FinanceLinkRow icon={List} text="لیست درخواست‌های تسویه" onPress={() => c.openSettles()} testID="financial-link-settles" />
-        <FinanceLinkRow icon={Receipt} text="لیست تراکنش‌های" onPress={() => c.openTransactions()} testID="financial-link-transactions" />
+        <FinanceLinkRow icon={Receipt} text="لیست تراکنش‌ها" onPress={() => c.openTransactions()} testID="financial-link-transactions" />
       </ScrollView>
       <BottomNavigationWidget selectedIndex={4} />
     </View>

@@ -120,7 +120,7 @@ export function OrdersPage() {
   const c = useController(OrdersController);
   return (
     <View style={styles.screen} testID="orders-page">
-      <TopNavigationWidget showBack title="لیست سفارشات" />
+      <TopNavigationWidget showBack title="سفارش‌ها" />
       <View style={styles.fill}>
         <PagedList<OrderShare>
           testID="orders"

@@ -86,7 +86,7 @@ describe('ShopEditPage', () => {
   it.each<[string, unknown, unknown, string]>([
     ['neither chosen', null, null, 'جستجوی استان و شهر'],
     ['only a province', isfahanProvince, null, ''],
-    ['both', isfahanProvince, kashan, 'استان اصفهان شهر کاشان'],
+    ['both', isfahanProvince, kashan, 'استان اصفهان، شهر کاشان'],
   ])('the city box with %s', (_name, province, city, text) => {
     const c = show(fullShop());
     act(() => c.setCityProvince(province ? City.fromJson(province) : null, city ? City.fromJson(city) : null));

@@ -16,7 +16,7 @@ import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 // The shop status texts are the marketplace's own, written as its other screens show them.
 const OWNER_STATUS: readonly SelectChoice<number>[] = [
-  { value: 0, label: 'غیر غعال' },
+  { value: 0, label: 'غیر فعال' },
   { value: 1, label: 'فعال' },
 ];
 const HAS_OR_NOT: readonly SelectChoice<number>[] = [
@@ -124,7 +124,7 @@ function Form({ c }: { c: ShopEditController }) {
         <Field c={c} field="nameField" errorKey="name" label="نام فروشگاه" testID="shop-edit-name" />
         <Pair>
           <Field c={c} field="mobileField" errorKey="mobile" label="شماره موبایل پشتیبانی" testID="shop-edit-mobile" digits ltr />
-          <Field c={c} field="phoneField" errorKey="phone" label="شماره تلفن پشتیبان" testID="shop-edit-phone" digits ltr />
+          <Field c={c} field="phoneField" errorKey="phone" label="شماره تلفن پشتیبانی" testID="shop-edit-phone" digits ltr />
         </Pair>
         <Pair>
           <Field c={c} field="emailField" errorKey="email" label="آدرس ایمیل" testID="shop-edit-email" keyboardType="email-address" ltr />
@@ -215,8 +215,8 @@ export function ShopEditPage() {
           <Form c={c} />
           <View style={styles.bar}>
             <AppButton
-              title="به روز رسانی فروشگاه"
-              accessibilityLabel="به روز رسانی فروشگاه"
+              title="به‌روزرسانی فروشگاه"
+              accessibilityLabel="به‌روزرسانی فروشگاه"
               testID="shop-edit-submit"
               busy={c.isLoading}
               // Taps during a save reach the controller, which sends nothing more.

@@ -117,8 +117,8 @@ describe('cityPairText', () => {
   it.each<[string, CityRecord | null, CityRecord | null, string | null]>([
     ['nothing chosen', null, null, null],
     ['only the province', p, null, null],
-    ['both', p, { ...p, id: 2, name: 'تبریز', parentId: 1 }, 'استان آذربایجان شرقی شهر تبریز'],
-    ['both, over 40 characters', p, { ...p, id: 3, name: 'شهرستان بسیار بسیار طولانی', parentId: 1 }, 'استان آذربایجان شرقی شهر شهرستان بسیار ب...'],
+    ['both', p, { ...p, id: 2, name: 'تبریز', parentId: 1 }, 'استان آذربایجان شرقی، شهر تبریز'],
+    ['both, over 40 characters', p, { ...p, id: 3, name: 'شهرستان بسیار بسیار طولانی', parentId: 1 }, 'استان آذربایجان شرقی، شهر شهرستان بسیار ...'],
   ])('%s', (_name, province, city, text) => {
     expect(cityPairText(province, city)).toBe(text);
   });

@@ -97,5 +97,5 @@ export class CitySelectController extends Controller {
 /** What a form's city box says once both are chosen, cut to 40 characters; null until then. */
 export function cityPairText(province: CityRecord | null, city: CityRecord | null): string | null {
   if (province === null || city === null) return null;
-  return Str.truncate(`استان ${province.name} شهر ${city.name}`, 40);
+  return Str.truncate(`استان ${province.name}، شهر ${city.name}`, 40);
 }

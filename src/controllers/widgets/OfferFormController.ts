@@ -43,7 +43,7 @@ export const EXPRESS_CHOICES = [
   { value: '1', label: 'دارد' },
 ] as const;
 export const STATUS_CHOICES = [
-  { value: '0', label: 'غیر غعال' },
+  { value: '0', label: 'غیر فعال' },
   { value: '1', label: 'فعال' },
 ] as const;
 

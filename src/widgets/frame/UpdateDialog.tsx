@@ -17,7 +17,7 @@ export function UpdateDialog() {
     <View style={styles.backdrop}>
       <View style={styles.card} accessibilityRole="alert" testID="update-dialog-card">
         <AppText weight="bold" size={fontSize.xl}>
-          {'به روز رسانی نرم افزار '}
+          {'به‌روزرسانی نرم‌افزار '}
         </AppText>
         <View style={styles.divider} />
         <AppText weight="bold" size={fontSize.md} style={styles.lead}>
@@ -30,9 +30,9 @@ export function UpdateDialog() {
         ))}
         <View style={styles.buttons}>
           <AppButton
-            title="به روز رسانی"
+            title="به‌روزرسانی"
             testID="update-download"
-            accessibilityLabel="به روز رسانی"
+            accessibilityLabel="به‌روزرسانی"
             onPress={() => void update.openDownloadPage()}
             style={[styles.button, canSkip ? styles.updateWithSkip : styles.update]}
           />

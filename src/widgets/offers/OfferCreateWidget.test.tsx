@@ -58,7 +58,7 @@ describe('OfferCreateWidget', () => {
     expect(textOf('offer-create-status-value')).toBe('فعال');
     fireEvent.press(screen.getByTestId('offer-create-status'));
     fireEvent.press(screen.getByTestId('offer-create-status-choice-0'));
-    expect(textOf('offer-create-status-value')).toBe('غیر غعال');
+    expect(textOf('offer-create-status-value')).toBe('غیر فعال');
   });
 
   it('shows the failure box while the app-wide shop is missing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { toPersianDigits } from '../../helpers/format';
 import { freshApp } from '../../testing/app';
 import { openShare } from '../../testing/orders';
 import { flush, invalid, type FakeServer } from '../../testing/server';
@@ -24,8 +25,9 @@ describe('OrderDeclineWidget', () => {
   ])('the cancellation text for status %i names the support number', async (status, text) => {
     await share(status);
     render(<OrderDeclineWidget />);
-    expect(screen.getByTestId('order-decline-text')).toHaveTextContent(text);
-    expect(text).toContain('02188881234');
+    // Drawn with its digits in Persian, the support number too.
+    expect(screen.getByTestId('order-decline-text')).toHaveTextContent(toPersianDigits(text));
+    expect(screen.getByTestId('order-decline-text')).toHaveTextContent(/با پشتیبانی تماس بگیرید\. شماره تماس: ۰۲۱۸۸۸۸۱۲۳۴ یا/);
   });
 
   it('a 422 shows its first message under the description, keeping what was typed', async () => {

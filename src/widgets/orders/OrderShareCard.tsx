@@ -49,7 +49,7 @@ export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (
         </View>
         <View style={styles.end}>
           <AppText size={fontSize.sm} color={palette.mutedText}>
-            شماره پیگیری
+            شماره سفارش
           </AppText>
           <AppText weight="bold" size={fontSize.md} style={styles.gap} testID={`provider-card-${id}-tracking`} code>
             {order.trackingCode}

@@ -10,8 +10,8 @@ export function OrderShareFilters() {
     <FilterDialogFrame title="فیلترهای جستجوی سفارش" testID="provider-filters" onSearch={() => c.applySearchFilters()}>
       <AppInput
         testID="provider-filters-tracking-code"
-        accessibilityLabel="شماره پیگیری سفارش"
-        label="شماره پیگیری سفارش"
+        accessibilityLabel="شماره سفارش"
+        label="شماره سفارش"
         value={c.filterText}
         onChangeText={(text) => c.setFilterText(text)}
         keyboardType="default"

@@ -79,8 +79,8 @@ export function OrderSubmitWidget() {
       {selected?.trackingCodeRequired ? (
         <AppInput
           testID="order-submit-tracking-code"
-          accessibilityLabel="کد پیگیری"
-          label="کد پیگیری"
+          accessibilityLabel="کد رهگیری"
+          label="کد رهگیری"
           value={c.trackingCode}
           onChangeText={(text) => c.setTrackingCode(text)}
           errors={c.fieldErrors('tracking_code')}
