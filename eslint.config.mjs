@@ -63,6 +63,8 @@ export default tseslint.config(
       'zarvand/raw-text': 'error',
       'zarvand/theme-tokens': 'error',
       'zarvand/view-calls': 'error',
+      // Hand-over helpers that may register outside bindings and core: "src/<file>:<function>".
+      'zarvand/registration': ['error', []],
     },
   },
   { files: ['src/widgets/ui/AppText.tsx', 'src/widgets/ui/AppInput.tsx'], rules: { 'zarvand/raw-text': 'off' } },

@@ -146,6 +146,7 @@ describe('layer probes through the project config', () => {
     ['5 a widget calling window.fetch', 'src/widgets/orders/OrderShareCard.tsx', "export const f = () => window.fetch('/api/x');", /zarvand\/view-calls: .*window\.fetch\(\).*ApiClient/],
     ['6 a feature widget importing another feature\'s controller', 'src/widgets/orders/OrderShareCard.tsx', "import { ProductsController } from '../../controllers/ProductsController';", /zarvand\/layers: .*a controller of src\/widgets\/products\/.*open that feature through navigation/],
     ['7 a page clearing the registry', 'src/pages/ShopPage.tsx', 'export const out = () => registry.clear();', /zarvand\/view-calls: A view never clears the registry: the controller that ends the session/],
+    ['registration outside bindings and core', 'src/controllers/ShopEditController.ts', 'export const c = () => registry.put(CitySelectController, new CitySelectController());', /zarvand\/registration: registry\.put\(\) outside src\/bindings\/ and src\/core\/: register it in the binding .*registry\.findOrPut/],
     ['7 a page opening a dialog', 'src/pages/OrdersPage.tsx', "export const open = () => navigation.openDialog('provider-filters');", /zarvand\/view-calls: .*call a method of its controller that opens it and keeps the handle/],
   ];
   for (const [what, path, code, message] of probes) {
