@@ -116,7 +116,7 @@ describe('settle', () => {
   it('is prefilled from the app-wide shop and sends the four fields as typed, ASCII digits, in order', async () => {
     const c = await form(bankShop(0));
     expect(c.fields).toEqual({ amount: '', iban: '050170000000123456789012', cardNumber: '6037991234567893', ibanOwner: 'علی رضایی' });
-    expect(c.wallet?.balance).toBe(walletJson.balance);
+    expect(c.wallet?.balance).toBe(1000);
     c.setAmount('۲٥٠٠٠٠');
     c.setIban('٤٠٠١٧٠٠٠٠٠٠٠١١٨٨٣٣٤٤٥٥٦٦');
     c.setCardNumber('۶۱۰۴۳۳۰۰۱۱۲۲۳۳۴۷');
@@ -136,11 +136,14 @@ describe('settle', () => {
   });
 
   it.each([
-    ['empty fields', { amount: '', iban: '', cardNumber: '', ibanOwner: '' }],
-    ['spaces and letters kept', { amount: '1 000', iban: 'IR12', cardNumber: '6037-9912', ibanOwner: 'Ali' }],
-  ])('the body of %s is the fields unchanged', (_name, fields) => {
-    expect(settleBody(fields)).toEqual({ amount: fields.amount, iban: fields.iban, iban_owner: fields.ibanOwner, card_number: fields.cardNumber });
-    expect(Object.keys(settleBody(fields))).toEqual(['amount', 'iban', 'iban_owner', 'card_number']);
+    ['empty fields', { amount: '', iban: '', cardNumber: '', ibanOwner: '' }, '{"amount":"","iban":"","iban_owner":"","card_number":""}'],
+    [
+      'spaces and letters kept',
+      { amount: '1 000', iban: 'IR12', cardNumber: '6037-9912', ibanOwner: 'Ali' },
+      '{"amount":"1 000","iban":"IR12","iban_owner":"Ali","card_number":"6037-9912"}',
+    ],
+  ])('the body of %s is the fields unchanged, in order', (_name, fields, sent) => {
+    expect(JSON.stringify(settleBody(fields))).toBe(sent);
   });
 
   it('a 422 marks exactly the named fields; the next submission starts without marks', async () => {
@@ -205,15 +208,23 @@ describe('settle', () => {
 describe('after a filed request', () => {
   const filed = ok({ wallet: { balance: 800, blocked_balance: 200 }, settle: settleJson });
 
+  // The whole stack the form was opened on, and the stack after the request is filed.
   it.each<[string, RoutePath[], RouteName[]]>([
-    ['the dashboard shortcut', ['/settle/create'], ['/dashboard']],
-    ['the overview', ['/financial', '/settle'], ['/dashboard']],
-    ['the list opened from the overview', ['/financial', '/settles', '/settle'], ['/dashboard', '/financial']],
-    ['the list opened from the dashboard', ['/settles', '/settle'], ['/dashboard']],
-    ['the overview opened from the orders tab', ['/orders', '/financial', '/settle'], ['/dashboard', '/orders']],
-  ])('filed from %s, the form closes with the screen beneath unless that is the dashboard', async (_name, via, after) => {
+    ['the dashboard shortcut', ['/dashboard', '/settle/create'], ['/dashboard']],
+    ['the overview', ['/dashboard', '/financial', '/settle'], ['/dashboard']],
+    ['the list opened from the overview', ['/dashboard', '/financial', '/settles', '/settle'], ['/dashboard', '/financial']],
+    ['the list opened from the dashboard', ['/dashboard', '/settles', '/settle'], ['/dashboard']],
+    ['the overview opened from the orders tab', ['/dashboard', '/orders', '/financial', '/settle'], ['/dashboard', '/orders']],
+    // The dashboard is not the bottom of the stack: it stays all the same.
+    ['the shortcut of a dashboard opened over the orders tab', ['/orders', '/dashboard', '/settle/create'], ['/orders', '/dashboard']],
+    [
+      'the shortcut of a second dashboard',
+      ['/dashboard', '/orders', '/dashboard', '/settle/create'],
+      ['/dashboard', '/orders', '/dashboard'],
+    ],
+  ])('filed from %s, the form closes with the screen beneath unless that is the dashboard', async (_name, opened, after) => {
     server.on(STORE, filed);
-    await openStack('/dashboard', ...via);
+    await openStack(...opened);
     const c = registry.find(SettleController);
     c.setAmount('200000');
     await c.settle();
@@ -376,5 +387,14 @@ describe('a request filed with open bank data', () => {
       card_number: '6104330011223347',
       iban_owner: 'مریم کریمی',
     });
+  });
+});
+
+describe('bank numbers pasted with separators', () => {
+  it('keep every digit: "IR", spaces and dashes go before the length is cut', async () => {
+    const c = await form(bankShop(0));
+    c.setIban('IR40 0170 0000 0011 8833 4455 66');
+    c.setCardNumber('۶۱۰۴-۳۳۰۰-۱۱۲۲-۳۳۴۷');
+    expect(c.fields).toMatchObject({ iban: '400170000000118833445566', cardNumber: '6104330011223347' });
   });
 });

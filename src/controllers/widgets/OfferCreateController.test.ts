@@ -11,10 +11,7 @@ import { DashboardController } from '../DashboardController';
 import { GlobalController } from '../GlobalController';
 import { ProductController } from '../ProductController';
 import { ProductsController } from '../ProductsController';
-import {
-  OfferCreateController,
-  PICKER_QUIET_MS,
-} from './OfferCreateController';
+import { OfferCreateController } from './OfferCreateController';
 import { DIALOG } from '../../routes/names';
 
 const SHOP = '/application/v1/shop';
@@ -107,7 +104,7 @@ describe('OfferCreateController sheet', () => {
       preparation_duration: '',
       max_saleable: '',
     });
-    expect([c.expressValue, c.ownerStatusValue, c.option, c.guarantee, c.price]).toEqual(['0', '1', null, null, BigInt(0)]);
+    expect([c.expressValue, c.ownerStatusValue, c.option, c.guarantee, c.price.toString()]).toEqual(['0', '1', null, null, '0']);
     expect([c.product, c.property]).toEqual([book, null]);
     // The searches and the form texts stay for the next use.
     expect([c.optionQuery.value, c.newOptionName]).toEqual(['قر', 'سرخابی']);
@@ -121,12 +118,12 @@ describe('OfferCreateController sheet', () => {
     withShop(1);
     const { c } = await openSheet();
     fill(c, { base_price: '100000', discount: '15000' });
-    expect(c.price).toBe(BigInt(85000));
+    expect(c.price.toString()).toBe('85000');
     c.setField('discount', '');
-    expect(c.price).toBe(BigInt(85000));
+    expect(c.price.toString()).toBe('85000');
     expect(c.discountBadgeText).toBeNull();
     c.setField('discount', '۲۰۰۰۰');
-    expect([c.price, c.discountBadgeText]).toEqual([BigInt(80000), '۲۰٪ تخفیف']);
+    expect([c.price.toString(), c.discountBadgeText]).toEqual(['80000', '۲۰٪ تخفیف']);
   });
 
   // shop's has_express_delivery, whether the list is locked, what is sent after trying to switch it on
@@ -319,19 +316,19 @@ describe('OfferCreateController pickers', () => {
     withShop(1);
     const { c } = await openSheet();
     c.setOptionQuery('old');
-    await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS);
+    await jest.advanceTimersByTimeAsync(500);
     server.sent.length = 0;
     await c.selectOption();
     expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.optionPicker]);
     // Emptying the search on opening is no search of its own.
-    await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS);
+    await jest.advanceTimersByTimeAsync(500);
     expect(server.to(OPTIONS)).toHaveLength(1);
     for (const text of ['ق', 'قر', 'قرم']) {
       c.setOptionQuery(text);
-      await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS - 1);
+      await jest.advanceTimersByTimeAsync(499);
     }
     await jest.advanceTimersByTimeAsync(1);
-    await jest.advanceTimersByTimeAsync(PICKER_QUIET_MS * 2);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(server.to(OPTIONS).map((r) => r.query)).toEqual(['property_id=1&q', `property_id=1&q=${encodeURIComponent('قرم')}`]);
 
     c.cancelOptionPicker();

@@ -1,8 +1,21 @@
+import { registry } from '../../core/registry';
+import { OfferProvider } from '../../providers/OfferProvider';
 import { bare } from '../../testing/text';
-import { discountBadgeText, finalPriceText, wholeOf } from './OfferFormController';
+import { GlobalController } from '../GlobalController';
+import { discountBadgeText, OfferFormController, wholeOf } from './OfferFormController';
+
+/** A sheet as either offer sheet types into it. */
+class Sheet extends OfferFormController {}
+
+beforeEach(() => {
+  registry.clear();
+  registry.put(OfferProvider, new OfferProvider());
+  registry.put(GlobalController, new GlobalController());
+});
+afterAll(() => registry.clear());
 
 describe('live figures of the offer sheets', () => {
-  // base price, discount, final price shown, badge shown (null: no badge)
+  // base price and discount as typed, final price shown, badge shown (null: no badge)
   it.each([
     ['100000', '15000', '۸۵,۰۰۰ تومان', '۱۵٪ تخفیف'],
     ['30000', '10000', '۲۰,۰۰۰ تومان', '۳۳٪ تخفیف'],
@@ -16,10 +29,10 @@ describe('live figures of the offer sheets', () => {
     ['+50', '-10', '۶۰ تومان', null], // signed texts read; a negative discount shows no badge
     ['9007199254740993', '1', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۲ تومان', '۰٪ تخفیف'], // exact past 2^53
   ])('base %s, discount %s: %s, badge %s', (base, discount, price, badge) => {
-    const b = wholeOf(base)!;
-    const d = wholeOf(discount)!;
-    expect(bare(finalPriceText(b - d))).toBe(price);
-    expect(discountBadgeText(base, discount)).toBe(badge);
+    const sheet = new Sheet();
+    sheet.setField('base_price', base);
+    sheet.setField('discount', discount);
+    expect([bare(sheet.finalPriceText), sheet.discountBadgeText]).toEqual([price, badge]);
   });
 
   it.each([
@@ -29,11 +42,12 @@ describe('live figures of the offer sheets', () => {
     ['1,000', null],
     [' 12', null],
     ['-', null],
-    ['۱۲۳', BigInt(123)],
-    ['٤٥', BigInt(45)],
-    ['-7', BigInt(-7)],
+    ['۱۲۳', '123'],
+    ['٤٥', '45'],
+    ['-7', '-7'],
+    ['9007199254740993', '9007199254740993'],
   ])('%j reads as %s', (text, value) => {
-    expect(wholeOf(text)).toBe(value);
+    expect(wholeOf(text)?.toString() ?? null).toBe(value);
   });
 
   it('shows no badge while either text does not read or is not above 0', () => {
