@@ -8,6 +8,7 @@ import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { ESLint, RuleTester } from 'eslint';
+import ts from 'typescript';
 import tseslint from 'typescript-eslint';
 
 import { APP_WIDE_CONTROLLERS, FEATURE_CONTROLLERS, zarvand } from './eslint-rules.mjs';
@@ -165,6 +166,33 @@ describe('layer probes through the project config', () => {
       ['src/widgets/orders/OrderShareCard.tsx', "import { OrdersController } from '../../controllers/OrdersController'; import { GlobalController } from '../../controllers/GlobalController'; export const c = [OrdersController, GlobalController];"],
     ];
     for (const [path, code] of right) assert.deepEqual(await refusals(path, code), [], `${path}: ${code}`);
+  });
+});
+
+// Probe 8: a route or dialog name that is not in the tables of src/routes/names.ts does not
+// typecheck. The probe is a file beside the controllers, checked with the project's options.
+describe('route names', () => {
+  const config = ts.getParsedCommandLineOfConfigFile(at('tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const probe = at('src/controllers/RouteNameProbe.ts');
+  const errorsOf = (body) => {
+    const text = `import { navigation } from '../core/navigation';\nexport function probe(): void {\n  ${body}\n}\n`;
+    const host = ts.createCompilerHost(config.options);
+    const read = host.getSourceFile;
+    host.getSourceFile = (name, ...rest) => (name === probe ? ts.createSourceFile(name, text, ts.ScriptTarget.Latest, true) : read.call(host, name, ...rest));
+    host.fileExists = ((exists) => (name) => name === probe || exists.call(host, name))(host.fileExists);
+    const program = ts.createProgram({ rootNames: [probe, at('src/routes/names.ts')], options: { ...config.options, noEmit: true }, host });
+    return ts.getPreEmitDiagnostics(program, program.getSourceFile(probe)).map((d) => `TS${d.code}: ${ts.flattenDiagnosticMessageText(d.messageText, ' ')}`);
+  };
+
+  it('refuses a route and a dialog the tables do not hold', () => {
+    for (const call of ["navigation.open('/setle');", "navigation.replace('/dashbord');", "navigation.openDialog('city-selct');"]) {
+      const errors = errorsOf(call);
+      assert.ok(errors.some((e) => /^TS2345: .*not assignable to parameter of type '(RoutePath|DialogName)/.test(e)), `${call} gave ${JSON.stringify(errors)}`);
+    }
+  });
+
+  it('takes the names the tables hold, and a path under one', () => {
+    assert.deepEqual(errorsOf("navigation.open('/settle'); navigation.open('/settle/create'); navigation.openDialog('city-select');"), []);
   });
 });
 
