@@ -1,4 +1,5 @@
 import {
+  formatCompact,
   formatNumber,
   formatToman,
   ltrCode,
@@ -55,6 +56,19 @@ describe('formatNumber / formatToman', () => {
   it('adds the unit after the grouped amount, a negative one too', () => {
     expect(formatToman(1500000)).toBe('۱,۵۰۰,۰۰۰ تومان');
     expect(formatToman(-3643250)).toBe(`${LRI}-۳,۶۴۳,۲۵۰${PDI} تومان`);
+  });
+});
+
+describe('formatCompact', () => {
+  it.each([
+    [0, '۰'],
+    [40, '۴۰'],
+    [2500, '۲.۵ هزار'],
+    [80_000_000, '۸۰ میلیون'],
+    [1_250_000, '۱.۳ میلیون'],
+    [3_000_000_000, '۳ میلیارد'],
+  ])('%j is %j', (n, expected) => {
+    expect(formatCompact(n)).toBe(expected);
   });
 });
 

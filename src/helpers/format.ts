@@ -90,6 +90,16 @@ export function ltrCode(text: string): string {
   return LRI + unbroken + PDI;
 }
 
+/**
+ * A scale mark in few characters: "۸۰ میلیون", "۲.۵ هزار", "۴۰". Only for
+ * marks on a chart's value axis; amounts the seller reads in full use formatNumber.
+ */
+export function formatCompact(n: number): string {
+  const abs = Math.abs(n);
+  const [unit, size] = abs >= 1e9 ? [' میلیارد', 1e9] : abs >= 1e6 ? [' میلیون', 1e6] : abs >= 1e3 ? [' هزار', 1e3] : ['', 1];
+  return `${formatNumber(Math.round((n / size) * 10) / 10)}${unit}`;
+}
+
 export function formatToman(n: number | string): string {
   return `${formatNumber(n)} تومان`;
 }

@@ -143,25 +143,24 @@ describe('the first load and the skeleton', () => {
 });
 
 describe('chart tooltips', () => {
-  it('date labels under the axis stay as sent', () => {
+  it('date labels under the axis are written in Persian digits', () => {
     render(<VerticalLabel text="10/05" x={20} />);
-    expect(screen.getByText('10/05')).toBeTruthy();
+    expect(screen.getByText('۱۰/۰۵')).toBeTruthy();
   });
 
   it('line chart: the date in Persian digits and the grouped value', () => {
     render(<LineTooltip point={{ date: '10/05', price: 1_250_000 }} seriesName="مبلغ (تومان)" testID="tip" />);
-    expect(screen.getByTestId('tip')).toHaveTextContent('۱۰/۰۵مبلغ (تومان) : ۱,۲۵۰,۰۰۰');
+    expect(screen.getByTestId('tip')).toHaveTextContent('۱۰/۰۵مبلغ (تومان): ۱,۲۵۰,۰۰۰');
   });
 
   it.each([
-    [{ value1: 5000, value2: 3000 }, 'ماه جاری : ۵,۰۰۰', 'ماه گذشته : ۳,۰۰۰', 'trend-up'],
-    [{ value1: 1000, value2: 3000 }, 'ماه جاری : ۱,۰۰۰', 'ماه گذشته : ۳,۰۰۰', 'trend-down'],
-    [{ value1: -1, value2: 3000 }, 'ماه جاری : نا مشخص', 'ماه گذشته : ۳,۰۰۰', null],
-    [{ value1: 4000, value2: null }, 'ماه جاری : ۴,۰۰۰', 'ماه گذشته : نا مشخص', null],
+    [{ value1: 5000, value2: 3000 }, 'ماه جاری: ۵,۰۰۰', 'ماه گذشته: ۳,۰۰۰', 'trend-up'],
+    [{ value1: 1000, value2: 3000 }, 'ماه جاری: ۱,۰۰۰', 'ماه گذشته: ۳,۰۰۰', 'trend-down'],
+    [{ value1: -1, value2: 3000 }, 'ماه جاری: نامشخص', 'ماه گذشته: ۳,۰۰۰', null],
+    [{ value1: 4000, value2: null }, 'ماه جاری: ۴,۰۰۰', 'ماه گذشته: نامشخص', null],
   ])('two-line chart %o', (values, current, last, trend) => {
     render(<MultiLineTooltip point={{ date: '10/11', ...values }} testID="tip" />);
-    // Only the single-line tooltip turns the date into Persian digits.
-    expect(screen.getByText('مجموع فروش تا : 10/11')).toBeTruthy();
+    expect(screen.getByText('مجموع فروش تا: ۱۰/۱۱')).toBeTruthy();
     expect(screen.getByText(current)).toBeTruthy();
     expect(screen.getByText(last)).toBeTruthy();
     for (const t of ['trend-up', 'trend-down']) {

@@ -6,7 +6,9 @@ import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
 const CHART_BOX_WIDTH = 300;
-export const CHART_WIDTH = 260;
+export const CHART_WIDTH = 222;
+// Beside the plot, at its right: the value marks.
+export const VALUE_AXIS_WIDTH = 56;
 export const CHART_HEIGHT = 170;
 const TOOLTIP_WIDTH = 170;
 // Room under the axis for the date labels turned on their side.

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { LineChartController, type SalesData } from '../../controllers/widgets/LineChartController';
-import { formatNumber, toPersianDigits } from '../../helpers/format';
+import { formatNumber } from '../../helpers/format';
 import type { ChartPoint } from '../../models/dashboard';
 import { fontSize } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
@@ -23,10 +23,10 @@ export function LineTooltip({ point, seriesName, testID }: { point: SalesData; s
   return (
     <ChartTooltip testID={testID}>
       <AppText weight="bold" size={fontSize.body}>
-        {toPersianDigits(point.date)}
+        {point.date}
       </AppText>
       <TooltipDivider />
-      <AppText size={fontSize.body}>{`${seriesName} : ${formatNumber(point.price)}`}</AppText>
+      <AppText size={fontSize.body}>{`${seriesName}: ${formatNumber(point.price)}`}</AppText>
     </ChartTooltip>
   );
 }

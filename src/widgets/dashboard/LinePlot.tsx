@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../helpers/theme';
+import { formatCompact } from '../../helpers/format';
+import { fontSize, palette } from '../../helpers/theme';
+import { AppText } from '../ui/AppText';
 import { Circle, Path, Svg } from '../ui/Svg';
-import { CHART_HEIGHT, CHART_INITIAL_SPACING, CHART_WIDTH, LABELS_HEIGHT, VerticalLabel } from './ChartParts';
+import { CHART_HEIGHT, CHART_INITIAL_SPACING, CHART_WIDTH, LABELS_HEIGHT, VALUE_AXIS_WIDTH, VerticalLabel } from './ChartParts';
 
 /** One line: a value per point, null where the line has no point (it breaks there). */
 export interface PlotLine {
@@ -19,9 +21,13 @@ const TOP_ROOM = 0.1;
 const DOT_RADIUS = 1.5;
 const DOT_STROKE = 2;
 const LINE_WIDTH = 2;
+const MARK_HEIGHT = 16;
 
 /** Where point `i` sits across the chart. */
 const pointX = (i: number, spacing: number): number => CHART_INITIAL_SPACING + i * spacing;
+
+/** Where a value sits up the chart; zero lies on the axis. */
+const valueY = (v: number, top: number) => CHART_HEIGHT - (Math.max(0, v) / top) * CHART_HEIGHT * (1 - TOP_ROOM);
 
 /** The highest value of all lines, the top of the scale; 1 when nothing is above zero. */
 export function scaleTop(lines: readonly PlotLine[]): number {
@@ -32,8 +38,22 @@ export function scaleTop(lines: readonly PlotLine[]): number {
 
 /** The points of a line, each null where the line has no value. Zero lies on the axis. */
 export function plotPoints(values: readonly (number | null)[], spacing: number, top: number): (Point | null)[] {
-  const usable = CHART_HEIGHT * (1 - TOP_ROOM);
-  return values.map((v, i) => (v === null ? null : [pointX(i, spacing), CHART_HEIGHT - (Math.max(0, v) / top) * usable]));
+  return values.map((v, i) => (v === null ? null : [pointX(i, spacing), valueY(v, top)]));
+}
+
+/**
+ * The values marked on the value axis: zero and round steps (1, 2 or 5 times
+ * a power of ten, never below 1) up to the top of the chart, about three of them.
+ */
+export function valueTicks(top: number): number[] {
+  const max = top / (1 - TOP_ROOM);
+  const raw = max / 3;
+  const magnitude = 10 ** Math.floor(Math.log10(raw));
+  const n = raw / magnitude;
+  const step = Math.max(1, (n <= 1.5 ? 1 : n <= 3 ? 2 : n <= 7 ? 5 : 10) * magnitude);
+  const ticks: number[] = [];
+  for (let t = 0; t <= max; t += step) ticks.push(t);
+  return ticks;
 }
 
 const clampY = (y: number) => Math.min(CHART_HEIGHT, Math.max(0, y));
@@ -82,9 +102,13 @@ export function linePath(points: readonly (Point | null)[]): string {
 export function LinePlot({ lines, spacing, labels }: { lines: readonly PlotLine[]; spacing: number; labels: readonly (string | null)[] }) {
   const top = scaleTop(lines);
   const drawn = lines.map((line) => ({ color: line.color, points: plotPoints(line.values, spacing, top) }));
+  const ticks = valueTicks(top);
   return (
     <View style={styles.plot} pointerEvents="none">
       <Svg width={CHART_WIDTH} height={CHART_HEIGHT + DOT_RADIUS + DOT_STROKE} style={styles.svg}>
+        {ticks.map((t) =>
+          t === 0 ? null : <Path key={`grid-${t}`} d={`M0,${n(valueY(t, top)) + 0.5}H${CHART_WIDTH}`} stroke={palette.divider} strokeWidth={1} />,
+        )}
         <Path d={`M0,${CHART_HEIGHT + 0.5}H${CHART_WIDTH}`} stroke={palette.border} strokeWidth={1} />
         {drawn.map((line, k) => (
           <Path key={`line-${k}`} d={linePath(line.points)} stroke={line.color} strokeWidth={LINE_WIDTH} fill="none" />
@@ -106,11 +130,23 @@ export function LinePlot({ lines, spacing, labels }: { lines: readonly PlotLine[
         )}
       </Svg>
       {labels.map((text, i) => (text === null ? null : <VerticalLabel key={i} text={text} x={pointX(i, spacing)} />))}
+      {ticks.map((t) => (
+        <AppText
+          key={`mark-${t}`}
+          size={fontSize.xs}
+          color={palette.mutedText}
+          numberOfLines={1}
+          style={[styles.mark, { top: valueY(t, top) - MARK_HEIGHT / 2 }]}
+        >
+          {formatCompact(t)}
+        </AppText>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  plot: { width: CHART_WIDTH, height: CHART_HEIGHT + LABELS_HEIGHT },
+  plot: { width: CHART_WIDTH + VALUE_AXIS_WIDTH, height: CHART_HEIGHT + LABELS_HEIGHT },
+  mark: { position: 'absolute', left: CHART_WIDTH + 4, width: VALUE_AXIS_WIDTH - 4, height: MARK_HEIGHT, lineHeight: MARK_HEIGHT, textAlign: 'center' },
   svg: { position: 'absolute', top: 0, left: 0, overflow: 'visible' },
 });

@@ -17,7 +17,7 @@ import { LinePlot, type PlotLine } from './LinePlot';
 
 export const CURRENT_SERIES = 'ماه جاری';
 export const LAST_SERIES = 'ماه گذشته';
-const UNKNOWN = 'نا مشخص';
+const UNKNOWN = 'نامشخص';
 
 export interface MultiLineChartWidgetProps {
   /** This month's and last month's points as the dashboard reply read them. */
@@ -47,13 +47,32 @@ export function MultiLineTooltip({ point, testID }: { point: MultiSalesData; tes
   return (
     <ChartTooltip testID={testID}>
       <View style={styles.head}>
-        <AppText size={fontSize.body} style={styles.headText}>{`مجموع فروش تا : ${point.date}`}</AppText>
+        <AppText size={fontSize.body} style={styles.headText}>{`مجموع فروش تا: ${point.date}`}</AppText>
         <TrendMark point={point} />
       </View>
       <TooltipDivider />
-      <AppText size={fontSize.body}>{`${CURRENT_SERIES} : ${current}`}</AppText>
-      <AppText size={fontSize.body}>{`${LAST_SERIES} : ${last}`}</AppText>
+      <AppText size={fontSize.body}>{`${CURRENT_SERIES}: ${current}`}</AppText>
+      <AppText size={fontSize.body}>{`${LAST_SERIES}: ${last}`}</AppText>
     </ChartTooltip>
+  );
+}
+
+/** Which line is which: this month's and last month's colours. */
+function Legend() {
+  return (
+    <View style={styles.legend} testID="chart-month-legend">
+      {[
+        [CURRENT_SERIES, palette.success],
+        [LAST_SERIES, palette.warning],
+      ].map(([name, color]) => (
+        <View key={name} style={styles.legendItem}>
+          <View style={[styles.legendMark, { backgroundColor: color }]} />
+          <AppText size={fontSize.body} color={palette.mutedText}>
+            {name}
+          </AppText>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -74,14 +93,17 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
   return (
     <ChartBox title={title} testID={testID}>
       {data.hasData ? (
-        <ChartArea
-          count={data.points.length}
-          spacing={spacing}
-          testID={`${testID}-chart`}
-          tooltip={(i) => <MultiLineTooltip point={data.points[i]} testID={`${testID}-tooltip`} />}
-        >
-          <LinePlot lines={lines} spacing={spacing} labels={labels} />
-        </ChartArea>
+        <>
+          <Legend />
+          <ChartArea
+            count={data.points.length}
+            spacing={spacing}
+            testID={`${testID}-chart`}
+            tooltip={(i) => <MultiLineTooltip point={data.points[i]} testID={`${testID}-tooltip`} />}
+          >
+            <LinePlot lines={lines} spacing={spacing} labels={labels} />
+          </ChartArea>
+        </>
       ) : (
         <ChartEmpty testID={`${testID}-empty`} />
       )}
@@ -92,5 +114,8 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headText: { flexShrink: 1 },
+  legend: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingTop: 10 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendMark: { width: 12, height: 3, borderRadius: 2 },
   trend: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
 });
