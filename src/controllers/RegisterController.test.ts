@@ -6,7 +6,7 @@ import { City } from '../models/account';
 import { freshApp } from '../testing/app';
 import { flush, invalid, jsonOf, ok, refused, serverError, type Answer, type FakeServer } from '../testing/server';
 import { CITY, STORE, cities, shemiran, tehranProvince } from '../testing/shop';
-import { RegisterController } from './RegisterController';
+import { ALREADY_SELLER, RegisterController } from './RegisterController';
 
 let server: FakeServer;
 const stackNames = () => navigation.stack.map((e) => e.name);
@@ -98,5 +98,35 @@ describe('shop registration', () => {
     expect(store.getIsSeller()).toBe(false);
     expect(stackNames()).toEqual(['/authentication']);
     expect(snackbar.current()).toBeNull();
+  });
+});
+
+describe('registration after a lost reply', () => {
+  it('the same form again goes under the same key; a refusal that the shop exists leads through the splash', async () => {
+    const c = filled();
+    c.setCityProvince(City.fromJson(tehranProvince), City.fromJson(shemiran));
+    server.on(STORE, serverError, refused(ALREADY_SELLER));
+    await c.createShop();
+    expect(stackNames()).toEqual(['/register']);
+    // The seller corrects the e-mail: another body, a new key; the server says the shop is there.
+    c.setField('emailField', 'b@b.ir');
+    await c.createShop();
+    const [first, second] = server.to(STORE).map((r) => r.headers['Idempotency-Key']);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).not.toBe(first);
+    expect(store.getIsSeller()).toBe(true);
+    expect(stackNames()).toEqual(['/splash']);
+  });
+
+  it('a success answered after another screen covered the form stores the mark and goes nowhere', async () => {
+    const c = filled();
+    server.hold();
+    const pending = c.createShop();
+    navigation.open('/authentication');
+    server.next(ok({ shop: {} }));
+    await pending;
+    await flush();
+    expect(store.getIsSeller()).toBe(true);
+    expect(stackNames()).toEqual(['/register', '/authentication']);
   });
 });

@@ -1,3 +1,4 @@
+import { ReplyPlace } from '../core/afterReply';
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
@@ -19,6 +20,12 @@ interface RegisterBody {
   readonly address: string;
   readonly city_id: number | null;
 }
+
+/**
+ * The server's refusal when this user already has a shop: a registration whose
+ * reply was lost went through, so the user is a seller now.
+ */
+export const ALREADY_SELLER = 'برای این حساب کاربری قبلا فروشگاه ثبت شده است.';
 
 /** Shop registration of a signed-in user who has no shop yet. */
 export class RegisterController extends Controller implements CityReceiver {
@@ -60,6 +67,7 @@ export class RegisterController extends Controller implements CityReceiver {
     this.isLoading = true;
     this.errors = {};
     this.notify();
+    const place = ReplyPlace.here(this);
     const reply = await this.shops.store({ ...this.body });
     if (this.signedOut || this.closed) return;
     log.body(reply.body);
@@ -67,11 +75,13 @@ export class RegisterController extends Controller implements CityReceiver {
     this.isLoading = false;
     if (outcome.kind === 'invalid') this.errors = outcome.errors;
     this.notify();
-    if (outcome.kind !== 'success') return;
+    const seller = outcome.kind === 'success' || (outcome.kind === 'refused' && outcome.message.trim() === ALREADY_SELLER);
+    if (!seller) return;
     await store.setIsSeller(true);
     if (this.signedOut || this.closed) return;
-    // In place of the form, as sign-in does: the way back from the dashboard is not a form already sent.
-    navigation.replace('/splash');
+    // In place of the form, as sign-in does: the splash runs the start-up handshake again and
+    // opens the dashboard; the way back from there is not a form already sent.
+    place.navigate(() => navigation.replace('/splash'));
   }
 
   /** Opens the province and city picker; a picker already showing is left alone. */

@@ -146,6 +146,17 @@ describe('SearchProductController conversion', () => {
     expect(c.isConverting).toBe(false);
   });
 
+  it('answered after the seller moved to another tab, adds the product but opens nothing over that tab', async () => {
+    server.hold();
+    const c = openSearch();
+    void c.convertMockupToProduct(mockup);
+    await settle();
+    navigation.open('/orders');
+    server.release(0, converted(501));
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/products', '/product/search', '/orders']);
+  });
+
   it('sends the id as a text of digits once however often it is picked, then opens the new product', async () => {
     server.hold();
     const c = openSearch();

@@ -1,3 +1,4 @@
+import { ReplyPlace } from '../core/afterReply';
 import { Controller, Observable } from '../core/controller';
 import type { Reply } from '../core/http';
 import { Latest } from '../core/latest';
@@ -101,6 +102,8 @@ export class SearchProductController extends Controller {
     this.notify();
     // The searches still running would bring back the results the pick has just cleared.
     this.searches.drop();
+    // The search screen asks: the new product opens only while it is still on top.
+    const place = ReplyPlace.here(this);
     let reply: Reply;
     try {
       log.banner('CONVERT MOCKUP CALLED');
@@ -111,9 +114,9 @@ export class SearchProductController extends Controller {
     }
     const outcome = readReply('C', reply, ConvertedProduct.fromJson);
     this.notify();
-    // A reply for a screen that is gone changes no place.
-    if (outcome.kind === 'success' && !this.closed) {
-      navigation.open('/product', { productId: String(outcome.data) });
+    // A reply for a screen that is gone or covered (another tab) changes no place.
+    if (outcome.kind === 'success') {
+      place.navigate(() => navigation.open('/product', { productId: String(outcome.data) }));
     }
   }
 }

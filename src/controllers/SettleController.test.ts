@@ -389,3 +389,12 @@ describe('a request filed with open bank data', () => {
     });
   });
 });
+
+describe('bank numbers pasted with separators', () => {
+  it('keep every digit: "IR", spaces and dashes go before the length is cut', async () => {
+    const c = await form(bankShop(0));
+    c.setIban('IR40 0170 0000 0011 8833 4455 66');
+    c.setCardNumber('۶۱۰۴-۳۳۰۰-۱۱۲۲-۳۳۴۷');
+    expect(c.fields).toMatchObject({ iban: '400170000000118833445566', cardNumber: '6104330011223347' });
+  });
+});

@@ -5,7 +5,7 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { ERROR_TITLE, readReply, type FieldErrors } from '../core/reply';
 import { isAnswered } from '../core/requestKeys';
-import { cardHint, ibanHint } from '../helpers/bankCheck';
+import { cardHint, cleanCardNumber, cleanIban, ibanHint } from '../helpers/bankCheck';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
 import type { Shop, Wallet } from '../models/account';
@@ -116,11 +116,11 @@ export class SettleController extends Controller implements DocumentForm {
   }
 
   setIban(text: string): void {
-    if (this.documentsOpen) this.setField({ iban: toAsciiDigits(text) });
+    if (this.documentsOpen) this.setField({ iban: cleanIban(toAsciiDigits(text)) });
   }
 
   setCardNumber(text: string): void {
-    if (this.documentsOpen) this.setField({ cardNumber: toAsciiDigits(text) });
+    if (this.documentsOpen) this.setField({ cardNumber: cleanCardNumber(toAsciiDigits(text)) });
   }
 
   setIbanOwner(text: string): void {

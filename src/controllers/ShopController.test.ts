@@ -35,6 +35,18 @@ describe('ShopController', () => {
     expect(c.shop?.name).toBe('فروشگاه زروند');
   });
 
+  it('opened before the dashboard brought the shop, takes it once it is known and keeps it', () => {
+    navigation.open('/dashboard');
+    const global = registry.find(GlobalController);
+    navigation.open('/shop');
+    const c = registry.find(ShopController);
+    expect(c.shop).toBeNull();
+    global.setShop(Shop.fromJson(shopJson));
+    expect(c.shop?.name).toBe('فروشگاه زروند');
+    global.setShop(Shop.fromJson({ ...shopJson, name: 'دیگر' }));
+    expect(c.shop?.name).toBe('فروشگاه زروند');
+  });
+
   it('opens without any app-wide shop, and its sign-out still works', async () => {
     navigation.open('/shop');
     const c = registry.find(ShopController);

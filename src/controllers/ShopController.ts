@@ -19,8 +19,28 @@ export class ShopController extends Controller {
   /** The app-wide shop as it was when the page opened; none before the dashboard has brought one. */
   shop: Shop | null = null;
 
+  private stopWaiting: (() => void) | null = null;
+
   override onInit(): void {
     this.shop = this.global.shop;
+    if (this.shop) return;
+    // Opened before the dashboard brought the shop: the header fills once it is known, then stays.
+    this.stopWaiting = this.global.subscribe(() => {
+      if (!this.global.shop) return;
+      this.shop = this.global.shop;
+      this.unwatch();
+      this.notify();
+    });
+  }
+
+  override onClose(): void {
+    this.unwatch();
+    super.onClose();
+  }
+
+  private unwatch(): void {
+    this.stopWaiting?.();
+    this.stopWaiting = null;
   }
 
   openEdit(): void {

@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import { log } from '../core/log';
+import { cleanCardNumber, cleanIban } from '../helpers/bankCheck';
 import { registry } from '../core/registry';
 import { readQuietly, readReply, type FieldErrors } from '../core/reply';
 import { snackbar } from '../helpers/snackbar';
@@ -126,6 +127,12 @@ const EMPTY_FIELDS: Readonly<Record<ShopEditField, string>> = {
 
 const numberText = (n: number | null): string => (n === null ? '' : String(n));
 
+/** Bank numbers as pasted ("IR40 0170 …", dashes) become the digits the server takes. */
+const BANK_NUMBERS: Partial<Record<ShopEditField, (text: string) => string>> = {
+  ibanField: cleanIban,
+  cardNumberField: cleanCardNumber,
+};
+
 /** The shop edit form: filled once from the app-wide shop, sent whole. */
 export class ShopEditController extends Controller implements CityReceiver, DocumentForm {
   /** The form's copy of the shop: it decides the locks and the document tiles. */
@@ -227,7 +234,7 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
 
   setField(field: ShopEditField, text: string): void {
     if (this.lock(field).locked) return;
-    this.fields = { ...this.fields, [field]: text };
+    this.fields = { ...this.fields, [field]: BANK_NUMBERS[field]?.(text) ?? text };
     this.notify();
   }
 

@@ -1,4 +1,4 @@
-import { CARD_HINT, cardChecks, cardHint, IBAN_HINT, ibanChecks, ibanHint } from './bankCheck';
+import { CARD_HINT, cardChecks, cardHint, cleanCardNumber, cleanIban, IBAN_HINT, ibanChecks, ibanHint } from './bankCheck';
 
 describe('IBAN check digits (mod 97 over "IR" and the 24 digits)', () => {
   it.each([
@@ -42,5 +42,21 @@ describe('the hints under the fields', () => {
     ['an empty card', cardHint(''), null],
   ])('%s', (_name, hint, expected) => {
     expect(hint).toBe(expected);
+  });
+});
+
+describe('pasted bank numbers', () => {
+  it.each([
+    [cleanIban, 'IR40 0170 0000 0011 8833 4455 66', '400170000000118833445566'],
+    [cleanIban, 'ir400170000000118833445566', '400170000000118833445566'],
+    [cleanIban, '40-0170-0000-0011-8833-4455-66', '400170000000118833445566'],
+    [cleanIban, '\u200eIR40 0170 0000 0011 8833 4455 66\u200f', '400170000000118833445566'],
+    [cleanIban, '4001700000001188334455667', '400170000000118833445566'],
+    [cleanIban, '4001', '4001'],
+    [cleanCardNumber, '6104-3300-1122-3347', '6104330011223347'],
+    [cleanCardNumber, '6104 3300 1122 3347', '6104330011223347'],
+    [cleanCardNumber, '61043300112233471', '6104330011223347'],
+  ])('%p(%j) is %j', (clean, pasted, digits) => {
+    expect(clean(pasted)).toBe(digits);
   });
 });

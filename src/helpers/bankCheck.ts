@@ -44,3 +44,17 @@ export function ibanHint(field: string): string | null {
 export function cardHint(field: string): string | null {
   return /^\d{16}$/.test(field) && !cardChecks(field) ? CARD_HINT : null;
 }
+
+// How people paste bank numbers: "IR40 0170 …", "6104-3300-…", with spaces, dashes or a
+// leading "IR". Those go before the length is cut, so a pasted number is never cut short.
+const SEPARATORS = /[\s\-\u2010-\u2015\u200c\u200e\u200f]/g;
+
+/** The digits after "IR" as typed or pasted: separators and a leading "IR" dropped, then at most 24. */
+export function cleanIban(text: string): string {
+  return text.replace(SEPARATORS, '').replace(/^IR/i, '').slice(0, IBAN_DIGITS);
+}
+
+/** A card number as typed or pasted: separators dropped, then at most 16. */
+export function cleanCardNumber(text: string): string {
+  return text.replace(SEPARATORS, '').slice(0, CARD_DIGITS);
+}

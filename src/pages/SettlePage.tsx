@@ -44,7 +44,6 @@ function Form({ c }: { c: SettleController }) {
             errors={c.errors.card_number}
             digits
             ltr
-            maxLength={16}
             editable={editable}
             inputStyle={[styles.tall, bankStyle]}
           />

@@ -66,7 +66,6 @@ export function IbanField({
           errors={errors}
           digits
           ltr
-          maxLength={24}
           editable={editable}
           style={styles.ibanInput}
           inputStyle={[styles.tall, inputStyle]}
