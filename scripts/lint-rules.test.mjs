@@ -259,6 +259,7 @@ describe('unused exports', () => {
         'export type UsedType = { a: 1 };',
         'export interface LonelyType { a: 1 }',
         'export type ButtonProps = { a: 1 };',
+        'export interface Register {}',
         'export const Button = 1;',
         'const local = 8;',
         'export { local as renamed, local as renamedUnused };',
@@ -278,7 +279,7 @@ describe('unused exports', () => {
       ].join('\n'),
     );
     put('src/pages/P.test.tsx', "import { viaBarrel } from '../core/barrel';");
-    put('src/pages/Q.ts', "import * as all from './All';");
+    put('src/pages/Q.ts', "import * as all from './All';\ndeclare module '../core/m' { interface Register { x: 1 } }");
     put('src/pages/All.ts', 'export const anything = 1;');
     put('src/helpers/forTests.ts', 'export const onlyInATest = 1;\nexport const notEvenThere = 2;');
     put('sandbox/x.test.ts', "import { onlyInATest } from '../src/helpers/forTests';");

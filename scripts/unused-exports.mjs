@@ -90,7 +90,11 @@ function scan(file, text, resolveFrom) {
       locals.set(name, kind);
       if (has(st, ts.SyntaxKind.ExportKeyword)) exports.set(has(st, ts.SyntaxKind.DefaultKeyword) ? 'default' : name, kind);
     };
-    if (ts.isFunctionDeclaration(st) || ts.isClassDeclaration(st) || ts.isEnumDeclaration(st) || ts.isModuleDeclaration(st)) {
+    if (ts.isModuleDeclaration(st) && ts.isStringLiteral(st.name)) {
+      // declare module './x' { interface Y {} }: augments x's Y.
+      const body = st.body && ts.isModuleBlock(st.body) ? st.body.statements : [];
+      for (const d of body) if (d.name && ts.isIdentifier(d.name)) use(st.name.text, d.name.text);
+    } else if (ts.isFunctionDeclaration(st) || ts.isClassDeclaration(st) || ts.isEnumDeclaration(st) || ts.isModuleDeclaration(st)) {
       if (st.name && ts.isIdentifier(st.name)) declared(st.name.text, 'value');
       else if (has(st, ts.SyntaxKind.ExportKeyword)) exports.set('default', 'value');
     } else if (isTypeDeclaration(st)) {

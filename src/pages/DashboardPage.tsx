@@ -16,7 +16,7 @@ import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
 import { MainHeader } from '../widgets/frame/MainHeader';
 
-export type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
+type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
 
 /**
  * Once a load has succeeded the content stays, with or without announcements;

@@ -19,7 +19,7 @@ import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 /** A decimal text grouped by thousands in Persian digits, with the Persian decimal mark: "1250.5" -> "۱,۲۵۰٫۵". */
-export function formatPercent(text: string): string {
+function formatPercent(text: string): string {
   return formatNumber(text).replace('.', '٫');
 }
 

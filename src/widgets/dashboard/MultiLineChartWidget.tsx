@@ -15,8 +15,8 @@ import { AppText } from '../ui/AppText';
 import { ChartArea, ChartBox, ChartEmpty, ChartTooltip, TooltipDivider, labelStep, spacingFor } from './ChartParts';
 import { LinePlot, type PlotLine } from './LinePlot';
 
-export const CURRENT_SERIES = 'ماه جاری';
-export const LAST_SERIES = 'ماه گذشته';
+const CURRENT_SERIES = 'ماه جاری';
+const LAST_SERIES = 'ماه گذشته';
 const UNKNOWN = 'نامشخص';
 
 export interface MultiLineChartWidgetProps {

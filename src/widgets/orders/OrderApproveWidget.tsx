@@ -9,10 +9,10 @@ import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
-export const APPROVE_TEXT =
+const APPROVE_TEXT =
   'پس از تایید سفارش مبالغ واریزی به صورت زیر تسهیم خواهند شد. لازم به ذکر است مبالغ تسهیم شده به صورت بلاک شده در کیف پول شما باقی خواهند ماند و ۴ روز پس از تحویل سفارش به خریدار، قابل تسویه خواهند بود.';
 
-export function deliveryTypeText(deliveryType: number): string | null {
+function deliveryTypeText(deliveryType: number): string | null {
   if (deliveryType === DeliveryType.normal) return 'ارسال عادی (پستی)';
   if (deliveryType === DeliveryType.express) return 'ارسال فوری (اکسپرس)';
   return null;

@@ -7,7 +7,7 @@ import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
-export const DELIVERED_TEXT =
+const DELIVERED_TEXT =
   'در صورتی که از تحویل کالا به خریدار اطمینان دارید با دریافت کد تاییدیه تحویل سفارش که از طریق پیامک برای خریدار ارسال شده است و ثبت آن در سیستم می‌توانید سفارش خود را در وضعیت تحویل شده قرار دهید.';
 
 /** The delivery sheet: the code the buyer received by text message. */

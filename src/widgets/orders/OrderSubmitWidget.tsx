@@ -9,7 +9,7 @@ import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
-export const SUBMIT_TEXT = 'در این بخش شما می‌توانید روش ارسال سفارش برای تحویل مرسوله‌های خریدار را انتخاب نمایید.';
+const SUBMIT_TEXT = 'در این بخش شما می‌توانید روش ارسال سفارش برای تحویل مرسوله‌های خریدار را انتخاب نمایید.';
 
 /** The shipping sheet: the delivery method and, where it needs one, the carrier's tracking code. */
 export function OrderSubmitWidget() {
