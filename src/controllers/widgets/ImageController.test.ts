@@ -1,5 +1,4 @@
 import type { DocumentImageSource, PickedImage, PreparedImage } from '../../core/documentImage';
-import { UPLOAD_TIMEOUT_MS } from '../../core/http';
 import { registry } from '../../core/registry';
 import { clearSnackbars, snackbar } from '../../helpers/snackbar';
 import type { Shop } from '../../models/account';
@@ -12,13 +11,15 @@ import {
   checkDocumentImage,
   DOCUMENT_SUBSETS,
   ImageController,
-  MAX_BYTES,
   TOO_LARGE,
   TOO_SMALL,
   type DocumentForm,
 } from './ImageController';
 
 const UPLOAD = '/application/v1/shop/upload';
+// The limits as the seller is told them, written out so a changed constant fails here.
+const FIVE_MB = 5 * 1024 * 1024;
+const SIXTY_SECONDS = 60_000;
 const openShop = patch(shopJson, { financial_status: 0 });
 const uploadedShop = patch(openShop, { national_card_image: { src: '/uploads/abc.jpg' }, birth_certificate_image: mediaJson });
 
@@ -70,8 +71,8 @@ describe('the device check', () => {
     ['a short side of 599', { width: 599, height: 2000, bytes: 1 }, TOO_SMALL],
     ['a short side of 599 lying down', { width: 2000, height: 599, bytes: 1 }, TOO_SMALL],
     ['600 by 600', { width: 600, height: 600, bytes: 1 }, null],
-    ['exactly 5 MB', { width: 800, height: 800, bytes: MAX_BYTES }, null],
-    ['a byte over 5 MB', { width: 800, height: 800, bytes: MAX_BYTES + 1 }, TOO_LARGE],
+    ['exactly 5 MB', { width: 800, height: 800, bytes: FIVE_MB }, null],
+    ['a byte over 5 MB', { width: 800, height: 800, bytes: FIVE_MB + 1 }, TOO_LARGE],
     ['a picture not converted yet', { width: 800, height: 800 }, null],
   ])('%s', (_name, image, expected) => {
     expect(checkDocumentImage(image)).toBe(expected);
@@ -79,7 +80,7 @@ describe('the device check', () => {
 
   it.each([
     ['too small when picked', source(picture(500, 400)), TOO_SMALL, 0],
-    ['too large after conversion', source(picture(), jpeg(1200, 800, MAX_BYTES + 1)), TOO_LARGE, 1],
+    ['too large after conversion', source(picture(), jpeg(1200, 800, FIVE_MB + 1)), TOO_LARGE, 1],
   ])('a picture %s sends nothing and says why on its tile', async (_name, fake, message, prepared) => {
     const { images } = start(fake);
     await flush();
@@ -152,7 +153,7 @@ describe('uploadImage', () => {
     const { images } = start(source());
     await microtasks();
     expect(images.isUploading).toBe(true);
-    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SIXTY_SECONDS - 1);
     expect(images.isUploading).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     expect(images.isUploading).toBe(false);
