@@ -15,7 +15,7 @@ import { ProductLink } from '../widgets/products/ProductLink';
 import { ProductSummaryWidget } from '../widgets/products/ProductSummaryWidget';
 import { AppText } from '../widgets/ui/AppText';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
-import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 /** A decimal text grouped by thousands in Persian digits, with the Persian decimal mark: "1250.5" -> "۱,۲۵۰٫۵". */
@@ -117,15 +117,7 @@ function Body({ c }: { c: ProductController }) {
   if (c.isLoading) return <DashboardLoading />;
   if (c.hasError) {
     return (
-      <Pressable
-        style={styles.fill}
-        testID="product-retry"
-        accessibilityRole="button"
-        // Named by the two lines of the box it shows.
-        onPress={() => void c.getProduct()}
-      >
-        <ErrorLoadingData />
-      </Pressable>
+      <RetryBox testID="product-retry" onRetry={() => void c.getProduct()} />
     );
   }
   return <EmptyBoxWidget />;

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SettleController } from '../controllers/SettleController';
 import { useController } from '../core/controller';
@@ -7,7 +7,7 @@ import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/financ
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
 import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
-import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 function Form({ c }: { c: SettleController }) {
@@ -92,15 +92,7 @@ export function SettlePage() {
     );
   else
     body = (
-      <Pressable
-        style={styles.fill}
-        testID="settle-retry"
-        accessibilityRole="button"
-        // Named by the two lines of the box it shows; a label of its own would not match them.
-        onPress={() => c.loadShop()}
-      >
-        <ErrorLoadingData />
-      </Pressable>
+      <RetryBox testID="settle-retry" onRetry={() => c.loadShop()} />
     );
   return (
     <View style={styles.page} testID="settle-page">

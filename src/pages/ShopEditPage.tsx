@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { cityPairText } from '../controllers/widgets/CitySelectController';
 import { ShopEditController, type ShopEditField, type ShopEditFlag } from '../controllers/ShopEditController';
@@ -10,7 +10,7 @@ import { AppInput } from '../widgets/ui/AppInput';
 import { AppText } from '../widgets/ui/AppText';
 import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
-import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { SelectWidget, type SelectChoice } from '../widgets/ui/SelectWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
@@ -232,15 +232,7 @@ export function ShopEditPage() {
           <ActivityIndicator color={palette.primary} size="large" accessibilityLabel="در حال بارگذاری" testID="shop-edit-shop-loading" />
         </View>
       ) : (
-        <Pressable
-          style={styles.fill}
-          testID="shop-edit-retry"
-          accessibilityRole="button"
-          // Named by the two lines of the box it shows; a label of its own would not match them.
-          onPress={() => c.loadShop()}
-        >
-          <ErrorLoadingData />
-        </Pressable>
+        <RetryBox testID="shop-edit-retry" onRetry={() => c.loadShop()} />
       )}
     </View>
   );

@@ -1,33 +1,15 @@
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NetworkController } from '../controllers/NetworkController';
 import { SplashScreenController } from '../controllers/SplashScreenController';
 import { useController, useObservable } from '../core/controller';
 import { hideLaunchScreen, launchDotsOrigin } from '../core/launchScreen';
 import { settings } from '../core/settings';
-import { fontSize, iconSize, palette } from '../helpers/theme';
-import { AppText } from '../widgets/ui/AppText';
+import { palette } from '../helpers/theme';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { ThreeDots } from '../widgets/ui/ThreeDots';
-
-function RetryBlock({ line, onPress }: { line: string; onPress: () => void }) {
-  return (
-    // Named by its two lines ("تلاش مجدد" and the reason); a label of its own would not match them.
-    <Pressable style={styles.retry} testID="splash-retry" accessibilityRole="button" onPress={onPress}>
-      <View style={styles.retryRow}>
-        <RefreshCw size={iconSize.md} color={palette.primary} />
-        <AppText weight="bold" size={fontSize.xl} color={palette.primary} style={styles.retryTitle}>
-          تلاش مجدد
-        </AppText>
-      </View>
-      <AppText weight="bold" size={fontSize.xl} color={palette.primary} testID="splash-retry-line">
-        {line}
-      </AppText>
-    </Pressable>
-  );
-}
 
 /** Follows the connection on its own, so a change redraws only the strip. */
 function Strip({ controller }: { controller: SplashScreenController }) {
@@ -35,8 +17,8 @@ function Strip({ controller }: { controller: SplashScreenController }) {
   const connected = useObservable(network.connectionType) !== 0;
   const retry = () => void controller.getInitialData();
   let content;
-  if (!connected) content = <RetryBlock line="عدم اتصال به اینترنت" onPress={retry} />;
-  else if (controller.hasError) content = <RetryBlock line="خطا در دریافت اطلاعات ..." onPress={retry} />;
+  if (!connected) content = <RetryBox tone="brand" testID="splash-retry" line="عدم اتصال به اینترنت" onRetry={retry} />;
+  else if (controller.hasError) content = <RetryBox tone="brand" testID="splash-retry" onRetry={retry} />;
   else content = <ThreeDots size={14} periodMs={1400} phaseOrigin={launchDotsOrigin()} color={palette.primary} testID="splash-loading" />;
   return (
     <View style={styles.strip} testID="splash-strip">
@@ -92,7 +74,4 @@ export function SplashScreenPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', direction: 'rtl' },
   strip: { position: 'absolute', bottom: 30, start: 0, end: 0, height: 50, alignItems: 'center', justifyContent: 'center' },
-  retry: { alignItems: 'center', justifyContent: 'center' },
-  retryRow: { flexDirection: 'row', alignItems: 'center' },
-  retryTitle: { marginStart: 6 },
 });

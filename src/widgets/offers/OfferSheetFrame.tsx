@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../../controllers/GlobalController';
 import type { OfferFormController } from '../../controllers/widgets/OfferFormController';
@@ -8,7 +8,7 @@ import { fontSize, palette, space } from '../../helpers/theme';
 import type { Product } from '../../models/catalogue';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { ErrorLoadingData } from '../ui/ErrorLoadingData';
+import { RetryBox } from '../ui/RetryBox';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
@@ -49,15 +49,7 @@ export function OfferSheetFrame({ c, title, testID, details, onSave, children }:
     <View style={styles.screen} testID={`${testID}-view`}>
       <TopNavigationWidget showBack title={title} />
       {c.shopMissing ? (
-        <Pressable
-          style={styles.grow}
-          testID={`${testID}-retry`}
-          accessibilityRole="button"
-          // Named by the two lines of the box it shows.
-          onPress={() => c.loadShop()}
-        >
-          <ErrorLoadingData />
-        </Pressable>
+        <RetryBox testID={`${testID}-retry`} onRetry={() => c.loadShop()} />
       ) : (
         <>
           <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>

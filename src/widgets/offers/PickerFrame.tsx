@@ -4,7 +4,7 @@ import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { AppButton } from '../ui/AppButton';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
-import { ErrorLoadingData } from '../ui/ErrorLoadingData';
+import { RetryBox } from '../ui/RetryBox';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
 interface Row {
@@ -46,15 +46,7 @@ export function PickerFrame<T extends Row>(p: PickerFrameProps<T>) {
       </View>
       <View style={styles.line} />
       {p.failed ? (
-        <Pressable
-          style={styles.grow}
-          testID={`${p.testID}-retry`}
-          accessibilityRole="button"
-          // Named by the two lines of the box it shows.
-          onPress={p.onRetry}
-        >
-          <ErrorLoadingData />
-        </Pressable>
+        <RetryBox testID={`${p.testID}-retry`} onRetry={p.onRetry} />
       ) : (
         <ScrollView style={styles.grow} contentContainerStyle={styles.list} bounces keyboardShouldPersistTaps="handled" testID={`${p.testID}-list`}>
           {p.rows.map((row) => {

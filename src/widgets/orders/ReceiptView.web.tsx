@@ -1,10 +1,10 @@
 import { createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
 import { palette } from '../../helpers/theme';
-import { ErrorLoadingData } from '../ui/ErrorLoadingData';
+import { RetryBox } from '../ui/RetryBox';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
 function escapeAttribute(text: string): string {
@@ -52,15 +52,7 @@ export function ReceiptView() {
           <ActivityIndicator color={palette.primary} testID="order-receipt-loading" />
         </View>
       ) : state.kind === 'failed' ? (
-        <Pressable
-          style={styles.grow}
-          testID="order-receipt-retry"
-          accessibilityRole="button"
-          // Named by the two lines of the box it shows; a label of its own would not match them.
-          onPress={() => setAttempt((n) => n + 1)}
-        >
-          <ErrorLoadingData />
-        </Pressable>
+        <RetryBox testID="order-receipt-retry" onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <View style={styles.grow}>
           {createElement('iframe', {

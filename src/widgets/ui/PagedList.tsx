@@ -6,7 +6,7 @@ import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, Sty
 import { distanceFromEnd, type PagingState } from '../../core/paging';
 import { HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
 import { EmptyBoxWidget } from './EmptyBoxWidget';
-import { ErrorLoadingData } from './ErrorLoadingData';
+import { RetryBox } from './RetryBox';
 
 export interface PagedListProps<T> {
   /** The controller's paging state, as it is. */
@@ -99,15 +99,7 @@ export function PagedList<T>({
     if (paging.isLoading && !dim) box = skeleton;
     else if (paging.hasError)
       box = (
-        <Pressable
-          style={styles.fill}
-          testID={`${testID}-retry`}
-          accessibilityRole="button"
-          // Named by the two lines of the box it shows; a label of its own would not match them.
-          onPress={() => void onRefresh()}
-        >
-          <ErrorLoadingData />
-        </Pressable>
+        <RetryBox testID={`${testID}-retry`} onRetry={() => void onRefresh()} />
       );
     else box = <EmptyBoxWidget />;
     return (

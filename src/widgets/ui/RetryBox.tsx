@@ -1,0 +1,55 @@
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fontSize, iconSize, palette, space } from '../../helpers/theme';
+import { AppText } from './AppText';
+
+export const RETRY_TEXT = 'تلاش مجدد...';
+export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات ...';
+
+export interface RetryBoxProps {
+  /** Runs the load that failed once more. */
+  onRetry: () => void;
+  /** The tappable box; its second line is `<testID>-line`. */
+  testID: string;
+  /** Why nothing shows; the generic failure line unless given. */
+  line?: string;
+  /** "plain" fills the place of a list or a form; "brand" is the splash's line in the brand colour. */
+  tone?: 'plain' | 'brand';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The failure box in place of what could not be loaded: the whole box is the retry. */
+export function RetryBox({ onRetry, testID, line = LOAD_FAILED_TEXT, tone = 'plain', style }: RetryBoxProps) {
+  const brand = tone === 'brand';
+  const ink = brand ? palette.primary : palette.text;
+  const size = brand ? fontSize.xl : fontSize.md;
+  return (
+    <Pressable
+      style={[brand ? styles.brand : styles.plain, style]}
+      testID={testID}
+      accessibilityRole="button"
+      // Named by the two lines it shows; a label of its own would not match them.
+      onPress={onRetry}
+    >
+      <View style={[styles.row, brand ? styles.brandRow : styles.plainRow]}>
+        <RefreshCw size={brand ? iconSize.md : iconSize.xs} color={ink} />
+        <AppText weight={brand ? 'bold' : undefined} size={size} color={ink}>
+          {brand ? 'تلاش مجدد' : RETRY_TEXT}
+        </AppText>
+      </View>
+      <AppText weight={brand ? 'bold' : undefined} size={size} color={ink} style={!brand && styles.line} testID={`${testID}-line`}>
+        {line}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  plainRow: { gap: space.gutter },
+  brandRow: { gap: space.tight },
+  line: { marginTop: space.block, textAlign: 'center' },
+});
