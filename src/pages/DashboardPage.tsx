@@ -13,7 +13,7 @@ import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from
 import { AfterFirstPaint } from '../widgets/ui/AfterFirstPaint';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
-import { ErrorLoadingData } from '../widgets/ui/ErrorLoadingData';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { MainHeader } from '../widgets/frame/MainHeader';
 
 type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
@@ -155,15 +155,7 @@ export function DashboardPage() {
         {body === 'content' && <Content c={c} />}
         {body === 'skeleton' && !inGrace && <DashboardLoading />}
         {body === 'failure' && (
-          <Pressable
-            style={styles.fill}
-            testID="dashboard-retry"
-            accessibilityRole="button"
-            // Named by the two lines of the box it shows; a label of its own would not match them.
-            onPress={() => void c.getDashboardPage()}
-          >
-            <ErrorLoadingData />
-          </Pressable>
+          <RetryBox testID="dashboard-retry" onRetry={() => void c.getDashboardPage()} />
         )}
         {body === 'empty' && (
           <ScrollView
