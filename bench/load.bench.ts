@@ -1,6 +1,7 @@
 // The sandbox under load: the order list and the dashboard, 10 s each at 32 and 128 connections,
-// against a test-mode sandbox in its own process on loopback. Prints p50, p99, max and errors per
-// run and exits non-zero when a budget is missed.
+// against a test-mode sandbox in its own process on loopback, seeded as `--seed-size` says (the
+// script runs it on the large seed: a shop of 5,000 order shares). Prints p50, p99, max and errors
+// per run, the sandbox's memory before and after, and exits non-zero when a budget is missed.
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
@@ -19,6 +20,13 @@ type Autocannon = (opts: { url: string; connections: number; duration?: number; 
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 const SECONDS = Number(process.env.LOAD_SECONDS || 10);
+
+function seedSizeArg(argv: string[]): 'default' | 'large' {
+  const i = argv.indexOf('--seed-size');
+  const size = i < 0 ? 'default' : argv[i + 1];
+  if (size !== 'default' && size !== 'large') throw new Error('--seed-size is default or large');
+  return size;
+}
 
 type Budget = { p99?: number; max?: number };
 const RUNS: { name: string; path: string; connections: number; budget: Budget }[] = [
@@ -60,14 +68,20 @@ const row = (name: string, r: Result, errors: number, verdict: string) =>
   `${name.padEnd(28)} ${String(r.requests.total).padStart(8)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} `
   + `${String(r.latency.max).padStart(8)} ${String(errors).padStart(8)}   ${verdict}`;
 
+const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(0)} MB`;
+
 async function main() {
-  const sandbox = await startSandbox();
+  const seedSize = seedSizeArg(process.argv.slice(2));
+  const sandbox = await startSandbox({ seedSize });
   let missed = 0;
   try {
     const token = await signIn(sandbox.url, (m) => sandbox.otp(m));
-    const headers = { authorization: `Bearer ${token}`, accept: 'application/json', 'x-requested-with': 'XMLHttpRequest' };
+    const headers = { authorization: `Bearer ${token}`, accept: 'application/json', 'x-requested-with': 'XMLHttpRequest',
+      // As the app's browser and phone HTTP stacks send it.
+      'accept-encoding': 'gzip, deflate, br' };
     for (const path of new Set(RUNS.map((r) => r.path))) await autocannon({ url: sandbox.url + path, connections: 4, amount: 200, headers }); // warm-up
-    console.log(`sandbox load, ${SECONDS} s per run`);
+    const before = await sandbox.memory();
+    console.log(`sandbox load, ${SECONDS} s per run, ${seedSize} seed`);
     console.log('run                          requests   p50 ms   p99 ms   max ms   errors   budget');
     for (const run of RUNS) {
       await sandbox.clearRequests();
@@ -85,6 +99,8 @@ async function main() {
         .filter(Boolean).join(', ');
       console.log(row(`${run.name} @ ${run.connections}`, r, errors, `${budget}: ${met ? 'met' : 'NOT met'}`));
     }
+    const after = await sandbox.memory();
+    console.log(`sandbox memory: rss ${mb(before.rss)} before the runs, ${mb(after.rss)} after; JS heap in use ${mb(before.heapUsed)}, ${mb(after.heapUsed)}`);
     const floor = await clientFloor(128);
     console.log(row('bare node server @ 128', floor, floor.errors + floor.timeouts + floor.non2xx, 'for comparison, no budget'));
   } finally {

@@ -1,8 +1,7 @@
 // 2,000 order-list requests over 32 connections against a test-mode sandbox (its own process) on loopback.
 // Reports p50, p99 and errors; exits non-zero when the budget is missed.
-import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { startSandbox } from '../e2e/support/sandbox';
 import { SIGN_IN } from '../sandbox/seed';
 
 // autocannon ships no types; only what this run uses is described.
@@ -11,21 +10,6 @@ type Autocannon = (opts: { url: string; connections: number; amount: number; hea
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
 
 const BUDGET_P99_MS = 20;
-const ROOT = join(__dirname, '..');
-
-function startSandbox(): Promise<{ url: string; stop: () => void }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'sandbox/server.ts', '--test'], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((ok, fail) => {
-    let out = '';
-    child.stdout.setEncoding('utf8');
-    child.stdout.on('data', (d: string) => {
-      out += d;
-      const m = /SANDBOX_READY (\S+)/.exec(out);
-      if (m) ok({ url: m[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.once('exit', (code) => fail(new Error(`sandbox exited with ${code}`)));
-  });
-}
 
 async function post(url: string, body: unknown) {
   const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -37,14 +21,16 @@ async function main() {
   const { url } = sandbox;
   try {
     await post(`${url}/application/v1/authentication/initialize`, { mobile: SIGN_IN.seller });
-    const { code } = (await (await fetch(`${url}/__sandbox/otp?mobile=${SIGN_IN.seller}`)).json()) as { code: string };
+    const code = await sandbox.otp(SIGN_IN.seller);
     const verify = await post(`${url}/application/v1/authentication/verify`, {
       first_name: '', last_name: '', mobile: SIGN_IN.seller, mobile_verification_code: code,
     });
-    const headers = { authorization: `Bearer ${String(verify.data.access_token)}`, accept: 'application/json', 'x-requested-with': 'XMLHttpRequest' };
+    const headers = { authorization: `Bearer ${String(verify.data.access_token)}`, accept: 'application/json', 'x-requested-with': 'XMLHttpRequest',
+      // As the app's browser and phone HTTP stacks send it.
+      'accept-encoding': 'gzip, deflate, br' };
     const target = `${url}/application/v1/shop/provider/?page=1&tracking_code&status`;
     await autocannon({ url: target, connections: 4, amount: 200, headers }); // warm-up
-    await fetch(`${url}/__sandbox/requests`, { method: 'DELETE' });
+    await sandbox.clearRequests();
 
     // Four client threads: one autocannon thread cannot take in 2,000 pages of ~90 KB as fast as the server sends them.
     const result = await autocannon({ url: target, connections: 32, amount: 2000, headers, workers: 4 });
@@ -55,7 +41,7 @@ async function main() {
     console.log(`budget p99 <= ${BUDGET_P99_MS} ms and no errors: ${p99 <= BUDGET_P99_MS && errors === 0 ? 'met' : 'NOT met'}`);
     if (p99 > BUDGET_P99_MS || errors > 0) process.exitCode = 1;
   } finally {
-    sandbox.stop();
+    await sandbox.stop();
   }
 }
 

@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { existsSync, mkdirSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { openDatabase, isEmpty } from './db';
-import { seed } from './seed';
+import { seed, type SeedSize } from './seed';
 import { Ctx, type Options } from './lib/ctx';
 import { guardRoutes } from './lib/auth';
 import { idempotentRoutes } from './lib/idempotency';
@@ -40,10 +41,32 @@ export function pathOf(url: string): string {
 
 const CONTROL = '/__sandbox/';
 
-export function freshDatabase(file: string) {
+export function freshDatabase(file: string, size: SeedSize = 'default') {
   const db = openDatabase(file);
-  if (isEmpty(db)) seed(db);
+  if (isEmpty(db)) seed(db, { size });
   return db;
+}
+
+/**
+ * At most `perClient` open connections from one address; further ones are closed as they open.
+ * (On loopback every local client shares one address, hence a cap well above a browser's needs.)
+ */
+function capConnections(app: FastifyInstance, perClient: number) {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const who = socket.remoteAddress ?? '';
+    const n = open.get(who) ?? 0;
+    if (n >= perClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(who, n + 1);
+    socket.once('close', () => {
+      const left = (open.get(who) ?? 1) - 1;
+      if (left > 0) open.set(who, left);
+      else open.delete(who);
+    });
+  });
 }
 
 export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyInstance; ctx: Ctx }> {
@@ -51,8 +74,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   const uploadsDir = opts.uploadsDir ?? join(__dirname, 'data', 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
   const dbFile = opts.dbFile ?? (test ? ':memory:' : join(__dirname, 'data', 'sandbox.db'));
-  const ctx = new Ctx(freshDatabase(dbFile), {
+  const seedSize = opts.seedSize ?? 'default';
+  const ctx = new Ctx(freshDatabase(dbFile, seedSize), {
     test,
+    seedSize,
     staticDir: opts.staticDir,
     uploadsDir,
     log: opts.log ?? ((line) => process.stdout.write(line + '\n')),
@@ -60,12 +85,24 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
     now: opts.now ?? Date.now,
   });
 
+  const limits = ctx.options.limits;
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    // A request whose body never finishes is answered 408 and closed; silent and idle kept-alive
+    // connections are closed too, so a pile of them cannot hold the server.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      // How often the server looks for requests past their time (Node's default is 30 s).
+      connectionsCheckingInterval: Math.max(50, Math.min(5_000, Math.floor(limits.requestTimeoutMs / 10))),
+    },
   });
+  capConnections(app, limits.connectionsPerClient);
 
   // Bodies are read as text first, so the request log keeps them verbatim and a body that is
   // not JSON reaches validation as "no fields" (422) instead of a parser error.
@@ -108,10 +145,12 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
   // route is declared: it must come before any route is.
   guardRoutes(app, ctx, idempotentRoutes(ctx));
 
-  // Every HTML reply without a policy of its own (the receipt, error pages) gets the pages' one.
-  app.addHook('onSend', async (_req, reply, payload) => {
+  // Every HTML reply without a policy of its own (the receipt, error pages) gets the pages' one;
+  // what a signed-in caller reads as JSON is kept by no cache on the way.
+  app.addHook('onSend', async (req, reply, payload) => {
     const type = reply.getHeader('content-type');
     if (typeof type === 'string' && type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) pageHeaders(reply, PAGE_CSP);
+    if (req.auth && typeof type === 'string' && type.startsWith('application/json')) reply.header('cache-control', 'no-store');
     return payload;
   });
 
@@ -120,6 +159,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<{ app: FastifyIns
     // The static files plugin refuses directories; a page address still gets the web app.
     if (code < 500 && spaFallback(ctx, req, reply, pathOf(req.url))) return reply;
     if (code === 404) return notFound(reply);
+    if (code === 413) return reply.code(413).send({ status: 413, message: 'حجم درخواست بیشتر از حد مجاز است.' });
     if (code >= 400 && code < 500) return invalid(reply, { request: ['درخواست قابل پردازش نیست.'] });
     ctx.options.log(`[sandbox] ${req.method} ${pathOf(req.url)} failed: ${err.stack ?? err.message}`);
     return reply.code(500).send({ status: 500, message: 'خطای داخلی سرور' });

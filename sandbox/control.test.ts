@@ -12,7 +12,7 @@ beforeAll(async () => {
   kit = await makeKit();
 });
 beforeEach(async () => {
-  await kit.raw('POST', '/__sandbox/reset');
+  await kit.reset();
   token = await kit.signIn(SIGN_IN.seller);
 });
 afterAll(() => kit.app.close());
@@ -151,7 +151,7 @@ describe('request log and controls', () => {
 
   it('reset restores the seed; build sets the handshake block; otp gives the last code', async () => {
     await kit.post('/application/v1/shop/provider/1/approve', {}, token);
-    await kit.raw('POST', '/__sandbox/reset');
+    await kit.reset();
     expect(kit.ctx.get<{ status: number }>('SELECT status FROM providers WHERE id = 1')!.status).toBe(3);
     expect((await kit.get('/application/v1/shop/dashboard', token)).status).toBe(401);
 

@@ -30,7 +30,7 @@ describe('one-time codes', () => {
   let kit: Kit;
   let advance: (ms: number) => void;
   beforeAll(async () => ({ kit, advance } = await clockedKit()));
-  beforeEach(() => kit.raw('POST', '/__sandbox/reset'));
+  beforeEach(() => kit.reset());
   afterAll(() => kit.app.close());
 
   const initialize = (mobile: string) => kit.post(`${AUTH}/initialize`, { mobile });
@@ -118,7 +118,7 @@ describe('one-time codes', () => {
       await verify(SIGN_IN.seller, '00000');
     }
     expect((await initialize(SIGN_IN.seller)).json.status).toBe(101);
-    await kit.raw('POST', '/__sandbox/reset');
+    await kit.reset();
     expect(await kit.signIn(SIGN_IN.seller)).toEqual(expect.any(String));
   });
 });
@@ -468,7 +468,7 @@ describe('idempotency keys', () => {
     });
   });
   beforeEach(async () => {
-    await kit.raw('POST', '/__sandbox/reset');
+    await kit.reset();
     token = await kit.signIn(SIGN_IN.seller);
   });
   afterAll(() => kit.app.close());

@@ -97,7 +97,12 @@ const ANNOUNCE_TITLES = [
   'آموزش ثبت کد رهگیری مرسوله',
 ];
 
-export function seed(db: DB, now = new Date()): void {
+export type SeedSize = 'default' | 'large';
+/** Order shares of the main shop in the large seed, the order list under load (`--seed-size large`). */
+export const LARGE_SHOP_SHARES = 5000;
+
+export function seed(db: DB, opts: { size?: SeedSize; now?: Date } = {}): void {
+  const now = opts.now ?? new Date();
   const r = rng(20260101);
   const iso = (daysAgo: number, minutes = 0) => new Date(now.getTime() - daysAgo * 86_400_000 - minutes * 60_000).toISOString();
 
@@ -238,7 +243,9 @@ export function seed(db: DB, now = new Date()): void {
     const insTx = db.prepare('INSERT INTO transactions (shop_id, provider_id, type, amount, description, created_at) VALUES (?, ?, ?, ?, ?, ?)');
     const insComplaint = db.prepare('INSERT INTO complaints (provider_id, product_id, description, note, status) VALUES (?, ?, ?, ?, ?)');
     const blocked: Record<number, number> = { [SEED_SHOP_ID]: 0, [SECOND_SHOP_ID]: 0 };
-    const fullPlan = [...plan.map((s) => [SEED_SHOP_ID, s]), [SECOND_SHOP_ID, 3], [SECOND_SHOP_ID, 4], [SECOND_SHOP_ID, 5], [SECOND_SHOP_ID, 6]];
+    // The large seed repeats the same mix of states over 5,000 shares of the main shop.
+    const mainPlan = opts.size === 'large' ? Array.from({ length: LARGE_SHOP_SHARES }, (_, i) => plan[i % plan.length]) : plan;
+    const fullPlan = [...mainPlan.map((s) => [SEED_SHOP_ID, s]), [SECOND_SHOP_ID, 3], [SECOND_SHOP_ID, 4], [SECOND_SHOP_ID, 5], [SECOND_SHOP_ID, 6]];
     fullPlan.forEach(([shopId, status], n) => {
       const id = n + 1;
       const [lo, hi] = ages[status];

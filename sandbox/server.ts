@@ -4,21 +4,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import { openDatabase } from './db';
-import { seed, SIGN_IN } from './seed';
+import { isLoopback } from './lib/ctx';
+import { seed, SIGN_IN, type SeedSize } from './seed';
 
-type Cli = { test: boolean; resetOnly: boolean; host: string; port?: number; staticDir?: string; corsOrigin?: string };
-
-/** 127.0.0.0/8, ::1 (also as an IPv4-mapped address) and localhost. */
-export function isLoopback(host: string): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
-  if (h === 'localhost' || h === '::1' || h === '0:0:0:0:0:0:0:1') return true;
-  const v4 = h.replace(/^::ffff:/, '');
-  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(v4);
-  return !!m && m.slice(1).every((o) => Number(o) <= 255) && m[1] === '127';
-}
+type Cli = { test: boolean; resetOnly: boolean; host: string; port?: number; staticDir?: string; corsOrigin?: string; seedSize: SeedSize };
 
 export function parseArgs(argv: string[]): Cli {
-  const cli: Cli = { test: false, resetOnly: false, host: '127.0.0.1' };
+  const cli: Cli = { test: false, resetOnly: false, host: '127.0.0.1', seedSize: 'default' };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = () => {
@@ -32,6 +24,11 @@ export function parseArgs(argv: string[]): Cli {
     else if (a === '--port') cli.port = Number(value());
     else if (a === '--static') cli.staticDir = resolve(value());
     else if (a === '--cors-origin') cli.corsOrigin = value();
+    else if (a === '--seed-size') {
+      const size = value();
+      if (size !== 'default' && size !== 'large') throw new Error('--seed-size is default or large');
+      cli.seedSize = size;
+    }
     else throw new Error(`unknown option ${a}`);
   }
   if (cli.port !== undefined && (!Number.isInteger(cli.port) || cli.port < 0 || cli.port > 65535)) throw new Error('--port must be 0..65535');
@@ -42,25 +39,25 @@ export function parseArgs(argv: string[]): Cli {
 
 const DATA = join(__dirname, 'data');
 
-function resetDatabase() {
+function resetDatabase(size: SeedSize) {
   mkdirSync(DATA, { recursive: true });
   for (const f of ['sandbox.db', 'sandbox.db-wal', 'sandbox.db-shm']) rmSync(join(DATA, f), { force: true });
   const db = openDatabase(join(DATA, 'sandbox.db'));
-  seed(db);
+  seed(db, { size });
   db.close();
 }
 
 async function main() {
   const cli = parseArgs(process.argv.slice(2));
   if (cli.resetOnly) {
-    resetDatabase();
+    resetDatabase(cli.seedSize);
     process.stdout.write(`Seeded ${join(DATA, 'sandbox.db')} afresh.\n`);
     return;
   }
   const envPort = process.env.PORT ? Number(process.env.PORT) : undefined;
   const port = cli.port ?? (cli.test ? 0 : envPort ?? 8080);
   const uploadsDir = cli.test ? mkdtempSync(join(tmpdir(), 'sandbox-uploads-')) : join(DATA, 'uploads');
-  const { app } = await buildApp({ test: cli.test, staticDir: cli.staticDir, uploadsDir, corsOrigin: cli.corsOrigin });
+  const { app } = await buildApp({ test: cli.test, staticDir: cli.staticDir, uploadsDir, corsOrigin: cli.corsOrigin, seedSize: cli.seedSize });
   let address: string;
   try {
     address = await app.listen({ host: cli.host, port });

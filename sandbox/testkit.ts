@@ -15,6 +15,8 @@ export type Kit = {
   raw(method: string, path: string, init?: { headers?: Record<string, string>; body?: string | Buffer | FormData }): Promise<RawReply>;
   ctx: Ctx;
   lines: string[];
+  /** `POST /__sandbox/reset`, sent as the journeys send it. */
+  reset(): Promise<RawReply>;
   /** Signs the mobile in through the real calls and returns its bearer token. */
   signIn(mobile: string, names?: { first_name: string; last_name: string }): Promise<string>;
   get(path: string, token?: string): Promise<{ status: number; json: Json }>;
@@ -59,7 +61,8 @@ export async function makeKit(opts: AppOptions & { setup?: (app: FastifyInstance
     if (res.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(res.json)}`);
     return res.json.data.access_token as string;
   };
-  return { app, ctx, url, raw, lines, signIn, get, post };
+  const reset = () => raw('POST', '/__sandbox/reset', { headers: { 'content-type': 'application/json' }, body: '{}' });
+  return { app, ctx, url, raw, lines, reset, signIn, get, post };
 }
 
 function safeJson(text: string): Json {

@@ -32,19 +32,23 @@ export interface Sandbox {
   clearRequests(): Promise<void>;
   fault(rule: FaultRule): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The sandbox process's memory in bytes (resident set, JS heap in use). */
+  memory(): Promise<{ rss: number; heapUsed: number }>;
   stop(): Promise<void>;
 }
 
 const ROOT = resolve(__dirname, '..', '..');
 
-export async function startSandbox(opts: { staticDir?: string; port?: number; timeoutMs?: number } = {}): Promise<Sandbox> {
+export async function startSandbox(opts: { staticDir?: string; port?: number; timeoutMs?: number; seedSize?: 'default' | 'large' } = {}): Promise<Sandbox> {
   const args = [require.resolve('tsx/cli'), 'sandbox/server.ts', '--test'];
   if (opts.staticDir) args.push('--static', resolve(opts.staticDir));
   if (opts.port !== undefined) args.push('--port', String(opts.port));
+  if (opts.seedSize) args.push('--seed-size', opts.seedSize);
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = await waitForReady(child, opts.timeoutMs ?? 30_000);
 
-  const call = async (method: string, path: string, body?: unknown) => {
+  // Control writes are JSON, always (the sandbox refuses any other POST to its controls).
+  const call = async (method: string, path: string, body: unknown = method === 'POST' ? {} : undefined) => {
     const res = await fetch(url + path, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
@@ -66,6 +70,7 @@ export async function startSandbox(opts: { staticDir?: string; port?: number; ti
     clearRequests: async () => void (await call('DELETE', '/__sandbox/requests')),
     fault: async (rule) => void (await call('POST', '/__sandbox/fault', rule)),
     clearFaults: async () => void (await call('DELETE', '/__sandbox/fault')),
+    memory: async () => (await call('GET', '/__sandbox/memory')) as { rss: number; heapUsed: number },
     stop: () => stopChild(child),
   };
 }

@@ -1,7 +1,10 @@
 import type Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from '../db';
 import type { Limits } from './limits';
+import type { SeedSize } from '../seed';
+import { ReplyCache, type CachedBody } from './replyCache';
 
 export type BuildBlock = Record<string, unknown>;
 
@@ -34,6 +37,8 @@ export type Fault = {
 
 export type Options = {
   test: boolean;
+  /** What a fresh database (and a reset) is seeded with. */
+  seedSize: SeedSize;
   staticDir?: string;
   uploadsDir: string;
   /** Prints sign-in codes; tests silence it. */
@@ -43,6 +48,16 @@ export type Options = {
   now: () => number;
 };
 
+/**
+ * Stands for the request's origin inside cached replies (image addresses are absolute), so one
+ * stored reply serves every address the server is reached by; each request gets its own put in.
+ */
+const ORIGIN = `http://origin-${randomBytes(6).toString('hex')}.invalid`;
+
+/** Tables no memo or cached reply reads: writes to them leave every cached reply in place. */
+const QUIET_TABLES = new Set(['devices', 'tokens', 'otps', 'otp_events', 'idempotency_keys', 'uploads', 'delivery_tries']);
+const WRITTEN_TABLE = /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+(\w+)/i;
+
 /** Everything the routes share. The database is swapped by a reset, so always read `ctx.db`. */
 export class Ctx {
   private statements = new Map<string, Database.Statement>();
@@ -50,10 +65,10 @@ export class Ctx {
   readonly lastOtp = new Map<string, string>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
-  /** Bumped by every write; memoised records and cached list replies of an older version are dropped. */
-  private version = 0;
+  /** Every write but those to quiet tables drops the memoised records and cached list replies. */
   private memos = new Map<string, unknown>();
-  private replies = new Map<string, { version: number; at: number; body: Buffer }>();
+  private replies = new ReplyCache(ORIGIN, () => this.options.limits.replyCacheBytes);
+  private quiet = new Map<string, boolean>();
 
   constructor(
     public db: DB,
@@ -68,7 +83,6 @@ export class Ctx {
   }
 
   changed() {
-    this.version++;
     this.memos.clear();
     this.replies.clear();
   }
@@ -90,14 +104,17 @@ export class Ctx {
     this.memos.set(key, value);
   }
 
-  /** A list reply serialised once per version (and at most a minute, as some texts follow the clock). */
-  cachedReply(key: string, make: () => unknown): Buffer {
-    const hit = this.replies.get(key);
-    if (hit && hit.version === this.version && Date.now() - hit.at < 60_000) return hit.body;
-    const body = Buffer.from(JSON.stringify(make()));
-    if (this.replies.size > 500) this.replies.clear();
-    this.replies.set(key, { version: this.version, at: Date.now(), body });
-    return body;
+  /**
+   * A list reply serialised once per data version (and at most a minute), keyed by `key` (shop,
+   * path and query); `make` builds it with the stand-in origin it is given (lib/replyCache.ts).
+   */
+  cachedReply(key: string, origin: string, make: (base: string) => unknown): CachedBody {
+    return this.replies.get(key, origin, make);
+  }
+
+  /** What the reply cache holds now. */
+  cachedReplies(): { entries: number; bytes: number } {
+    return this.replies.stats();
   }
 
   q(sql: string): Database.Statement {
@@ -130,12 +147,41 @@ export class Ctx {
 
   run(sql: string, ...params: unknown[]): Database.RunResult {
     const r = this.q(sql).run(...params);
-    if (r.changes > 0) this.changed();
+    if (r.changes > 0 && !this.isQuiet(sql)) this.changed();
     return r;
+  }
+
+  private isQuiet(sql: string): boolean {
+    let quiet = this.quiet.get(sql);
+    if (quiet === undefined) {
+      const table = WRITTEN_TABLE.exec(sql)?.[1]?.toLowerCase();
+      quiet = table !== undefined && QUIET_TABLES.has(table);
+      this.quiet.set(sql, quiet);
+    }
+    return quiet;
   }
 
   tx<T>(fn: () => T): T {
     return this.db.transaction(fn)();
+  }
+}
+
+/** 127.0.0.0/8, ::1 (also as an IPv4-mapped address) and localhost. */
+export function isLoopback(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  if (h === 'localhost' || h === '::1' || h === '0:0:0:0:0:0:0:1') return true;
+  const v4 = h.replace(/^::ffff:/, '');
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(v4);
+  return !!m && m.slice(1).every((o) => Number(o) <= 255) && m[1] === '127';
+}
+
+/** The host name a Host header names (without its port), or undefined when it names none. */
+export function hostNameOf(header: string | undefined): string | undefined {
+  if (!header || /[\s@/\\?#]/.test(header)) return undefined;
+  try {
+    return new URL(`http://${header}`).hostname || undefined;
+  } catch {
+    return undefined;
   }
 }
 

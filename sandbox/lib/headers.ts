@@ -49,8 +49,10 @@ export function appCsp(env: NodeJS.ProcessEnv = process.env): string {
   ].join('; ');
 }
 
+/** Pages also name no referrer: their addresses (a share's receipt, a shop page) stay out of other sites' logs. */
 export function pageHeaders(reply: FastifyReply, csp: string = PAGE_CSP): FastifyReply {
-  return reply.header('content-security-policy', csp).header('x-frame-options', 'SAMEORIGIN').header('x-content-type-options', 'nosniff');
+  return reply.header('content-security-policy', csp).header('x-frame-options', 'SAMEORIGIN').header('x-content-type-options', 'nosniff')
+    .header('referrer-policy', 'no-referrer');
 }
 
 export function imageHeaders(reply: FastifyReply): FastifyReply {

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { CachedBody } from './replyCache';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -70,7 +71,7 @@ export class Fields {
       this.add(k, `${label} معتبر نیست.`);
       return '';
     }
-    const t = s.trim();
+    const t = capMarks(s.trim());
     if (!t) {
       if (opts.required) this.add(k, `${label} الزامی است.`);
       return '';
@@ -78,6 +79,11 @@ export class Fields {
     if (opts.min !== undefined && t.length < opts.min) this.add(k, `${label} باید حداقل ${opts.min} نویسه باشد.`);
     else if (opts.max !== undefined && t.length > opts.max) this.add(k, `${label} نباید بیشتر از ${opts.max} نویسه باشد.`);
     return t;
+  }
+
+  /** Adds `message` unless `valid(value)`; a field that already failed (its length, say) is not tested again. */
+  rule(key: string, value: string, valid: (v: string) => boolean, message: string) {
+    if (value && !this.errors[key] && !valid(value)) this.add(key, message);
   }
 
   /** Digits only (Persian digits accepted); returns the ASCII digit text. */
@@ -140,7 +146,35 @@ export class Fields {
 }
 
 export const MOBILE = /^09\d{9}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+// Address checks walk the text once: patterns such as [^@]+\.[^@]{2,}$ backtrack over every dot.
+const hasSpace = (s: string) => /\s/.test(s);
+
+/** name@domain.tld: one @, no spaces, a dot in the domain with a part before it and two characters after. */
+export function isEmail(s: string): boolean {
+  const at = s.indexOf('@');
+  if (at < 1 || at !== s.lastIndexOf('@') || hasSpace(s)) return false;
+  const domain = s.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot <= domain.length - 3;
+}
+
+/** An http(s) address without spaces whose host part holds a dot between other characters. */
+export function isWebAddress(s: string): boolean {
+  const rest = s.startsWith('https://') ? s.slice(8) : s.startsWith('http://') ? s.slice(7) : null;
+  if (rest === null || hasSpace(rest)) return false;
+  const dot = rest.indexOf('.', 1);
+  return dot > 0 && dot < rest.length - 1;
+}
+
+/** Combining marks one character may carry (Persian needs two at most: a shadda and a vowel). */
+const MARKS_PER_CHARACTER = 3;
+const MARK_RUN = new RegExp(`(\\p{M}{${MARKS_PER_CHARACTER}})\\p{M}+`, 'gu');
+
+/** Stacks of combining marks beyond a few per character are dropped: they draw over the lines around them. */
+export function capMarks(s: string): string {
+  return s.replace(MARK_RUN, '$1');
+}
 
 /** Reads `page` and the other list keys of a query; a bare key counts as absent. */
 export function queryOf(req: FastifyRequest): Record<string, unknown> {
@@ -171,9 +205,21 @@ export function likeContains(s: string): string {
   return `%${s.replace(/[\\%_]/g, (c) => '\\' + c)}%`;
 }
 
-/** Sends an already serialised success envelope. */
-export function okCached(reply: FastifyReply, body: Buffer) {
-  return reply.code(200).type('application/json; charset=utf-8').send(body);
+/** Whether the client takes gzip (browsers and the phones' HTTP stacks always say so). */
+function takesGzip(req: FastifyRequest): boolean {
+  const accept = req.headers['accept-encoding'];
+  if (typeof accept !== 'string') return false;
+  return accept.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    return coding.trim() === 'gzip' && !params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p));
+  });
+}
+
+/** Sends an already serialised success envelope, gzipped for a client that takes it. */
+export function okCached(req: FastifyRequest, reply: FastifyReply, body: CachedBody) {
+  reply.code(200).type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+  if (!takesGzip(req)) return reply.send(body.plain);
+  return reply.header('content-encoding', 'gzip').send(body.gzipped());
 }
 
 export function envelope(data: unknown) {

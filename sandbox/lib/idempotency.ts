@@ -19,6 +19,12 @@ declare module 'fastify' {
   }
 }
 
+/** The matched route's pattern with its parameters as the router decoded them. */
+function canonicalRoute(req: FastifyRequest): string {
+  const params = (req.params ?? {}) as Record<string, string>;
+  return req.routeOptions.url!.replace(/:(\w+)/g, (_m, name: string) => encodeURIComponent(params[name] ?? ''));
+}
+
 type Hook<K extends 'preHandler' | 'onSend'> = NonNullable<RouteOptions[K]>;
 const asList = <T>(h: T | T[] | undefined): T[] => (h === undefined ? [] : Array.isArray(h) ? h : [h]);
 
@@ -26,7 +32,9 @@ const asList = <T>(h: T | T[] | undefined): T[] => (h === undefined ? [] : Array
  * Returns what `guardRoutes` runs on each signed-in route: on POST routes it adds a check after
  * the token guard and a hook that keeps the reply.
  *
- * - Scope: the same key from the same user on the same path within the window.
+ * - Scope: the same key from the same user on the same route within the window. The route is the
+ *   one the router matched with its parameters filled in, so `/settle/stor%65` and `/settle/store/`
+ *   are `/settle/store`.
  * - The same key with another body (or query) is refused with 422: the key names one request.
  * - While the first request with a key is still running, a second one gets 409.
  * - Replies of 500 and above are not kept, so a retry runs again; multipart uploads are not covered.
@@ -43,7 +51,7 @@ export function idempotentRoutes(ctx: Ctx): (route: RouteOptions) => void {
     const now = ctx.options.now();
     const userId = req.auth!.user.id;
     const q = req.url.indexOf('?');
-    const path = q < 0 ? req.url : req.url.slice(0, q);
+    const path = canonicalRoute(req);
     const fingerprint = sha256(`${q < 0 ? '' : req.url.slice(q)}\n${req.rawBody ?? ''}`);
     const stored = ctx.get<Stored>(
       'SELECT fingerprint, status_code, content_type, body FROM idempotency_keys WHERE user_id = ? AND path = ? AND key = ? AND created_at > ?',
@@ -56,7 +64,7 @@ export function idempotentRoutes(ctx: Ctx): (route: RouteOptions) => void {
       if (stored.content_type) reply.type(stored.content_type);
       return reply.send(stored.body);
     }
-    const id = `${userId}|${path}|${raw}`;
+    const id = JSON.stringify([userId, path, raw]);
     if (running.has(id)) return reply.code(409).send({ status: 409, message: 'درخواستی با همین کلید یکتا هنوز در حال انجام است.' });
     running.add(id);
     req.idempotency = { id, userId, path, key: raw, fingerprint, at: now };

@@ -16,7 +16,9 @@ import { crc32 } from './png';
 export type CheckedImage = { ext: 'png' | 'jpg'; data: Buffer } | { error: string };
 
 const MAX_SIDE = 16384;
-const MAX_PIXELS = 40_000_000;
+/** A PNG's pixels are inflated in memory: 4 bytes per pixel at the most pixels allowed bounds that. */
+const BYTES_PER_PIXEL_CAP = 4;
+const JPEG_MAX_PIXELS = 40_000_000;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 class Bad extends Error {}
@@ -29,9 +31,13 @@ export function isImageHead(data: Buffer): boolean {
   return (data.length >= 8 && data.subarray(0, 8).equals(PNG_SIGNATURE)) || (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff);
 }
 
-export function checkImage(data: Buffer): CheckedImage {
+/**
+ * `maxPixels` bounds a PNG as its header announces it, read before any image data is inflated.
+ * A JPEG is never decoded here, so its bound is only that of a phone's largest photos.
+ */
+export function checkImage(data: Buffer, maxPixels: number): CheckedImage {
   try {
-    if (data.length >= 8 && data.subarray(0, 8).equals(PNG_SIGNATURE)) return { ext: 'png', data: checkPng(data) };
+    if (data.length >= 8 && data.subarray(0, 8).equals(PNG_SIGNATURE)) return { ext: 'png', data: checkPng(data, maxPixels) };
     if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { ext: 'jpg', data: checkJpeg(data) };
     return { error: 'not a PNG or JPEG image' };
   } catch (e) {
@@ -77,7 +83,20 @@ function scanlineBytes(w: number, h: number, bitsPerPixel: number, interlaced: b
   return { rows, total: rows.reduce((a, b) => a + b, 0) };
 }
 
-function checkPng(buf: Buffer): Buffer {
+/** The width, height and format of an IHDR body, refused when out of range: no chunk after it is read first. */
+function pngHeader(h: Buffer, maxPixels: number) {
+  const width = h.readUInt32BE(0);
+  const height = h.readUInt32BE(4);
+  const [depth, colour, compression, filter, interlace] = [h[8], h[9], h[10], h[11], h[12]];
+  const kind = CHANNELS[colour];
+  if (!kind || !kind.depths.includes(depth) || compression !== 0 || filter !== 0 || interlace > 1) bad('PNG header has an invalid format');
+  if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || width * height > maxPixels) bad('PNG size is out of range');
+  const bitsPerPixel = kind!.channels * depth;
+  if (width * height * bitsPerPixel > maxPixels * BYTES_PER_PIXEL_CAP * 8) bad('PNG size is out of range');
+  return { width, height, colour, bitsPerPixel, interlaced: interlace === 1 };
+}
+
+function checkPng(buf: Buffer, maxPixels: number): Buffer {
   let pos = 8;
   let ihdr: Buffer | undefined;
   let plte: Buffer | undefined;
@@ -100,6 +119,7 @@ function checkPng(buf: Buffer): Buffer {
     switch (type) {
       case 'IHDR':
         if (ihdr || len !== 13) bad('PNG header is repeated or malformed');
+        pngHeader(body, maxPixels);
         ihdr = body;
         break;
       case 'PLTE':
@@ -126,12 +146,7 @@ function checkPng(buf: Buffer): Buffer {
   }
   if (pos !== buf.length) bad('PNG has data after its end');
   const h = ihdr!;
-  const width = h.readUInt32BE(0);
-  const height = h.readUInt32BE(4);
-  const [depth, colour, compression, filter, interlace] = [h[8], h[9], h[10], h[11], h[12]];
-  const kind = CHANNELS[colour];
-  if (!kind || !kind.depths.includes(depth) || compression !== 0 || filter !== 0 || interlace > 1) bad('PNG header has an invalid format');
-  if (width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) bad('PNG size is out of range');
+  const { width, height, colour, bitsPerPixel, interlaced } = pngHeader(h, maxPixels);
   if (colour === 3 && !plte) bad('PNG palette image without a palette');
   if ((colour === 0 || colour === 4) && plte) bad('PNG grey image with a palette');
   if (trns && (colour === 4 || colour === 6 || (colour === 0 && trns.length !== 2) || (colour === 2 && trns.length !== 6)
@@ -139,7 +154,7 @@ function checkPng(buf: Buffer): Buffer {
   if (!idat.length) bad('PNG has no image data');
 
   const compressed = Buffer.concat(idat);
-  const { rows, total } = scanlineBytes(width, height, kind.channels * depth, interlace === 1);
+  const { rows, total } = scanlineBytes(width, height, bitsPerPixel, interlaced);
   let raw: Buffer;
   try {
     const out = inflateSync(compressed, { maxOutputLength: total, info: true }) as unknown as { buffer: Buffer; engine: { bytesWritten: number } };
@@ -227,7 +242,7 @@ function checkJpeg(buf: Buffer): Buffer {
       const precision = body[0];
       const height = body.readUInt16BE(1);
       const width = body.readUInt16BE(3);
-      if ((precision !== 8 && precision !== 12) || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || width * height > MAX_PIXELS) {
+      if ((precision !== 8 && precision !== 12) || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE || width * height > JPEG_MAX_PIXELS) {
         bad('JPEG frame size is out of range');
       }
       const components = new Map<number, number>();

@@ -22,6 +22,21 @@ export type Limits = {
   logTotalBytes: number;
   /** How long the first reply of a request with an Idempotency-Key is replayed. */
   idempotencyWindowMs: number;
+  /** Wrong delivery codes per order share per window before its delivery is refused. */
+  deliveryWrongPerWindow: number;
+  deliveryWindowMs: number;
+  /** A request must have arrived whole (headers and body) within this; its headers within the next. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** A connection with no traffic either way is closed after this; an idle kept-alive one after the next. */
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Open connections one client address may hold. */
+  connectionsPerClient: number;
+  /** Serialised list replies kept in memory, all together. */
+  replyCacheBytes: number;
+  /** Pixels of an uploaded PNG, inflated in memory to be checked (a 4096 x 4096 picture at most). */
+  imagePixels: number;
 };
 
 const MINUTE = 60_000;
@@ -41,6 +56,16 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   logBodyBytes: 64 * 1024,
   logTotalBytes: 16 * 1024 * 1024,
   idempotencyWindowMs: DAY,
+  deliveryWrongPerWindow: 5,
+  deliveryWindowMs: HOUR,
+  // Above the app's own limits (5 s a call, 60 s an upload), so its time-outs are what a seller meets.
+  requestTimeoutMs: 90_000,
+  headersTimeoutMs: 30_000,
+  idleTimeoutMs: 120_000,
+  keepAliveTimeoutMs: 5_000,
+  connectionsPerClient: 256,
+  replyCacheBytes: 32 * 1024 * 1024,
+  imagePixels: 4096 * 4096,
 });
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';

@@ -75,20 +75,19 @@ export function userJson(u: UserRow) {
  * required ones; the optional catalogue keys are left out, which keeps order pages small.
  */
 export function productRef(ctx: Ctx, id: number, base: string) {
-  return ctx.memo(`product:${id}:${base}`, () => {
-    const p = productById(ctx, id);
-    if (!p) return null;
-    return {
-      id: p.id,
-      name: p.name,
-      slug: p.slug,
-      uid: p.uid,
-      status: p.status,
-      status_detail: detail(PRODUCT_STATUS, p.status),
-      image: media(base, p.image),
-      category: categoryJson(ctx, p.category_id),
-    };
-  });
+  // Memoised without the origin (one entry per product, whatever Host a request names).
+  const p = ctx.memo(`product:${id}`, () => productById(ctx, id) ?? null);
+  if (!p) return null;
+  return {
+    id: p.id,
+    name: p.name,
+    slug: p.slug,
+    uid: p.uid,
+    status: p.status,
+    status_detail: detail(PRODUCT_STATUS, p.status),
+    image: media(base, p.image),
+    category: categoryJson(ctx, p.category_id),
+  };
 }
 
 export function walletJson(ctx: Ctx, shopId: number) {
@@ -153,10 +152,9 @@ export function categoryJson(ctx: Ctx, id: number | null) {
 
 export function brandJson(ctx: Ctx, id: number | null, base: string) {
   if (id === null) return null;
-  return ctx.memo(`brand:${id}:${base}`, () => {
-    const b = ctx.get<{ id: number; name: string; slug: string; uid: string | null; logo: string | null }>('SELECT * FROM brands WHERE id = ?', id);
-    return b ? { id: b.id, name: b.name, slug: b.slug, uid: b.uid, logo: media(base, b.logo) } : null;
-  });
+  const b = ctx.memo(`brand:${id}`, () =>
+    ctx.get<{ id: number; name: string; slug: string; uid: string | null; logo: string | null }>('SELECT * FROM brands WHERE id = ?', id) ?? null);
+  return b ? { id: b.id, name: b.name, slug: b.slug, uid: b.uid, logo: media(base, b.logo) } : null;
 }
 
 export function optionJson(ctx: Ctx, id: number | null) {

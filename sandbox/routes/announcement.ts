@@ -8,7 +8,7 @@ export function registerAnnouncements(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    return okCached(reply, ctx.cachedReply(`announcements|${req.url}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`announcements|${req.url}`, '', () => {
       const { rows, total } = ctx.newestPage<{ id: number; title: string; content: string; created_at: string }>('announcements', '', [], page, PAGE_SIZE);
       return envelope({ announcements: paged(rows.map(announcementJson), total, page) });
     }));

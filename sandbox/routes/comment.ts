@@ -12,9 +12,8 @@ export function registerComments(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`${shop.id}|${req.url}`, originOf(req), (base) => {
       const { rows, total } = ctx.newestPage<CommentRow>('comments', 'shop_id = ? AND parent_id IS NULL', [shop.id], page, PAGE_SIZE);
-      const base = originOf(req);
       return envelope({ comments: paged(rows.map((c) => commentJson(ctx, c, base)), total, page) });
     }));
   });

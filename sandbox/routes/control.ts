@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { openDatabase } from '../db';
 import { seed } from '../seed';
-import type { Ctx, Fault, FaultKind, LoggedRequest } from '../lib/ctx';
+import { hostNameOf, isLoopback, type Ctx, type Fault, type FaultKind, type LoggedRequest } from '../lib/ctx';
 import { REFUSED, bodyOf, invalid, ok } from '../lib/http';
 
 const KINDS: FaultKind[] = ['500html', '503', '401', 'notjson', 'wrongshape', 'badrecord', 'truncated', 'close', 'lost', 'hang', 'delay', 'refuse', 'invalid'];
@@ -25,12 +25,49 @@ export function logRequest(ctx: Ctx, req: FastifyRequest, path: string) {
   (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
 }
 
-/** A body longer than the per-entry limit is kept cut, with its full size; only whole bodies are parsed. */
+/** JSON nested deeper than this is kept as text only: the log is read back as JSON by every journey. */
+const LOG_JSON_DEPTH = 64;
+
+/**
+ * A body longer than the per-entry limit is kept cut, with its full size; only whole bodies are
+ * parsed, and only those nested at most `LOG_JSON_DEPTH` deep.
+ */
 function loggedBody(text: string | null, limit: number): LoggedRequest['body'] {
   if (text === null) return { text: null };
   const size = Buffer.byteLength(text);
-  if (size <= limit) return { text, json: parseOrUndefined(text) };
+  if (size <= limit) return jsonDepth(text) <= LOG_JSON_DEPTH ? { text, json: parseOrUndefined(text) } : { text };
   return { text: Buffer.from(text).subarray(0, limit).toString('utf8'), truncated: true, size };
+}
+
+/** How deep brackets nest in a JSON text (those inside strings not counted), in one pass. */
+function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) max = Math.max(max, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return max;
+}
+
+/**
+ * Control calls come from this machine's tests: a loopback Host name only (a page whose name was
+ * rebound to 127.0.0.1 sends its own name), and writes with a JSON body, which another site's page
+ * cannot send without a preflight this server never answers.
+ */
+async function controlGuard(req: FastifyRequest, reply: FastifyReply) {
+  const host = hostNameOf(req.headers.host);
+  if (!host || !isLoopback(host)) return reply.code(403).send({ status: 403, message: 'the control surface answers loopback host names only' });
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (req.method === 'POST' && type !== 'application/json') {
+    return reply.code(415).send({ status: 415, message: 'control calls take Content-Type: application/json' });
+  }
 }
 
 // Sizes by entry and by log array (control calls replace the array to clear it, which resets its total).
@@ -144,10 +181,16 @@ export function registerControl(app: FastifyInstance, ctx: Ctx) {
   if (!ctx.options.test) return;
   const base = '/__sandbox';
   dropLostReplies(app);
+  app.addHook('onRoute', (route) => {
+    const url = route.url ?? route.path ?? '';
+    if (!url.startsWith(`${base}/`)) return;
+    const own = route.onRequest === undefined ? [] : Array.isArray(route.onRequest) ? route.onRequest : [route.onRequest];
+    route.onRequest = [controlGuard, ...own] as typeof route.onRequest;
+  });
 
   app.post(`${base}/reset`, async (_req, reply) => {
     const db = openDatabase(':memory:');
-    seed(db);
+    seed(db, { size: ctx.options.seedSize });
     ctx.swap(db);
     ctx.build = null;
     ctx.lastOtp.clear();
@@ -185,6 +228,12 @@ export function registerControl(app: FastifyInstance, ctx: Ctx) {
   app.delete(`${base}/requests`, async (_req, reply) => {
     ctx.requests = [];
     return reply.send({ cleared: true });
+  });
+
+  // The server process's memory (for the load benchmark).
+  app.get(`${base}/memory`, async (_req, reply) => {
+    const m = process.memoryUsage();
+    return reply.send({ rss: m.rss, heapUsed: m.heapUsed, external: m.external, cachedReplies: ctx.cachedReplies() });
   });
 
   app.post(`${base}/fault`, async (req, reply) => {

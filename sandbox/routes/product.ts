@@ -17,7 +17,7 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
     const q = f.text('q', 'نام کالا', { max: 100 });
     const status = f.int('status', 'وضعیت', { min: -100, max: 100 });
     if (f.failed) return invalid(reply, f.errors);
-    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`${shop.id}|${req.url}`, originOf(req), (base) => {
       const where = ['shop_id = ?'];
       const params: unknown[] = [shop.id];
       if (uid) { where.push(containsClause('uid')); params.push(containsParam(uid)); }
@@ -33,7 +33,6 @@ export function registerProducts(app: FastifyInstance, ctx: Ctx) {
         status_detail: detail(PRODUCT_STATUS, s),
         num_products: counts.find((c) => c.status === s)?.n ?? 0,
       }));
-      const base = originOf(req);
       return envelope({ products: paged(rows.map((p) => productJson(ctx, p, base, true)), total, page), statuses });
     }));
   });

@@ -5,6 +5,7 @@ import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
 import { Fields, PAGE_SIZE, bodyOf, esc, envelope, idParam, invalid, okCached, likeContains, notFound, ok, pageOf, paged, queryOf, refuse } from '../lib/http';
 import { PROVIDER_STATUS, PROVIDER_STATUS_ORDER, detail } from '../lib/status';
+import { persianNumber } from '../lib/limits';
 import { delivererJson, providerJson, type DelivererRow, type ProviderRow, type ShopRow } from '../lib/records';
 
 const BASE = '/application/v1/shop/provider';
@@ -34,24 +35,27 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
     const tracking = f.text('tracking_code', 'شماره پیگیری', { max: 50 });
     const status = f.int('status', 'وضعیت', { min: -100, max: 100 });
     if (f.failed) return invalid(reply, f.errors);
-    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`${shop.id}|${req.url}`, originOf(req), (base) => {
       const where = ['p.shop_id = ?'];
       const params: unknown[] = [shop.id];
       if (tracking) { where.push("o.tracking_code LIKE ? ESCAPE '\\'"); params.push(likeContains(tracking)); }
       if (status !== undefined) { where.push('p.status = ?'); params.push(status); }
       const w = where.join(' AND ');
-      const total = ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}`, ...params)!.n;
-      const rows = ctx.all<ProviderRow>(`SELECT p.* FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}
+      // The chips' counts are kept by the writes (provider_counts); only a tracking search counts rows.
+      const counts = ctx.all<{ status: number; n: number }>('SELECT status, n FROM provider_counts WHERE shop_id = ? AND n > 0', shop.id);
+      const total = tracking
+        ? ctx.get<{ n: number }>(`SELECT COUNT(*) AS n FROM providers p JOIN orders o ON o.id = p.order_id WHERE ${w}`, ...params)!.n
+        : counts.reduce((sum, c) => sum + (status === undefined || c.status === status ? c.n : 0), 0);
+      const from = tracking ? 'providers p JOIN orders o ON o.id = p.order_id' : 'providers p';
+      const rows = ctx.all<ProviderRow>(`SELECT p.* FROM ${from} WHERE ${w}
         ORDER BY p.created_at DESC, p.id DESC LIMIT ? OFFSET ?`, ...params, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-      const counts = ctx.all<{ status: number; n: number }>('SELECT status, COUNT(*) AS n FROM providers WHERE shop_id = ? GROUP BY status', shop.id);
       const known = new Set(PROVIDER_STATUS_ORDER);
-      const order = [...PROVIDER_STATUS_ORDER, ...counts.map((c) => c.status).filter((s) => !known.has(s))];
+      const order = [...PROVIDER_STATUS_ORDER, ...counts.map((c) => c.status).filter((s) => !known.has(s)).sort((a, b) => a - b)];
       const statuses = order.filter((s) => counts.some((c) => c.status === s)).map((s) => ({
         status: s,
         seller_status_detail: detail(PROVIDER_STATUS, s),
         num_providers: counts.find((c) => c.status === s)!.n,
       }));
-      const base = originOf(req);
       return envelope({ providers: paged(rows.map((p) => providerJson(ctx, p, base)), total, page), statuses });
     }));
   });
@@ -92,16 +96,19 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
       setStatus(p, -3);
       ctx.run('UPDATE providers SET canceling_requested_at = ? WHERE id = ?', now(), p.id);
       milestone(p, 'فروشنده', `سفارش توسط فروشنده لغو شد: ${description}`);
-      if (p.status === 4) {
-        // After approval the credit goes back to the buyer and the commission is charged as a fine.
-        tx(p, 'refund', -share(p), 'برگشت مبلغ سفارش به خریدار');
+      // Only what approval credited is taken back (the ledger says what that was), and only then is
+      // the commission charged as a fine: a share that never got a credit costs the shop nothing.
+      const credited = ctx.get<{ n: number }>(
+        "SELECT COALESCE(SUM(amount), 0) AS n FROM transactions WHERE provider_id = ? AND type IN ('sale', 'shipping', 'commission', 'refund')", p.id)!.n;
+      if (p.status === 4 && credited > 0) {
+        tx(p, 'refund', -credited, 'برگشت مبلغ سفارش به خریدار');
         tx(p, 'penalty', -p.commission, 'جریمه لغو سفارش در وضعیت در انتظار ارسال');
         // The fine comes out of the settleable balance as far as it goes; the rest is held against
         // the blocked balance (met by the next credits there), so the balance never goes below zero.
         const { balance } = ctx.get<{ balance: number }>('SELECT balance FROM wallets WHERE shop_id = ?', p.shop_id)!;
         const fromBalance = Math.min(Math.max(balance, 0), p.commission);
         ctx.run('UPDATE wallets SET blocked_balance = blocked_balance - ?, balance = balance - ? WHERE shop_id = ?',
-          share(p) + p.commission - fromBalance, fromBalance, p.shop_id);
+          credited + p.commission - fromBalance, fromBalance, p.shop_id);
       }
     });
     return answer(req, reply, p.id);
@@ -139,9 +146,24 @@ export function registerOrders(app: FastifyInstance, ctx: Ctx) {
     if (!p) return notFound(reply, 'سفارش یافت نشد.');
     if (p.status !== 5) return refuse(reply, WRONG_STATE);
     if (!p.delivery_code) return refuse(reply, 'تحویل این سفارش با کد تایید ممکن نیست.');
+    // A five-digit code can be walked through: wrong codes are counted per share, and past the limit
+    // delivery is refused (the right code too) until the oldest of them leave the window.
+    const { deliveryWrongPerWindow, deliveryWindowMs } = ctx.options.limits;
+    const at = ctx.options.now();
+    const tries = ctx.all<{ at: number }>('SELECT at FROM delivery_tries WHERE provider_id = ? AND at > ? ORDER BY at DESC', p.id, at - deliveryWindowMs);
+    if (tries.length >= deliveryWrongPerWindow) {
+      const reopen = tries[deliveryWrongPerWindow - 1].at + deliveryWindowMs;
+      return refuse(reply, `کد تایید تحویل این سفارش چند بار اشتباه وارد شده است. لطفا ${persianNumber(Math.max(1, Math.ceil((reopen - at) / 60_000)))} دقیقه دیگر دوباره تلاش کنید.`);
+    }
     const f = new Fields(bodyOf(req));
     const code = f.text('delivery_code', 'کد تایید تحویل', { required: true, max: 24 });
-    if (code && code !== p.delivery_code) f.add('delivery_code', 'کد تایید تحویل اشتباه است.');
+    if (code && code !== p.delivery_code) {
+      f.add('delivery_code', 'کد تایید تحویل اشتباه است.');
+      ctx.tx(() => {
+        ctx.run('DELETE FROM delivery_tries WHERE provider_id = ? AND at <= ?', p.id, at - deliveryWindowMs);
+        ctx.run('INSERT INTO delivery_tries (provider_id, at) VALUES (?, ?)', p.id, at);
+      });
+    }
     if (f.failed) return invalid(reply, f.errors);
     ctx.tx(() => {
       setStatus(p, 6);

@@ -14,9 +14,9 @@ export function registerSettles(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(queryOf(req));
     const page = pageOf(f);
     if (f.failed) return invalid(reply, f.errors);
-    return okCached(reply, ctx.cachedReply(`${shop.id}|${req.url}|${originOf(req)}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`${shop.id}|${req.url}`, originOf(req), (base) => {
       const { rows, total } = ctx.newestPage<SettleRow>('settles', 'shop_id = ?', [shop.id], page, PAGE_SIZE);
-      const shopBody = shopJson(ctx, shop, originOf(req));
+      const shopBody = shopJson(ctx, shop, base);
       return envelope({ settles: paged(rows.map((s) => settleJson(ctx, s, shopBody)), total, page) });
     }));
   });

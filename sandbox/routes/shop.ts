@@ -4,7 +4,7 @@ import { originOf, type Ctx } from '../lib/ctx';
 import { seller } from '../lib/auth';
 import { checkImage, isImageHead } from '../lib/image';
 import { storeDocument } from '../lib/uploads';
-import { EMAIL, Fields, MOBILE, asciiDigits, bodyOf, envelope, invalid, ok, okCached, refuse } from '../lib/http';
+import { Fields, MOBILE, asciiDigits, bodyOf, envelope, invalid, isEmail, isWebAddress, ok, okCached, refuse } from '../lib/http';
 import { cardValid, ibanValid } from '../lib/bank';
 import { addDays, jalaliMonthDays, shamsiDay, startOfDay } from '../lib/jalali';
 import {
@@ -107,10 +107,9 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
 
   app.get(`${SHOP}/dashboard`, async (req, reply) => {
     const { shop } = seller(req);
-    const base = originOf(req);
-    // Summed up once per data version (any write drops it, and it is at most a minute old, as the
+    // Summed up once per data version (a write drops it, and it is at most a minute old, as the
     // day windows follow the clock), then served as stored text.
-    return okCached(reply, ctx.cachedReply(`dashboard|${shop.id}|${base}`, () => {
+    return okCached(req, reply, ctx.cachedReply(`dashboard|${shop.id}`, originOf(req), (base) => {
       const announcements = ctx.all<{ id: number; title: string; content: string; created_at: string }>(
         'SELECT * FROM announcements ORDER BY created_at DESC, id DESC LIMIT 3');
       // Comments still waiting for the seller's answer light the header markers.
@@ -142,7 +141,7 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
     const f = new Fields(bodyOf(req));
     const name = f.text('name', 'نام فروشگاه', { required: true, min: 2, max: 60 });
     const email = f.text('email', 'آدرس ایمیل', { required: true, max: 120 });
-    if (email && !EMAIL.test(email)) f.add('email', 'آدرس ایمیل معتبر نیست.');
+    f.rule('email', email, isEmail, 'آدرس ایمیل معتبر نیست.');
     const zip = f.digits('zip_code', 'کد پستی', { required: true, length: 10 });
     const address = f.text('address', 'آدرس پستی', { required: true, min: 10, max: 500 });
     const cityId = f.int('city_id', 'شهر', { required: true, min: 1 });
@@ -181,7 +180,7 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
     if (mobile && !MOBILE.test(mobile)) f.add('mobile', 'شماره موبایل پشتیبانی معتبر نیست.');
     const phone = f.digits('phone', 'شماره تلفن پشتیبان', { min: 8, max: 11 });
     const email = f.text('email', 'آدرس ایمیل', { max: 120 });
-    if (email && !EMAIL.test(email)) f.add('email', 'آدرس ایمیل معتبر نیست.');
+    f.rule('email', email, isEmail, 'آدرس ایمیل معتبر نیست.');
     const nationalId = financialOpen ? f.digits('national_id', 'کد ملی', { length: 10 }) : locked('national_id', 'کد ملی پس از تایید اطلاعات مالی', shop.national_id);
     const zip = addressOpen ? f.digits('zip_code', 'کد پستی', { required: true, length: 10 }) : locked('zip_code', 'کد پستی پس از تایید آدرس', shop.zip_code);
     const address = addressOpen ? f.text('address', 'آدرس پستی', { required: true, min: 10, max: 500 }) : locked('address', 'آدرس پستی پس از تایید آدرس', shop.address);
@@ -217,7 +216,7 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
     const market = keepsMarket ? '' : f.choice('marketplace', 'فروشگاه دیگر', ['', 'digikala', 'custom'] as const) ?? '';
     const marketUrl = f.text('marketplace_url', 'آدرس صفحه فروشگاه', { max: 300 });
     if (market && !marketUrl) f.add('marketplace_url', 'آدرس صفحه فروشگاه الزامی است.');
-    else if (market && !/^https?:\/\/[^\s]+\.[^\s]+$/.test(marketUrl)) f.add('marketplace_url', 'آدرس صفحه فروشگاه معتبر نیست.');
+    else if (market) f.rule('marketplace_url', marketUrl, isWebAddress, 'آدرس صفحه فروشگاه معتبر نیست.');
     const cityId = f.int('city_id', 'شهر', { required: true, min: 1 });
     cityOk(ctx, f, cityId);
     const ownerStatus = body.owner_status === shop.owner_status ? shop.owner_status
@@ -236,9 +235,15 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
     const { shop } = seller(req);
     const parsed = await readUpload(req);
     if ('errors' in parsed) return invalid(reply, parsed.errors);
+    // Refused before the picture is looked at: nothing is inflated for a shop that may not upload.
     if (shop.financial_status !== 0) return refuse(reply, 'مدارک هویتی پس از تایید اطلاعات مالی قابل تغییر نیست.');
+    const image = checkImage(parsed.data, ctx.options.limits.imagePixels);
+    const errors: Record<string, string[]> = {};
+    if (!SUBSETS.includes(parsed.subset)) errors.subset = ['نوع مدرک معتبر نیست.'];
+    if ('error' in image) errors.file = [isImageHead(parsed.data) ? 'فایل تصویر سالم نیست یا جز تصویر داده دیگری در آن است.' : 'فقط تصویر JPEG یا PNG پذیرفته می شود.'];
+    if (Object.keys(errors).length || 'error' in image) return invalid(reply, errors);
     const column = parsed.subset === 'national-card-image' ? 'national_card_image' : 'birth_certificate_image';
-    const full = storeDocument(ctx, shop.id, column, parsed);
+    const full = storeDocument(ctx, shop.id, column, image);
     if (full) return refuse(reply, full.refused);
     return ok(reply, { shop: shopJson(ctx, shopById(ctx, shop.id) as ShopRow, originOf(req)) });
   });
@@ -246,8 +251,8 @@ export function registerShop(app: FastifyInstance, ctx: Ctx) {
 
 const SUBSETS = ['national-card-image', 'birth-certificate-image'];
 
-/** Reads the document upload; the image is judged by its whole content, not its name (lib/image.ts). */
-async function readUpload(req: FastifyRequest): Promise<{ subset: string; data: Buffer; ext: string } | { errors: Record<string, string[]> }> {
+/** Reads the document upload's parts; the image itself is judged by its whole content afterwards (lib/image.ts). */
+async function readUpload(req: FastifyRequest): Promise<{ subset: string; data: Buffer } | { errors: Record<string, string[]> }> {
   if (!req.isMultipart()) return { errors: { file: ['فایل تصویر ارسال نشده است.'] } };
   let subset = '';
   let data: Buffer | undefined;
@@ -272,13 +277,8 @@ async function readUpload(req: FastifyRequest): Promise<{ subset: string; data: 
   }
   const entry = (req as FastifyRequest & { logEntry?: { body: Record<string, unknown> } }).logEntry;
   if (entry) entry.body.multipart = { subset, file: data ? { filename, size: data.length } : null };
-  const errors: Record<string, string[]> = {};
-  if (!SUBSETS.includes(subset)) errors.subset = ['نوع مدرک معتبر نیست.'];
-  const image = data && data.length > 0 ? checkImage(data) : undefined;
-  if (!image) errors.file = ['فایل تصویر ارسال نشده است.'];
-  else if ('error' in image) {
-    errors.file = [isImageHead(data!) ? 'فایل تصویر سالم نیست یا جز تصویر داده دیگری در آن است.' : 'فقط تصویر JPEG یا PNG پذیرفته می شود.'];
+  if (!data || data.length === 0) {
+    return { errors: { ...(SUBSETS.includes(subset) ? {} : { subset: ['نوع مدرک معتبر نیست.'] }), file: ['فایل تصویر ارسال نشده است.'] } };
   }
-  if (Object.keys(errors).length || !image || 'error' in image) return { errors };
-  return { subset, data: image.data, ext: image.ext };
+  return { subset, data };
 }
