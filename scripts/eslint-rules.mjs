@@ -25,7 +25,7 @@ const ACTING_HELPERS = new Set(['helpers/snackbar', 'helpers/redirect', 'helpers
 export const FEATURE_CONTROLLERS = {
   orders: ['OrderController', 'OrdersController'],
   products: ['ProductController', 'ProductsController', 'SearchProductController'],
-  offers: ['offerSheets', 'widgets/OfferCreateController', 'widgets/OfferEditController', 'widgets/OfferFormController', 'widgets/PickerList'],
+  offers: ['offerSheets', 'widgets/OfferCreateController', 'widgets/OfferEditController', 'widgets/OfferFormController', 'widgets/OfferPicker'],
   dashboard: ['DashboardController', 'AnnouncementController', 'widgets/LineChartController', 'widgets/MultiLineChartController'],
   finance: ['FinancialController', 'SettleController', 'SettlesController', 'TransactionsController'],
   comments: ['CommentsController', 'ReplyController'],

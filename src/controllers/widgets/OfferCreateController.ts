@@ -1,8 +1,7 @@
-import { Observable } from '../../core/controller';
+import type { Observable } from '../../core/controller';
 import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
-import { navigation, type DialogHandle, type DialogName } from '../../core/navigation';
-import { QuietWatch } from '../../core/quiet';
+import { navigation, type DialogHandle } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { readReply } from '../../core/reply';
 import type { Guarantee, Option, Product, Property } from '../../models/catalogue';
@@ -12,15 +11,13 @@ import { GuaranteeProvider } from '../../providers/GuaranteeProvider';
 import { OptionProvider } from '../../providers/OptionProvider';
 import type { PageMark } from '../offerSheets';
 import { EMPTY_FIELDS, OfferFormController } from './OfferFormController';
-import { PickerList, type ListKey } from './PickerList';
-
-/** The quiet time after the last keystroke before a picker searches. */
-export const PICKER_QUIET_MS = 500;
+import { OfferPicker, type ListKey } from './OfferPicker';
 
 /**
- * The offer creation sheet with its variety and guarantee pickers and their
- * creation forms. One instance serves every sheet while the catalogue routes
- * live; each new sheet resets it.
+ * The offer creation sheet: the product, property, variety and guarantee the
+ * offer is for, the terms it shares with the editing sheet, and the two pickers
+ * (OfferPicker) with their creation forms. One instance serves every sheet
+ * while the catalogue routes live; each new sheet resets it.
  */
 export class OfferCreateController extends OfferFormController {
   private readonly optionApi = registry.find(OptionProvider);
@@ -31,32 +28,21 @@ export class OfferCreateController extends OfferFormController {
   /** None stands for the marketplace's default guarantee. */
   guarantee: Guarantee | null = null;
 
-  readonly optionQuery = new Observable('');
-  readonly guaranteeQuery = new Observable('');
-  newOptionName = '';
-  newGuaranteeName = '';
-
-  private readonly optionList = new PickerList<Option>();
-  private readonly guaranteeList = new PickerList<Guarantee>();
-  private optionWatch: QuietWatch | null = null;
-  private guaranteeWatch: QuietWatch | null = null;
-
-  private optionPicker: DialogHandle | null = null;
-  private guaranteePicker: DialogHandle | null = null;
+  private readonly optionPicker = new OfferPicker<Option>('offer-option-picker', 'offer-new-option');
+  private readonly guaranteePicker = new OfferPicker<Guarantee>('offer-guarantee-picker', 'offer-new-guarantee');
   /** A picker's list is loading before the picker opens. */
   private pickerPending = false;
+  /** The creation form on screen (at most one, over its picker). */
   private form: DialogHandle | null = null;
-  private storingOption = false;
-  private storingGuarantee = false;
 
   override onInit(): void {
-    this.optionWatch = new QuietWatch(this.optionQuery, PICKER_QUIET_MS, () => void this.getOptions());
-    this.guaranteeWatch = new QuietWatch(this.guaranteeQuery, PICKER_QUIET_MS, () => void this.getGuarantees());
+    this.optionPicker.watchQuery(() => void this.getOptions());
+    this.guaranteePicker.watchQuery(() => void this.getGuarantees());
   }
 
   override onClose(): void {
-    this.optionWatch?.stop();
-    this.guaranteeWatch?.stop();
+    this.optionPicker.stop();
+    this.guaranteePicker.stop();
     super.onClose();
   }
 
@@ -108,175 +94,151 @@ export class OfferCreateController extends OfferFormController {
     return this.product?.id ?? null;
   }
 
+  get optionQuery(): Observable<string> {
+    return this.optionPicker.query;
+  }
+
+  get guaranteeQuery(): Observable<string> {
+    return this.guaranteePicker.query;
+  }
+
+  get newOptionName(): string {
+    return this.optionPicker.newName;
+  }
+
+  get newGuaranteeName(): string {
+    return this.guaranteePicker.newName;
+  }
+
   /** The varieties the picker shows: only those of the sheet's property. */
   get options(): readonly Option[] {
-    return this.optionList.recordsFor(this.optionKey);
+    return this.optionPicker.recordsFor(this.optionKey);
   }
 
   get guarantees(): readonly Guarantee[] {
-    return this.guaranteeList.recordsFor(this.guaranteeKey);
+    return this.guaranteePicker.recordsFor(this.guaranteeKey);
   }
 
   /** The variety list could not be fetched for this property; the picker shows its failure box. */
   get optionsFailed(): boolean {
-    return this.optionList.hasFailedFor(this.optionKey);
+    return this.optionPicker.hasFailedFor(this.optionKey);
   }
 
   get guaranteesFailed(): boolean {
-    return this.guaranteeList.hasFailedFor(this.guaranteeKey);
+    return this.guaranteePicker.hasFailedFor(this.guaranteeKey);
   }
 
   setOptionQuery(text: string): void {
-    this.optionQuery.value = text;
+    this.optionPicker.query.value = text;
   }
 
   setGuaranteeQuery(text: string): void {
-    this.guaranteeQuery.value = text;
+    this.guaranteePicker.query.value = text;
   }
 
   setNewOptionName(text: string): void {
-    this.newOptionName = text;
+    this.optionPicker.newName = text;
     this.notify();
   }
 
   setNewGuaranteeName(text: string): void {
-    this.newGuaranteeName = text;
+    this.guaranteePicker.newName = text;
     this.notify();
   }
 
-  getOptions(): Promise<void> {
+  async getOptions(): Promise<void> {
     const key = this.optionKey;
-    const q = this.optionQuery.value;
-    return this.loadList('OPTIONS CALLED', this.optionList, key, () => this.optionApi.list(key, q), OptionResults);
+    const q = this.optionPicker.query.value;
+    await this.optionPicker.search(key, () => this.call('OPTIONS CALLED', () => this.optionApi.list(key, q)), OptionResults);
+    this.notify();
   }
 
-  getGuarantees(): Promise<void> {
+  async getGuarantees(): Promise<void> {
     const key = this.guaranteeKey;
-    const q = this.guaranteeQuery.value;
-    return this.loadList('GUARANTEES CALLED', this.guaranteeList, key, () => this.guaranteeApi.list(key, q), GuaranteeResults);
-  }
-
-  private async loadList<T>(
-    banner: string,
-    list: PickerList<T>,
-    key: ListKey,
-    send: () => Promise<Reply>,
-    reader: RecordReader<readonly T[]>,
-  ): Promise<void> {
-    const current = list.start();
-    const reply = await this.call(banner, send);
-    // A search overtaken by a newer one is dropped, failure and all.
-    if (current()) {
-      const outcome = readReply('B', reply, reader.fromJson);
-      if (outcome.kind === 'success') list.succeeded(key, outcome.data);
-      else list.failed(key);
-    }
+    const q = this.guaranteePicker.query.value;
+    await this.guaranteePicker.search(key, () => this.call('GUARANTEES CALLED', () => this.guaranteeApi.list(key, q)), GuaranteeResults);
     this.notify();
   }
 
   /** Whether a picker is open or about to open: a selector opens at most one. */
   private get pickerBusy(): boolean {
-    return this.pickerPending || !!this.optionPicker?.isOpen() || !!this.guaranteePicker?.isOpen();
+    return this.pickerPending || this.optionPicker.isOpen || this.guaranteePicker.isOpen;
   }
 
   selectOption(): Promise<void> {
-    return this.openPicker(this.optionQuery, this.optionWatch, () => this.getOptions(), 'offer-option-picker', (h) => {
-      this.optionPicker = h;
-    });
+    return this.openPicker(this.optionPicker, () => this.getOptions());
   }
 
   selectGuarantee(): Promise<void> {
-    return this.openPicker(this.guaranteeQuery, this.guaranteeWatch, () => this.getGuarantees(), 'offer-guarantee-picker', (h) => {
-      this.guaranteePicker = h;
-    });
+    return this.openPicker(this.guaranteePicker, () => this.getGuarantees());
   }
 
   /** Empties the search, fetches the list and then opens the picker, also when the list call failed. */
-  private async openPicker(
-    query: Observable<string>,
-    watch: QuietWatch | null,
-    load: () => Promise<void>,
-    name: DialogName,
-    keep: (handle: DialogHandle) => void,
-  ): Promise<void> {
+  private async openPicker<T>(picker: OfferPicker<T>, load: () => Promise<void>): Promise<void> {
     if (this.pickerBusy) return;
     const sheet = this.sheet;
     this.pickerPending = true;
     try {
-      query.value = '';
-      // Emptying the search is part of opening, not a search of its own.
-      watch?.cancel();
+      picker.clearQuery();
       await load();
     } finally {
       this.pickerPending = false;
     }
     // The sheet may have been closed meanwhile: no picker over another screen.
     if (this.closed || !sheet || sheet !== this.sheet || !sheet.isOpen()) return;
-    keep(navigation.openDialog(name));
+    picker.handle = navigation.openDialog(picker.dialog);
   }
 
   optionSelected(option: Option): void {
     this.option = option;
     this.notify();
-    this.optionPicker?.close();
+    this.optionPicker.close();
   }
 
   guaranteeSelected(guarantee: Guarantee): void {
     this.guarantee = guarantee;
     this.notify();
-    this.guaranteePicker?.close();
+    this.guaranteePicker.close();
   }
 
   /** Closes the variety picker without a choice. */
   cancelOptionPicker(): void {
-    this.optionPicker?.close();
+    this.optionPicker.close();
   }
 
   /** Closes the guarantee picker without a choice. */
   cancelGuaranteePicker(): void {
-    this.guaranteePicker?.close();
+    this.guaranteePicker.close();
   }
 
   newOption(): void {
-    this.openForm('offer-new-option', this.optionPicker);
+    this.openForm(this.optionPicker);
   }
 
   newGuarantee(): void {
-    this.openForm('offer-new-guarantee', this.guaranteePicker);
+    this.openForm(this.guaranteePicker);
   }
 
   /** The creation form goes on top of its picker, once. */
-  private openForm(name: DialogName, picker: DialogHandle | null): void {
-    if (this.form?.isOpen() || !picker?.isOpen()) return;
-    this.form = navigation.openDialog(name);
+  private openForm<T>(picker: OfferPicker<T>): void {
+    if (this.form?.isOpen() || !picker.isOpen) return;
+    this.form = navigation.openDialog(picker.formDialog);
   }
 
-  async storeOptions(): Promise<void> {
-    if (this.storingOption) return;
-    this.storingOption = true;
-    try {
-      const created = await this.storeRecord('STORE OPTION CALLED', () => this.optionApi.store(this.optionKey, this.newOptionName), CreatedOption);
-      if (created) this.chosen(created.sheet, () => (this.option = created.record), created.form, this.optionPicker);
-    } finally {
-      this.storingOption = false;
-    }
-    this.notify();
+  storeOptions(): Promise<void> {
+    const key = this.optionKey;
+    const name = this.optionPicker.newName;
+    return this.storeRecord(this.optionPicker, 'STORE OPTION CALLED', () => this.optionApi.store(key, name), CreatedOption, (record) => {
+      this.option = record;
+    });
   }
 
-  async storeGuarantee(): Promise<void> {
-    if (this.storingGuarantee) return;
-    this.storingGuarantee = true;
-    try {
-      const created = await this.storeRecord(
-        'STORE GUARANTEE CALLED',
-        () => this.guaranteeApi.store(this.guaranteeKey, this.newGuaranteeName),
-        CreatedGuarantee,
-      );
-      if (created) this.chosen(created.sheet, () => (this.guarantee = created.record), created.form, this.guaranteePicker);
-    } finally {
-      this.storingGuarantee = false;
-    }
-    this.notify();
+  storeGuarantee(): Promise<void> {
+    const key = this.guaranteeKey;
+    const name = this.guaranteePicker.newName;
+    return this.storeRecord(this.guaranteePicker, 'STORE GUARANTEE CALLED', () => this.guaranteeApi.store(key, name), CreatedGuarantee, (record) => {
+      this.guarantee = record;
+    });
   }
 
   /** One call of a picker or creation form, counted as running until its reply is in. */
@@ -290,27 +252,33 @@ export class OfferCreateController extends OfferFormController {
     return reply;
   }
 
-  /** Sends a creation; the new record with the sheet and form it was sent from, or null. */
+  /**
+   * Sends a creation once at a time. The created record becomes the sheet's
+   * choice, and exactly its form and picker close, leaving the sheet open; not
+   * when the sheet it was created for is gone.
+   */
   private async storeRecord<T>(
+    picker: OfferPicker<T>,
     banner: string,
     send: () => Promise<Reply>,
     reader: RecordReader<T>,
-  ): Promise<{ record: T; sheet: DialogHandle | null; form: DialogHandle | null } | null> {
-    const sheet = this.sheet;
-    const form = this.form;
-    const reply = await this.call(banner, send);
-    const outcome = readReply('B', reply, reader.fromJson);
-    return outcome.kind === 'success' ? { record: outcome.data, sheet, form } : null;
-  }
-
-  /**
-   * A created record becomes the sheet's choice, and exactly its form and picker
-   * close, leaving the sheet open; not when the sheet it was created for is gone.
-   */
-  private chosen(sheet: DialogHandle | null, choose: () => void, form: DialogHandle | null, picker: DialogHandle | null): void {
-    if (this.closed || sheet !== this.sheet) return;
-    choose();
-    form?.close();
-    picker?.close();
+    choose: (record: T) => void,
+  ): Promise<void> {
+    if (picker.storing) return;
+    picker.storing = true;
+    try {
+      const sheet = this.sheet;
+      const form = this.form;
+      const reply = await this.call(banner, send);
+      const outcome = readReply('B', reply, reader.fromJson);
+      if (outcome.kind === 'success' && !this.closed && sheet === this.sheet) {
+        choose(outcome.data);
+        form?.close();
+        picker.close();
+      }
+    } finally {
+      picker.storing = false;
+    }
+    this.notify();
   }
 }
