@@ -153,7 +153,7 @@ export function fileNameOf(path: string): string {
 }
 
 /** An upload carries megabytes, so it gets longer than a JSON call, but never waits forever. */
-export const UPLOAD_TIMEOUT_MS = 60_000;
+const UPLOAD_TIMEOUT_MS = 60_000;
 
 /**
  * The one multipart request: text fields plus one file part named `file`,

@@ -37,7 +37,7 @@ export interface DocumentForm {
 const ORIGINAL_ASPECT = 'original';
 
 const MIN_SHORT_SIDE = 600;
-export const MAX_BYTES = 5 * 1024 * 1024;
+const MAX_BYTES = 5 * 1024 * 1024;
 
 export const TOO_SMALL =
   'این تصویر برای خواندن مدرک کوچک است (ضلع کوچک‌تر آن کمتر از ۶۰۰ پیکسل است). از نزدیک‌تر و با نور کافی عکس بگیرید یا تصویر بزرگ‌تری انتخاب کنید.';
