@@ -1,10 +1,9 @@
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
-import { HIT_SIZE, iconSize, palette } from '../helpers/theme';
+import { palette, space } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
@@ -13,6 +12,7 @@ import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from
 import { AfterFirstPaint } from '../widgets/ui/AfterFirstPaint';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
+import { RefreshRow, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { MainHeader } from '../widgets/frame/MainHeader';
 
@@ -35,33 +35,13 @@ void loadSalesCharts();
 const SalesChartsRow = lazy(loadSalesCharts);
 const CHARTS_PLACEHOLDER = <EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />;
 
-/** Browsers have no pull gesture, so the web build offers the reload as a button. */
 function WebRefresh({ c }: { c: DashboardController }) {
-  if (Platform.OS !== 'web') return null;
-  return (
-    <View style={styles.webRefreshRow}>
-      <Pressable
-        testID="dashboard-refresh"
-        accessibilityRole="button"
-        accessibilityLabel="بارگذاری دوباره"
-        aria-busy={c.isLoading}
-        onPress={() => void c.getDashboardPage()}
-        style={styles.webRefresh}
-      >
-        <RefreshCw size={iconSize.md} color={c.isLoading ? palette.disabled : palette.mutedText} />
-      </Pressable>
-    </View>
-  );
+  return <RefreshRow testID="dashboard-refresh" busy={c.isLoading} onRefresh={() => c.getDashboardPage()} style={styles.webRefreshRow} />;
 }
 
 function Content({ c }: { c: DashboardController }) {
-  const refreshing = c.isLoading;
   return (
-    <ScrollView
-      testID="dashboard-content"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void c.getDashboardPage()} />}
-    >
+    <RefreshScrollView testID="dashboard-content" contentContainerStyle={styles.content} onRefresh={() => c.getDashboardPage()}>
       <WebRefresh c={c} />
       <View style={styles.tiles}>
         {FIGURES.map((f) => (
@@ -114,7 +94,7 @@ function Content({ c }: { c: DashboardController }) {
           />
         </View>
       </AfterFirstPaint>
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 
@@ -158,14 +138,11 @@ export function DashboardPage() {
           <RetryBox testID="dashboard-retry" onRetry={() => void c.getDashboardPage()} />
         )}
         {body === 'empty' && (
-          <ScrollView
-            contentContainerStyle={styles.fill}
-            refreshControl={<RefreshControl refreshing={c.isLoading} onRefresh={() => void c.getDashboardPage()} />}
-          >
+          <RefreshScrollView contentContainerStyle={styles.fill} onRefresh={() => c.getDashboardPage()}>
             {/* A first load answered with 422 ends here, without an error to retry from. */}
             <WebRefresh c={c} />
             <EmptyBoxWidget />
-          </ScrollView>
+          </RefreshScrollView>
         )}
       </View>
       {BOTTOM_BAR}
@@ -178,8 +155,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1, flex: 1 },
   content: { padding: 15, paddingBottom: 30 },
-  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
-  webRefresh: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
+  webRefreshRow: { marginBottom: space.tight },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cards: { gap: 15 },
   emptyAnnouncements: { paddingVertical: 20 },

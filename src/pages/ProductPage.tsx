@@ -1,13 +1,11 @@
 import Archive from 'lucide-react-native/icons/archive';
 import Plus from 'lucide-react-native/icons/plus';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProductController } from '../controllers/ProductController';
 import { useController } from '../core/controller';
 import { formatNumber } from '../helpers/format';
-import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../helpers/theme';
+import { fontSize, iconSize, palette, radius, space } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import type { Product } from '../models/catalogue';
 import { OfferRowWidget } from '../widgets/products/OfferRowWidget';
@@ -15,6 +13,7 @@ import { ProductLink } from '../widgets/products/ProductLink';
 import { ProductSummaryWidget } from '../widgets/products/ProductSummaryWidget';
 import { AppText } from '../widgets/ui/AppText';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
+import { RefreshButton, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
@@ -59,24 +58,8 @@ function NoOffers({ c }: { c: ProductController }) {
 }
 
 function Content({ c, product }: { c: ProductController; product: Product }) {
-  const [pulling, setPulling] = useState(false);
   return (
-    <ScrollView
-      testID="product-scroll"
-      contentContainerStyle={styles.content}
-      bounces
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => {
-            setPulling(true);
-            void c.getProduct().finally(() => setPulling(false));
-          }}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
-    >
+    <RefreshScrollView testID="product-scroll" contentContainerStyle={styles.content} bounces onRefresh={() => c.getProduct()}>
       <ProductSummaryWidget
         product={product}
         testID="product"
@@ -108,7 +91,7 @@ function Content({ c, product }: { c: ProductController; product: Product }) {
           ) : null}
         </View>
       )}
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 
@@ -126,19 +109,7 @@ function Body({ c }: { c: ProductController }) {
 /** One product with the seller's offers on it. */
 export function ProductPage() {
   const c = useController(ProductController);
-  const refresh =
-    Platform.OS === 'web' && c.product ? (
-      // Browsers have no pull gesture: the same reload as a button.
-      <Pressable
-        testID="product-refresh"
-        accessibilityRole="button"
-        accessibilityLabel="بارگذاری دوباره"
-        onPress={() => void c.getProduct()}
-        style={styles.refresh}
-      >
-        <RefreshCw size={iconSize.md} color={c.isLoading ? palette.disabled : palette.mutedText} />
-      </Pressable>
-    ) : undefined;
+  const refresh = c.product ? <RefreshButton testID="product-refresh" busy={c.isLoading} onRefresh={() => c.getProduct()} /> : undefined;
   return (
     <View style={styles.screen} testID="product-page">
       <TopNavigationWidget showBack title="ویرایش کالا" end={refresh} />
@@ -166,5 +137,4 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   noOffersLink: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  refresh: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

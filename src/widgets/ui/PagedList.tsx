@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import RefreshCw from 'lucide-react-native/icons/refresh-cw';
-import { useCallback, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Activity, useCallback, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { distanceFromEnd, type PagingState } from '../../core/paging';
-import { HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
+import { useScreenShown } from '../../core/RouteContext';
+import { palette, space } from '../../helpers/theme';
 import { EmptyBoxWidget } from './EmptyBoxWidget';
+import { RefreshButton, RefreshRow, usePullRefresh } from './RefreshScrollView';
 import { RetryBox } from './RetryBox';
 
 export interface PagedListProps<T> {
@@ -58,39 +59,32 @@ export function PagedList<T>({
   rowPadding = 0,
 }: PagedListProps<T>) {
   // The pull indicator belongs to a pull only, never to a further page.
-  const [pulling, setPulling] = useState(false);
-  const pull = useCallback(() => {
-    setPulling(true);
-    void Promise.resolve(onRefresh()).finally(() => setPulling(false));
-  }, [onRefresh]);
-
-  const refreshButton =
-    Platform.OS === 'web' ? (
-      // Browsers have no pull gesture, so the web build offers the reload as a button.
-      <Pressable
-        testID={`${testID}-refresh`}
-        accessibilityRole="button"
-        accessibilityLabel="بارگذاری دوباره"
-        onPress={() => void onRefresh()}
-        style={styles.refresh}
-      >
-        <RefreshCw size={iconSize.md} color={paging.isLoading ? palette.disabled : palette.mutedText} />
-      </Pressable>
-    ) : null;
+  const refreshControl = usePullRefresh(onRefresh);
+  const refreshButton = <RefreshButton testID={`${testID}-refresh`} busy={paging.isLoading} onRefresh={onRefresh} />;
   const headerNode =
     typeof header === 'function' ? (
       header(refreshButton)
     ) : (
       <View>
-        {refreshButton ? <View style={styles.refreshRow}>{refreshButton}</View> : null}
+        <RefreshRow testID={`${testID}-refresh`} busy={paging.isLoading} onRefresh={onRefresh} style={styles.refreshRow} />
         {header}
       </View>
     );
-  const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={pull} colors={[palette.primary]} tintColor={palette.primary} />
-  );
 
   const dim = dimWhileReloading && paging.isRefreshing;
+  const shown = useScreenShown();
+  // One row frame and one content style for every row and render, so a redraw of the list gives the
+  // rows nothing new.
+  const rowStyle = useMemo(() => [rowPadding ? { paddingHorizontal: rowPadding } : null, dim && styles.dim], [rowPadding, dim]);
+  const contentStyle = useMemo(() => (contentPadding ? { padding: contentPadding } : undefined), [contentPadding]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <View testID={rowTestID?.(item, index)} style={rowStyle}>
+        {renderItem(item, index)}
+      </View>
+    ),
+    [renderItem, rowTestID, rowStyle],
+  );
 
   if (paging.items.length === 0) {
     // Nothing has been shown yet: the skeleton alone.
@@ -117,19 +111,19 @@ export function PagedList<T>({
   }
 
   return (
-    <FlashList<T>
+    // Hidden beneath another screen (display: none) the list's frame measures 0 x 0: the list would
+    // lay out again, find every row 0 high inside a 0-high window and draw them all. Held hidden, it
+    // keeps the rows it drew and measures nothing until it shows again.
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <FlashList<T>
       testID={`${testID}-list`}
       data={paging.items as T[]}
       extraData={dim}
       keyExtractor={keyExtractor}
       ListHeaderComponent={<>{headerNode}</>}
-      renderItem={({ item, index }) => (
-        <View testID={rowTestID?.(item, index)} style={[rowPadding ? { paddingHorizontal: rowPadding } : null, dim && styles.dim]}>
-          {renderItem(item, index)}
-        </View>
-      )}
+      renderItem={renderRow}
       ItemSeparatorComponent={separator}
-      contentContainerStyle={contentPadding ? { padding: contentPadding } : undefined}
+      contentContainerStyle={contentStyle}
       onScroll={(e) => {
         if (paging.shouldLoadMore(distanceFromEnd(e))) void onLoadMore();
       }}
@@ -143,7 +137,8 @@ export function PagedList<T>({
           ) : null}
         </View>
       }
-    />
+      />
+    </Activity>
   );
 }
 
@@ -152,6 +147,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   dim: { opacity: 0.3 },
   footer: { minHeight: space.xl, paddingVertical: space.sm, alignItems: 'center', justifyContent: 'center' },
-  refreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.lg },
-  refresh: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
+  refreshRow: { paddingHorizontal: space.lg },
 });
