@@ -33,12 +33,12 @@ export type ShopEditField =
 export type ShopEditFlag = 'ownerStatus' | 'hasExpressDelivery' | 'expressHolidayDelivery';
 
 /** How a status key of the shop holds its inputs: 0 open, anything else locked, 1 also shaded. */
-export interface Lock {
+interface Lock {
   readonly locked: boolean;
   readonly shaded: boolean;
 }
 
-export function lockOf(status: number): Lock {
+function lockOf(status: number): Lock {
   return { locked: status !== 0, shaded: status === 1 };
 }
 
@@ -55,7 +55,7 @@ export const LOCKED_BY: Readonly<Partial<Record<ShopEditField, 'financial' | 'ad
 };
 
 /** The shop's `marketplace` as the form's choice: "0", "1", "2" by name; anything else as it is. */
-export function marketplaceChoice(stored: string): string {
+function marketplaceChoice(stored: string): string {
   switch (stored) {
     case '0':
       return '';
@@ -69,7 +69,7 @@ export function marketplaceChoice(stored: string): string {
 }
 
 /** What the form holds, as `updateBody` reads it. */
-export interface ShopEditForm {
+interface ShopEditForm {
   readonly fields: Readonly<Record<ShopEditField, string>>;
   readonly hasExpressDelivery: number;
   readonly expressHolidayDelivery: number;
@@ -82,7 +82,7 @@ export interface ShopEditForm {
  * The body of the update, keys in the server's order. Every text input goes as
  * it stands, locked and hidden ones too; the name is not sent.
  */
-export function updateBody(f: ShopEditForm): Record<string, unknown> {
+function updateBody(f: ShopEditForm): Record<string, unknown> {
   const t = f.fields;
   return {
     national_id: t.nationalIdField,

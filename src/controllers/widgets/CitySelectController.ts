@@ -10,7 +10,7 @@ import { CityList } from '../../models/cities';
 import { CityProvider } from '../../providers/CityProvider';
 
 /** Who opened the picker: "register" (registration form) or "shop-edit" (shop edit form). */
-export type CityPurpose = 'register' | 'shop-edit' | 'new-address';
+type CityPurpose = 'register' | 'shop-edit' | 'new-address';
 
 /** A form that takes the picker's choice: the province first, the city second; either may be none. */
 export interface CityReceiver {

@@ -14,18 +14,15 @@ import { ProductsController } from '../ProductsController';
 import { DashboardRetry } from './DashboardRetry';
 
 /** The seven number fields of an offer sheet, by the request keys they fill. */
-export const OFFER_FIELDS = [
-  'inventory',
-  'base_price',
-  'discount',
-  'near_shipping_price',
-  'far_shipping_price',
-  'preparation_duration',
-  'max_saleable',
-] as const;
-
-export type OfferField = (typeof OFFER_FIELDS)[number];
-export type OfferFields = Readonly<Record<OfferField, string>>;
+export type OfferField =
+  | 'inventory'
+  | 'base_price'
+  | 'discount'
+  | 'near_shipping_price'
+  | 'far_shipping_price'
+  | 'preparation_duration'
+  | 'max_saleable';
+type OfferFields = Readonly<Record<OfferField, string>>;
 
 export const EMPTY_FIELDS: OfferFields = Object.freeze({
   inventory: '',
@@ -60,7 +57,7 @@ export function wholeOf(text: string): bigint | null {
 }
 
 /** The final price line: grouped, in Persian digits, a negative price keeping its minus. */
-export function finalPriceText(price: bigint): string {
+function finalPriceText(price: bigint): string {
   return `${formatNumber(price.toString())} تومان`;
 }
 

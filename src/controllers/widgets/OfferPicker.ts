@@ -7,7 +7,7 @@ import { readReply } from '../../core/reply';
 import type { RecordReader } from '../../models/read';
 
 /** The quiet time after the last keystroke before a picker searches. */
-export const PICKER_QUIET_MS = 500;
+const PICKER_QUIET_MS = 500;
 
 /** What a picker list belongs to: the property of the varieties, the product of the guarantees. */
 export type ListKey = number | null;
