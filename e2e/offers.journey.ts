@@ -83,7 +83,7 @@ async function choose(page: Page, dropDown: string, value: string) {
 }
 
 async function expectFigures(page: Page, prefix: string, price: string, badge: string | null) {
-  await expect.poll(() => textOf(page.getByTestId(`${prefix}-final-price`))).toBe(`قیمت نهایی : ${price} تومان`);
+  await expect.poll(() => textOf(page.getByTestId(`${prefix}-final-price`))).toBe(`قیمت نهایی: ${price} تومان`);
   if (badge === null) await expect(page.getByTestId(`${prefix}-discount-badge`)).toHaveCount(0);
   else await expect(page.getByTestId(`${prefix}-discount-badge`)).toHaveText(badge);
 }
@@ -315,7 +315,7 @@ test.describe('offer editing', () => {
 
     await page.getByTestId('product-card-70-offer-107-edit').click();
     await expect(editSheet(page)).toBeVisible();
-    await expect(page.getByTestId('offer-edit-variety')).toContainText('رنگ : طلایی');
+    await expect(page.getByTestId('offer-edit-variety')).toContainText('رنگ: طلایی');
     for (const [field, value] of [
       ['inventory', offer.inventory],
       ['base_price', offer.base_price],

@@ -9,12 +9,13 @@ import { ShopController, shopTitle } from './ShopController';
 
 describe('shopTitle', () => {
   it.each([
-    // The word is said once: a name that starts with it keeps the space after it.
-    ['فروشگاه دیجی نو', 'فروشگاه  دیجی نو'],
-    ['فروشگاه', 'فروشگاه '],
+    // The word is said once, with no double space where it stood.
+    ['فروشگاه دیجی نو', 'فروشگاه دیجی نو'],
+    ['فروشگاه', 'فروشگاه'],
     ['کتاب سرای کریمی', 'فروشگاه کتاب سرای کریمی'],
-    ['بزرگ فروشگاه شهر فروشگاه', 'فروشگاه بزرگ  شهر '],
-    ['', 'فروشگاه '],
+    ['بزرگ فروشگاه شهر فروشگاه', 'فروشگاه بزرگ شهر'],
+    ['کتابفروشگاهی نو', 'فروشگاه کتابی نو'],
+    ['', 'فروشگاه'],
   ])('%j reads %j', (name, title) => {
     expect(shopTitle(name)).toBe(title);
   });

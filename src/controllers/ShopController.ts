@@ -10,7 +10,9 @@ const SHOP_WORD = 'فروشگاه';
 
 /** The header's name line: "فروشگاه " and the name without the word. */
 export function shopTitle(name: string): string {
-  return `${SHOP_WORD} ${name.split(SHOP_WORD).join('')}`;
+  // What the word leaves behind is closed up: one space between words, none at the ends.
+  const rest = name.split(SHOP_WORD).join('').replace(/\s+/g, ' ').trim();
+  return rest === '' ? SHOP_WORD : `${SHOP_WORD} ${rest}`;
 }
 
 /** The seller's profile hub: who the shop is and the ways to its management screens. */

@@ -5,7 +5,7 @@ import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
 import { Shop } from '../models/account';
 import { freshApp } from '../testing/app';
-import { complaintJson, itemJson, parcelJson, patch, productJson, shopJson, transactionJson } from '../testing/fixtures';
+import { complaintJson, itemJson, orderJson, parcelJson, patch, productJson, shopJson, transactionJson } from '../testing/fixtures';
 import { openShare } from '../testing/orders';
 import type { FakeServer } from '../testing/server';
 import { persian } from '../testing/text';
@@ -62,6 +62,21 @@ describe('OrderPage', () => {
     expect(screen.getByTestId('order-total')).toHaveTextContent('۱,۰۰۰,۰۰۰ تومان');
     expect(screen.queryByText(persian('مرسولههای پستی'))).toBeNull();
     expect(screen.queryByText(persian('تراکنشها'))).toBeNull();
+  });
+
+  it('names the place province first, as its value reads, and shows the commission as a deduction', async () => {
+    await showShare(
+      {
+        commission: 125000,
+        order: patch(orderJson, { receiver_province_name: 'اصفهان', receiver_city_name: 'کاشان', receiver_address: 'خیابان امیرکبیر، پلاک 12' }),
+      },
+      null,
+    );
+    expect(screen.getByText('استان/شهر')).toBeTruthy();
+    expect(screen.getByTestId('order-place')).toHaveTextContent('اصفهان/کاشان');
+    expect(screen.getByText('خیابان امیرکبیر، پلاک ۱۲')).toBeTruthy();
+    expect(screen.getByTestId('order-commission-minus')).toHaveTextContent('\u2212');
+    expect(screen.getByTestId('order-commission')).toHaveTextContent('۱۲۵,۰۰۰ تومان');
   });
 
   it('shows parcels and transactions when the share has them', async () => {

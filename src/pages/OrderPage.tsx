@@ -147,8 +147,8 @@ export function OrderPage() {
               <Value code testID="order-mobile-value">{toPersianDigits(order.receiverMobile)}</Value>
             </Row>
           ) : null}
-          <Row label="شهر/استان">
-            <Value>{`${order.receiverProvinceName}/${order.receiverCityName}`}</Value>
+          <Row label="استان/شهر">
+            <Value testID="order-place">{`${order.receiverProvinceName}/${order.receiverCityName}`}</Value>
           </Row>
           <Row label="آدرس پستی">
             <Value>{order.receiverAddress}</Value>
@@ -188,7 +188,13 @@ export function OrderPage() {
             <BadgeWidget name={formatToman(p.price)} color="violet" testID="order-price" />
           </Row>
           <Row label="کمیسیون">
-            <BadgeWidget name={formatToman(p.commission)} color="violet" testID="order-commission" />
+            {/* A deduction: the minus stands apart, the badge holds the amount as the others do. */}
+            <View style={styles.deduction}>
+              <AppText weight="bold" size={fontSize.md} color={palette.dangerInk} testID="order-commission-minus">
+                {'\u2212'}
+              </AppText>
+              <BadgeWidget name={formatToman(p.commission)} color="violet" testID="order-commission" />
+            </View>
           </Row>
           <Row label="سهم فروشنده">
             <BadgeWidget name={formatToman(sellerAmountOf(p))} color="green" testID="order-seller-share" />
@@ -263,6 +269,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLabel: { width: 120 },
   rowValue: { flex: 1, alignItems: 'flex-start' },
+  deduction: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // A full-size hit area around the one-line link, without moving the row.
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: HIT_SIZE, marginVertical: -space.md },
   total: {

@@ -66,7 +66,7 @@ function Content({ c, product }: { c: ProductController; product: Product }) {
         extra={
           <View style={styles.commission}>
             <AppText size={fontSize.sm} color={palette.mutedText}>
-              کمیسیون کالا :
+              کمیسیون کالا:
             </AppText>
             <AppText size={fontSize.sm} weight="bold" testID="product-commission">
               {`${formatPercent(c.commissionPercent)} درصد`}

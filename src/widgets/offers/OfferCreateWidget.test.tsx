@@ -38,13 +38,13 @@ describe('OfferCreateWidget', () => {
     await showSheet(phone, { has_express_delivery: 1 });
     expect(textOf('offer-create-option-text')).toBe('انتخاب رنگ');
     expect(textOf('offer-create-guarantee-text')).toBe('گارانتی اصالت و سلامت فیزیکی');
-    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی : ۰ تومان');
+    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: ۰ تومان');
     fireEvent.changeText(screen.getByTestId('offer-create-base_price'), '۸');
     fireEvent.changeText(screen.getByTestId('offer-create-discount'), '۱');
-    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی : ۷ تومان');
+    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: ۷ تومان');
     expect(screen.getByText('۱۳٪ تخفیف')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('offer-create-discount'), '۲۰');
-    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی : -۱۲ تومان');
+    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: -۱۲ تومان');
     expect(screen.getByTestId('offer-create-base_price').props.value).toBe('۸');
   });
 

@@ -37,7 +37,7 @@ function OfferDetails({ offer }: { offer: Offer }) {
       {offer.property && offer.option ? (
         <Detail icon={LayoutGrid} testID={`${TEST_ID}-variety`}>
           <AppText size={fontSize.sm} color={palette.mutedText} numberOfLines={1}>
-            {`${offer.property.name} : ${offer.option.name}`}
+            {`${offer.property.name}: ${offer.option.name}`}
           </AppText>
         </Detail>
       ) : null}
@@ -48,7 +48,7 @@ function OfferDetails({ offer }: { offer: Offer }) {
       </Detail>
       <Detail icon={Info} testID={`${TEST_ID}-review`}>
         <AppText size={fontSize.sm} color={palette.mutedText}>
-          وضعیت تایید قیمت :
+          وضعیت تایید قیمت:
         </AppText>
         <BadgeWidget textOnly name={offer.adminStatusDetail.name} color={offer.adminStatusDetail.color} />
       </Detail>

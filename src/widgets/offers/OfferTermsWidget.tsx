@@ -72,7 +72,7 @@ function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }
   return (
     <View style={styles.band}>
       <AppText size={fontSize.md} testID={`${testID}-final-price`} style={styles.price}>
-        {`قیمت نهایی : ${c.finalPriceText}`}
+        {`قیمت نهایی: ${c.finalPriceText}`}
       </AppText>
       {badge !== null ? <BadgeWidget name={badge} color="red" testID={`${testID}-discount-badge`} /> : null}
     </View>

@@ -12,7 +12,7 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
       <AppText size={fontSize.md}>{milestone.description}</AppText>
       <View style={styles.line}>
         <AppText size={fontSize.body}>
-          {'توسط : '}
+          {'توسط: '}
           <AppText size={fontSize.body} color={palette.infoInk}>
             {milestone.actor}
           </AppText>

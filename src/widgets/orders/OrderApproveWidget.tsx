@@ -38,15 +38,15 @@ export function OrderApproveWidget() {
       </AppText>
       <View style={styles.line}>
         <AppText size={fontSize.body} color={palette.mutedText}>
-          مبلغ سفارش + هزینه ارسال :
+          مبلغ سفارش + هزینه ارسال:
         </AppText>
         <AppText weight="bold" size={fontSize.body} testID="order-approve-amounts">
-          {`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)}  تومان`}
+          {`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)} تومان`}
         </AppText>
       </View>
       <View style={styles.line}>
         <AppText size={fontSize.body} color={palette.mutedText}>
-          سهم زروند :
+          سهم زروند:
         </AppText>
         <AppText weight="bold" size={fontSize.body} testID="order-approve-commission">
           {`${formatNumber(p.commission)} تومان`}
@@ -54,7 +54,7 @@ export function OrderApproveWidget() {
       </View>
       <View style={styles.line}>
         <AppText size={fontSize.body} color={palette.mutedText}>
-          نحوه ارسال سفارش :
+          نحوه ارسال سفارش:
         </AppText>
         {delivery ? <BadgeWidget name={delivery} color="gray" /> : null}
       </View>

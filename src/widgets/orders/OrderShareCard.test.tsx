@@ -24,7 +24,7 @@ describe('order card', () => {
     expect(screen.queryByTestId('provider-card-13-item-0')).toBeNull();
     fireEvent.press(screen.getByTestId('provider-card-13-items'));
     expect(screen.getByTestId('provider-card-13-item-1')).toBeTruthy();
-    expect(screen.getByText('رنگ : قرمز')).toBeTruthy();
+    expect(screen.getByText('رنگ: قرمز')).toBeTruthy();
     expect(screen.getAllByText('۱ عدد')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('provider-card-13-details'));
     expect(onOpen).toHaveBeenCalledWith(record);

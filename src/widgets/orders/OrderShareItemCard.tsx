@@ -8,7 +8,7 @@ import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 /** Variety line: only when both parts are present. */
 function varietyOf(item: Pick<Item, 'propertyName' | 'optionName'>): string | null {
-  return item.propertyName && item.optionName ? `${item.propertyName} : ${item.optionName}` : null;
+  return item.propertyName && item.optionName ? `${item.propertyName}: ${item.optionName}` : null;
 }
 
 /** The product of an ordered item: picture, name, variety and guarantee. */

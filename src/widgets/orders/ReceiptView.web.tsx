@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
+import { persianDigitsInHtml } from '../../helpers/format';
 import { palette } from '../../helpers/theme';
 import { RetryBox } from '../ui/RetryBox';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
@@ -14,8 +15,10 @@ function escapeAttribute(text: string): string {
 /**
  * Relative addresses resolve against the API host, and every link opens in a
  * new browsing context: the frame itself never navigates away from the page.
+ * The server's page is read like every other text, its digits in Persian.
  */
-export function framedPage(html: string, base: string): string {
+export function framedPage(page: string, base: string): string {
+  const html = persianDigitsInHtml(page);
   const head = `<base href="${escapeAttribute(base)}" target="_blank">`;
   if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + head);
   return head + html;

@@ -31,7 +31,7 @@ export function ProductSummaryWidget({ product, testID, extra, onPress }: Produc
         {extra}
         <View style={styles.status}>
           <AppText size={fontSize.sm} color={palette.mutedText}>
-            وضعیت کالا :
+            وضعیت کالا:
           </AppText>
           <BadgeWidget textOnly name={product.statusDetail.name} color={product.statusDetail.color} testID={`${testID}-status`} />
         </View>
