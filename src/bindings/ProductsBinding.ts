@@ -23,6 +23,9 @@ export class ProductsBinding implements Binding {
     bindShopGate();
     registry.lazyPut(OfferEditController, () => new OfferEditController());
     registry.lazyPut(OfferCreateController, () => new OfferCreateController());
+    // Made now, so it belongs to the products feature and not to a product page opened
+    // above: its search texts and half-typed names outlive that page, as they should.
+    registry.find(OfferCreateController);
     registry.lazyPut(ProductsController, () => new ProductsController());
   }
 }

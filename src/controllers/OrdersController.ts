@@ -43,6 +43,7 @@ export class OrdersController extends Controller {
       (data) => {
         this.statuses = data.statuses;
       },
+      JSON.stringify([trackingCode, status]),
     );
   }
 

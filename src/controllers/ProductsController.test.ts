@@ -179,3 +179,24 @@ describe('ProductsController offer sheets', () => {
     expect(server.gets).toHaveLength(3);
   });
 });
+
+describe('ProductsController after a failed chip change', () => {
+  it('shows the failure box for the new chip and never appends its page 2 under the old rows', async () => {
+    const c = await openProducts();
+    expect(c.paging.items).toHaveLength(30);
+    server.answer(serverError);
+    c.setStatus(1);
+    await flush();
+    expect([c.statusFilter, c.paging.items.length, c.paging.hasError]).toEqual([1, 0, true]);
+    const sent = server.gets.length;
+    // The list's scroll near the end, as PagedList asks it, and a further load asked outright.
+    expect(c.paging.shouldLoadMore(0)).toBe(false);
+    await c.getProducts(false);
+    expect(server.gets).toHaveLength(sent);
+    // The failure box's retry asks page 1 of the chip shown.
+    server.answer(ok(productsData(range(31, 5))));
+    await c.getProducts(true);
+    expect(lastQuery()).toBe('page=1&uid&q&status=1');
+    expect(c.paging.items.map((p) => p.id)).toEqual(range(31, 5));
+  });
+});

@@ -50,6 +50,8 @@ export class ProductsController extends Controller {
         return reply;
       },
       ProductList.fromJson,
+      undefined,
+      JSON.stringify([uidFilter, nameFilter, statusFilter]),
     );
     if (outcome?.kind === 'success') {
       this.statuses = outcome.data.statuses;

@@ -43,7 +43,7 @@ export function settleBody(fields: SettleFields): Readonly<Record<string, string
 export const SETTLED_TITLE = 'درخواست تسویه ثبت شد.';
 export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثبت شد و در صف بررسی قرار گرفت.';
 /** A request that got no answer may have been filed all the same: the lists reloaded now tell. */
-export const OUTCOME_UNKNOWN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
+const OUTCOME_UNKNOWN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
 
 /** The route the seller always comes back to; the form never closes it. */
 const HOME = '/dashboard';

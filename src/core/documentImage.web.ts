@@ -9,18 +9,39 @@ export class DocumentImageError extends Error {}
 
 const JPEG_QUALITY = 0.9;
 
-function chooseFile(): Promise<File | null> {
+/**
+ * How long after the page has its focus back a file may still arrive: the
+ * browser gives the focus back before it reports the chosen file.
+ */
+export const FOCUS_GRACE_MS = 1000;
+
+export function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/jpeg,image/png,image/*';
     input.style.display = 'none';
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let settled = false;
     const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== null) clearTimeout(timer);
+      window.removeEventListener('focus', refocused);
       input.remove();
       resolve(file);
     };
+    // A browser that fires no "cancel" when the dialog is dismissed: the page getting its
+    // focus back without a file means the same, or the document tiles would stay disabled.
+    const refocused = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!input.files?.length) done(null);
+      }, FOCUS_GRACE_MS);
+    };
     input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => done(null), { once: true });
+    window.addEventListener('focus', refocused);
     document.body.appendChild(input);
     // Still inside the tap, so the browser lets the file dialog open.
     input.click();

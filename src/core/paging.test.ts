@@ -115,3 +115,31 @@ describe('paging', () => {
     expect(order).toEqual(['redraw', 'applied 2', 'redraw', 'redraw', 'redraw', 'redraw', 'redraw', 'applied 1', 'redraw']);
   });
 });
+
+describe('a fresh load that fails', () => {
+  const failed: Reply = { status: 500 };
+
+  it('for other filters leaves no old rows: the failure shows and no page of the new filters is appended', async () => {
+    const p = new Paging<number>(() => {});
+    const asked: number[] = [];
+    await p.load(true, 'C', async () => page(70, 30), read, undefined, 'all');
+    await p.load(true, 'C', async () => failed, read, undefined, 'approved');
+    expect([p.items, p.hasError, p.hasMore]).toEqual([[], true, false]);
+    // Scrolling asks nothing; the retry of the failure box loads page 1 of the new filters.
+    expect(p.shouldLoadMore(0)).toBe(false);
+    expect(await p.load(false, 'C', async (n) => (asked.push(n), page(0, 30)), read, undefined, 'approved')).toBeNull();
+    await p.load(true, 'C', async (n) => (asked.push(n), page(1, 30)), read, undefined, 'approved');
+    expect(asked).toEqual([1]);
+    expect(p.items[0]).toBe(1);
+  });
+
+  it.each([
+    ['with the same filters (a pull)', 'all'],
+    ['of a list without filters', undefined],
+  ])('%s keeps the rows and their next page', async (_name, filters) => {
+    const p = new Paging<number>(() => {});
+    await p.load(true, 'C', async () => page(0, 30), read, undefined, filters);
+    await p.load(true, 'C', async () => failed, read, undefined, filters);
+    expect([p.items.length, p.hasError, p.hasMore, p.page]).toEqual([30, true, true, 2]);
+  });
+});

@@ -38,6 +38,8 @@ export class Paging<T> implements PagingState<T> {
   isLoaded = false;
   private readonly latest = new Latest();
   private refreshing = false;
+  /** The filters the rows shown were loaded with. */
+  private rowsFilters: string | undefined;
 
   get isRefreshing(): boolean {
     return this.isLoading && this.refreshing;
@@ -53,6 +55,9 @@ export class Paging<T> implements PagingState<T> {
    * Runs one load. A further load is refused while another load runs or when
    * there is nothing more; a fresh load always starts and wins over older ones.
    * `applied` runs with a page that is taken, before the list is redrawn.
+   * `filters` names the filters the load asks with: a fresh load for other
+   * filters that fails leaves no rows of the old ones behind (the failure box
+   * shows, and no further page can be appended to rows of other filters).
    * Returns the outcome, or null when nothing was sent or the reply was stale.
    */
   async load<R extends PageResult<T>>(
@@ -61,6 +66,7 @@ export class Paging<T> implements PagingState<T> {
     request: (page: number) => Promise<Reply>,
     read: (data: unknown) => R,
     applied?: (data: R) => void,
+    filters?: string,
   ): Promise<Outcome<R> | null> {
     if (!refresh && (this.isLoading || !this.hasMore)) return null;
     const current = this.latest.start();
@@ -81,9 +87,17 @@ export class Paging<T> implements PagingState<T> {
       this.page = page + 1;
       this.hasError = false;
       this.isLoaded = true;
+      if (refresh) this.rowsFilters = filters;
       applied?.(outcome.data);
     } else if (isListFailure(form, outcome)) {
       this.hasError = true;
+      if (refresh && this.isLoaded && filters !== this.rowsFilters) {
+        // The chips hold the new filters now: the old rows under them would be a mixed list.
+        this.items = [];
+        this.page = 1;
+        this.hasMore = false;
+        this.rowsFilters = filters;
+      }
     }
     this.onChange();
     return outcome;

@@ -8,10 +8,10 @@
 import type { ApiClient, Reply } from './http';
 import { userStore } from './store';
 
-export const REQUEST_KEY_HEADER = 'Idempotency-Key';
+const REQUEST_KEY_HEADER = 'Idempotency-Key';
 
 /** How long an unanswered key is reused; the server keeps its replies as long. */
-export const KEEP_MS = 24 * 60 * 60 * 1000;
+const KEEP_MS = 24 * 60 * 60 * 1000;
 
 const PREFIX = 'request_key:';
 
@@ -19,7 +19,7 @@ const PREFIX = 'request_key:';
  * A fresh key naming one request: a random version-4 UUID. Uniqueness is all it
  * needs, so a platform without a crypto source falls back to Math.random.
  */
-export function newRequestKey(): string {
+function newRequestKey(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string; getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
   if (c?.randomUUID) return c.randomUUID();
   const bytes = new Uint8Array(16);

@@ -27,6 +27,8 @@ describe('snackbar', () => {
     ['absent', undefined],
     ['null', null],
     ['empty', ''],
+    ['blank', '   '],
+    ['invisible marks only', '\u200c\u200f\n'],
   ])('error without message (%s) shows the default text', (_case, message) => {
     snackbar.errorSnack('خطا سیستمی', message);
     expect(snackbar.current()).toMatchObject({

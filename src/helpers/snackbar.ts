@@ -53,10 +53,13 @@ function dismiss(): void {
   emit();
 }
 
+/** A text that shows nothing: absent, empty, or only spaces and invisible marks. */
+const isBlank = (text: string | null | undefined): boolean => !text || text.replace(/[\s\u200b-\u200f\u2066-\u2069\ufeff]/g, '') === '';
+
 /** The app's two snackbars; a new one waits behind the one showing. */
 export const snackbar = {
   errorSnack(title: string, message?: string | null): void {
-    enqueue('error', title, message || DEFAULT_ERROR_MESSAGE);
+    enqueue('error', title, isBlank(message) ? DEFAULT_ERROR_MESSAGE : message!);
   },
   successSnack(title: string, message: string): void {
     enqueue('success', title, message);

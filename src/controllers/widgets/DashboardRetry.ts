@@ -1,7 +1,5 @@
 import { registry } from '../../core/registry';
-import { HomeProvider } from '../../providers/HomeProvider';
 import { DashboardController } from '../DashboardController';
-import { GlobalController } from '../GlobalController';
 
 /**
  * The failure box's retry of a form that needs the app-wide shop: runs the
@@ -42,10 +40,8 @@ export class DashboardRetry {
  * the server: a fresh dashboard load, which wins over one already running.
  */
 export function refreshAppWide(): void {
-  // Nothing app-wide is held yet: the next dashboard load brings it as it now stands.
-  if (!registry.isRegistered(GlobalController)) return;
-  registry.lazyPut(HomeProvider, () => new HomeProvider());
-  registry.lazyPut(DashboardController, () => new DashboardController());
+  // No dashboard registered: nothing app-wide is held yet, and the next dashboard load brings it as it now stands.
+  if (!registry.isRegistered(DashboardController)) return;
   // Always a new load: one already running may have been answered before the write.
   void registry.find(DashboardController).getDashboardPage();
 }

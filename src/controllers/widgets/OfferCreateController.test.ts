@@ -461,3 +461,43 @@ describe('OfferCreateController creation forms', () => {
     expect(errorSnack).toHaveBeenCalledTimes(snacks);
   });
 });
+
+describe('OfferCreateController lifetime', () => {
+  it('first used on a product page, keeps its search and half-typed name after the page closes', async () => {
+    withShop(1);
+    navigation.open('/products');
+    await settle();
+    server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
+    navigation.open('/product', { productId: '7' });
+    const page = registry.find(ProductController);
+    await settle();
+    const c = registry.find(OfferCreateController);
+    c.beginSheet(page.createOffer()!, page.product!, 'product-page');
+    c.setNewOptionName('سبز یشمی');
+    c.setOptionQuery('سبز');
+    navigation.back();
+    navigation.back();
+    expect(navigation.top?.name).toBe('/products');
+    const later = registry.find(OfferCreateController);
+    expect(later).toBe(c);
+    expect([later.closed, later.newOptionName, later.optionQuery.value]).toEqual([false, 'سبز یشمی', 'سبز']);
+  });
+
+  it('a save on the product page also reloads the product list beneath, which shows that product', async () => {
+    withShop(1);
+    navigation.open('/products');
+    registry.find(ProductsController);
+    await settle();
+    server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
+    navigation.open('/product', { productId: '7' });
+    const page = registry.find(ProductController);
+    await settle();
+    const c = registry.find(OfferCreateController);
+    c.beginSheet(page.createOffer()!, page.product!, 'product-page');
+    const before = server.to(PRODUCTS).length;
+    await c.storeOffer();
+    await settle();
+    expect(server.to(PRODUCTS).length - before).toBe(1);
+    expect(server.to(PRODUCTS).at(-1)?.query).toMatch(/^page=1&/);
+  });
+});

@@ -211,11 +211,23 @@ export abstract class OfferFormController extends Controller {
   }
 }
 
-/** Reloads the screen that opened a sheet, only while that screen is still there. */
+/**
+ * Reloads the screen that opened a sheet, only while that screen is still there;
+ * a product page's save also reloads the product list beneath it, whose card
+ * of that product would otherwise show it as before the save.
+ */
 async function reloadOpener(mark: PageMark): Promise<void> {
-  const type: Type<ProductsController | ProductController> = mark === 'product-page' ? ProductController : ProductsController;
-  if (!registry.isRegistered(type)) return;
-  const opener = registry.find(type);
-  if (opener.closed) return;
-  await opener.reload();
+  const list = openInstance(ProductsController);
+  if (mark === 'product-list') {
+    await list?.reload();
+    return;
+  }
+  if (list) void list.reload();
+  await openInstance(ProductController)?.reload();
+}
+
+function openInstance<T extends { readonly closed: boolean }>(type: Type<T>): T | null {
+  if (!registry.isRegistered(type)) return null;
+  const instance = registry.find(type);
+  return instance.closed ? null : instance;
 }
