@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core/navigation';
 import { DialogContext } from './core/DialogContext';
 import { RouteContext, ScreenShownContext } from './core/RouteContext';
+import { attachLinks } from './core/links';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SnackbarHost } from './widgets/frame/SnackbarHost';
@@ -63,17 +64,22 @@ function Dialog({ entry }: { entry: DialogEntry }) {
 
 const MOUNTED_ROUTES = 2;
 
+/** The widest the app draws: past it lines get too long to read and tiles too wide to scan. */
+const COLUMN_MAX = 720;
+
 /** The app frame: the stack of screens, the dialogs above it, the snackbars on top. */
 export function App() {
   useSyncExternalStore(navigation.subscribe, navigation.getVersion, navigation.getVersion);
 
   useEffect(() => attachWebHistory(navigation), []);
+  useEffect(() => attachLinks(navigation), []);
   useEffect(() => {
     // The first screen is up: fetch the others' code while the splash holds.
     const timer = setTimeout(() => navigation.preloadPages(), 0);
     return () => clearTimeout(timer);
   }, []);
   useEffect(() => {
+    // False on the first screen with nothing to close: the system leaves the app.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.back());
     return () => sub.remove();
   }, []);
@@ -84,19 +90,23 @@ export function App() {
   const mounted = navigation.stack.slice(-MOUNTED_ROUTES);
   return (
     <View style={[styles.root, styles.rtl]} {...webDirection}>
-      {mounted.map((entry, i) => (
-        <Screen key={entry.id} entry={entry} visible={i === mounted.length - 1} />
-      ))}
-      {navigation.openDialogs.map((d) => (
-        <Dialog key={d.id} entry={d} />
-      ))}
-      <SnackbarHost />
+      {/* On a wide screen the app keeps a readable column, bars, dialogs and snackbars inside it. */}
+      <View style={styles.column} testID="app-column">
+        {mounted.map((entry, i) => (
+          <Screen key={entry.id} entry={entry} visible={i === mounted.length - 1} />
+        ))}
+        {navigation.openDialogs.map((d) => (
+          <Dialog key={d.id} entry={d} />
+        ))}
+        <SnackbarHost />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.surface, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: palette.surfaceMuted, alignItems: 'center', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX, backgroundColor: palette.surface, overflow: 'hidden' },
   rtl: { direction: 'rtl' },
   hidden: { display: 'none' },
   pending: { flex: 1, backgroundColor: palette.surface },

@@ -1,6 +1,6 @@
 import type { DialogDef, RouteDef } from './core/navigation';
 import { ROUTES as comments } from './routes/comments';
-import { ROUTES as dashboard } from './routes/dashboard';
+import { DIALOGS as dashboardDialogs, ROUTES as dashboard } from './routes/dashboard';
 import { ROUTES as finance } from './routes/finance';
 import { DIALOGS as offerDialogs } from './routes/offers';
 import { DIALOGS as orderDialogs, ROUTES as orders } from './routes/orders';
@@ -14,6 +14,6 @@ import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 export const routes: readonly RouteDef[] = [...startup, ...register, ...dashboard, ...orders, ...products, ...shop, ...comments, ...finance];
 
 // Every dialog the app can open by name, the same way.
-export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];
+export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...dashboardDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];
 
 export { INITIAL_ROUTE } from './routes/names';

@@ -5,6 +5,7 @@ import { Paging } from '../core/paging';
 import { registry } from '../core/registry';
 import { readCommentPage, type Comment } from '../models/content';
 import { CommentProvider } from '../providers/CommentProvider';
+import { GlobalController } from './GlobalController';
 import { ReplyController } from './ReplyController';
 
 /** The buyers' comments on the seller's products, 30 a page. */
@@ -15,7 +16,17 @@ export class CommentsController extends Controller {
   readonly paging = new Paging<Comment>(() => this.notify());
 
   override onInit(): void {
-    void this.getComments(true);
+    void this.getComments(true).then(() => this.markSeen());
+    this.markSeen();
+  }
+
+  /** Opening the list is seeing what the header's dot stood for. */
+  private markSeen(): void {
+    if (this.closed || !registry.isRegistered(GlobalController)) return;
+    registry.find(GlobalController).seen(
+      'comments',
+      this.paging.items.map((c) => c.id),
+    );
   }
 
   /** Form B. A pull or retry while a load runs sends nothing: one request at a time. */

@@ -75,10 +75,11 @@ describe('DashboardController', () => {
     expect(shown()).toBeNull();
   });
 
-  it('clears both markers when there are no comments, and the header hears of it', async () => {
+  it('clears both markers when nothing is new, and the header hears of it', async () => {
     server.on(PATH, ok(dashboardData({ comments: [] })));
     navigation.open('/dashboard');
     global = registry.find(GlobalController);
+    global.seen('announcements', [announcementJson.id]);
     global.firstMarker = global.secondMarker = true;
     const heard = jest.fn();
     global.subscribe(heard);
@@ -86,6 +87,23 @@ describe('DashboardController', () => {
     await flush();
     expect([global.firstMarker, global.secondMarker]).toEqual([false, false]);
     expect(heard).toHaveBeenCalled();
+  });
+
+  it('each dot shows what is new since its list was last opened, across a restart of the app', async () => {
+    const c = start(ok(dashboardData({ comments: [{ id: 1 }] })));
+    await flush();
+    expect([global.firstMarker, global.secondMarker]).toEqual([true, true]);
+    // The lists were opened: what the dashboard brought is seen.
+    global.seen('comments');
+    global.seen('announcements');
+    expect([global.firstMarker, global.secondMarker]).toEqual([false, false]);
+    server.on(PATH, ok(dashboardData({ comments: [{ id: 1 }, { id: 2 }] })));
+    await c.getDashboardPage();
+    expect([global.firstMarker, global.secondMarker]).toEqual([true, false]);
+    // What was seen is kept for the signed-in user.
+    const again = new GlobalController();
+    again.setLatest([1], [announcementJson.id]);
+    expect([again.firstMarker, again.secondMarker]).toEqual([false, false]);
   });
 
   it.each<[string, Script, boolean, string | null]>([

@@ -11,6 +11,7 @@ import { Redirect } from '../helpers/redirect';
 import type { Shop } from '../models/account';
 import type { Announcement } from '../models/content';
 import { Dashboard, type ChartPoint } from '../models/dashboard';
+import { OrderShareStatus } from '../models/orders';
 import type { JsonMap } from '../models/read';
 import { HomeProvider } from '../providers/HomeProvider';
 import { GlobalController } from './GlobalController';
@@ -49,6 +50,12 @@ function takeAhead(): Ahead | null {
   return entry;
 }
 
+/** The figures that count a list: the products on sale, the orders awaiting approval or shipping. */
+const FIGURE_LISTS: Readonly<Record<string, { readonly route: '/orders' | '/products'; readonly status: number }>> = {
+  num_available_products: { route: '/products', status: 1 },
+  num_waiting_approve_orders: { route: '/orders', status: OrderShareStatus.awaitingApproval },
+  num_waiting_ship_orders: { route: '/orders', status: OrderShareStatus.awaitingShipment },
+};
 
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
@@ -122,8 +129,11 @@ export class DashboardController extends Controller {
   setDashboardPageData(data: Dashboard): void {
     this.overview = data.overview;
     this.announcements = data.announcements;
-    this.global.firstMarker = data.hasComments;
-    this.global.secondMarker = data.hasComments;
+    // The dots show what is new since each list was last opened.
+    this.global.setLatest(
+      data.commentIds,
+      data.announcements.map((a) => a.id),
+    );
     this.global.shop = data.shop;
     this.global.wallet = data.wallet;
     this.ownShop = this.global.shop;
@@ -132,6 +142,17 @@ export class DashboardController extends Controller {
     this.currentMonthChart = data.currentMonthChart;
     this.lastMonthChart = data.lastMonthChart;
     this.global.notify();
+  }
+
+  /** Whether a figure tile opens the list it counts. */
+  opensList(key: string): boolean {
+    return key in FIGURE_LISTS;
+  }
+
+  /** A figure tile opens its list on the matching status chip, as a tab would. */
+  openFigure(key: string): void {
+    const list = FIGURE_LISTS[key];
+    if (list) navigation.openRoot(list.route, '/dashboard', { status: list.status });
   }
 
   openSettleCreate(): void {

@@ -1,5 +1,6 @@
 import { Controller } from '../core/controller';
 import type { Reply } from '../core/http';
+import { intParam } from '../core/location';
 import { log } from '../core/log';
 import { navigation, type DialogHandle } from '../core/navigation';
 import { readPage, readReply, type FieldErrors, type Form } from '../core/reply';
@@ -8,7 +9,7 @@ import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
 import { palette } from '../helpers/theme';
-import { DelivererList, OrderShareReply, OrderShareStatus, type Deliverer, type OrderShare } from '../models/orders';
+import { DelivererList, OrderList, OrderShareReply, OrderShareStatus, type Deliverer, type OrderShare } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
@@ -66,8 +67,46 @@ export class OrderController extends Controller {
   private readonly list = registry.find(OrdersController);
   private sheet: DialogHandle | null = null;
 
+  /** The share is being looked up from the address (a reload or a link), not handed over by a card. */
+  isFinding = false;
+  /** The address named a share the list call did not bring. */
+  notFound = false;
+
+  override onInit(): void {
+    if (!this.provider) void this.findFromAddress();
+  }
+
   setProvider(provider: OrderShare): void {
     this.provider = provider;
+    this.notify();
+  }
+
+  /**
+   * A reload or a link carries the share's id and its order's tracking code:
+   * the list call filtered by that code (the keys the list always sends) brings it.
+   */
+  async findFromAddress(): Promise<void> {
+    const id = intParam(navigation.param('/order', 'id'));
+    const code = navigation.param('/order', 'code');
+    if (this.provider || this.isFinding || id === null || !code) {
+      this.notFound = !this.provider && (id === null || !code);
+      this.notify();
+      return;
+    }
+    this.isFinding = true;
+    this.notFound = false;
+    this.notify();
+    log.banner('ORDER CALLED');
+    const reply = await this.orders.list(1, code, null);
+    log.body(reply.body);
+    this.isFinding = false;
+    if (this.closed) return;
+    const outcome = readReply('C', reply, OrderList.fromJson);
+    if (outcome.kind === 'success') {
+      const share = outcome.data.items.find((s) => s.id === id) ?? null;
+      if (!this.provider) this.provider = share;
+      this.notFound = share === null;
+    }
     this.notify();
   }
 
@@ -222,5 +261,6 @@ export function openOrder(provider: OrderShare): void {
   // The hand-over registers the detail on the list's route, so the next card finds it again.
   const controller = registry.findOrPut(OrderController, () => new OrderController());
   controller.setProvider(provider);
-  navigation.open('/order');
+  // The address names the share, so a reload or a shared link finds it again.
+  navigation.open('/order', { id: provider.id, code: provider.order.trackingCode });
 }

@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { intParam } from '../core/location';
 import { log } from '../core/log';
 import { navigation, type DialogHandle } from '../core/navigation';
 import { Paging } from '../core/paging';
@@ -22,6 +23,8 @@ export class OrdersController extends Controller {
   filterText = '';
 
   override onInit(): void {
+    // A dashboard tile or an address opens the list on one status chip.
+    this.statusFilter = intParam(navigation.param('/orders', 'status'));
     void this.getOrders(true);
   }
 

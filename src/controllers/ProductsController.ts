@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { intParam } from '../core/location';
 import { log } from '../core/log';
 import { navigation, type DialogHandle } from '../core/navigation';
 import { Paging } from '../core/paging';
@@ -34,6 +35,8 @@ export class ProductsController extends Controller {
   uidText = '';
 
   override onInit(): void {
+    // The dashboard's tile or an address opens the list on one status chip.
+    this.statusFilter = intParam(navigation.param('/products', 'status'));
     void this.getProducts(true);
   }
 

@@ -211,10 +211,10 @@ describe('after a filed request', () => {
   // The whole stack the form was opened on, and the stack after the request is filed.
   it.each<[string, RoutePath[], RouteName[]]>([
     ['the dashboard shortcut', ['/dashboard', '/settle/create'], ['/dashboard']],
-    ['the overview', ['/dashboard', '/financial', '/settle'], ['/dashboard']],
+    ['the overview', ['/dashboard', '/financial', '/settle'], ['/dashboard', '/financial']],
     ['the list opened from the overview', ['/dashboard', '/financial', '/settles', '/settle'], ['/dashboard', '/financial']],
     ['the list opened from the dashboard', ['/dashboard', '/settles', '/settle'], ['/dashboard']],
-    ['the overview opened from the orders tab', ['/dashboard', '/orders', '/financial', '/settle'], ['/dashboard', '/orders']],
+    ['the overview opened over the orders tab', ['/dashboard', '/orders', '/financial', '/settle'], ['/dashboard', '/orders', '/financial']],
     // The dashboard is not the bottom of the stack: it stays all the same.
     ['the shortcut of a dashboard opened over the orders tab', ['/orders', '/dashboard', '/settle/create'], ['/orders', '/dashboard']],
     [
@@ -222,7 +222,7 @@ describe('after a filed request', () => {
       ['/dashboard', '/orders', '/dashboard', '/settle/create'],
       ['/dashboard', '/orders', '/dashboard'],
     ],
-  ])('filed from %s, the form closes with the screen beneath unless that is the dashboard', async (_name, opened, after) => {
+  ])('filed from %s, the seller is back on the overview when they came through it, else on the dashboard', async (_name, opened, after) => {
     server.on(STORE, filed);
     await openStack(...opened);
     const c = registry.find(SettleController);
@@ -271,7 +271,7 @@ describe('after a filed request', () => {
     await c.settle();
     expect(snackbar.isShowing()).toBe(true);
     await c.settle();
-    expect(stack()).toEqual(['/dashboard']);
+    expect(stack()).toEqual(['/dashboard', '/financial']);
   });
 });
 

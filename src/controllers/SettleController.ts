@@ -45,8 +45,8 @@ export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثب
 /** A request that got no answer may have been filed all the same: the lists reloaded now tell. */
 const OUTCOME_UNKNOWN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
 
-/** The route the seller always comes back to; the form never closes it. */
-const HOME = '/dashboard';
+/** Where a filed request leaves the seller: the overview when they came through it, else the dashboard. */
+const AFTER_SETTLED = ['/financial', '/dashboard'] as const;
 
 /**
  * The settlement request form: amount and bank data prefilled from the
@@ -197,13 +197,13 @@ export class SettleController extends Controller implements DocumentForm {
 
   /**
    * After a filed request: the lists still open are refreshed and the wallet
-   * taken; a form still on top closes with the screen it was opened from,
-   * unless that is the dashboard. A form already left goes nowhere. With open
+   * taken; a form still on top closes and the seller is back on the financial
+   * overview (with the new balance) when they came through it, on the dashboard
+   * otherwise. A form already left goes nowhere. With open
    * bank data the request's account became the shop's own: the app-wide shop
    * takes it at once and is then read again, so no later save sends the old one.
    */
   private settled(wallet: Wallet, account: Readonly<Record<string, string>> | null): void {
-    const below = this.belowForm();
     const left = ReplyPlace.of(this.routeId, this).close();
     this.fields = { ...this.fields, amount: '' };
     this.wallet = wallet;
@@ -216,15 +216,8 @@ export class SettleController extends Controller implements DocumentForm {
     }
     this.reloadFinance();
     if (account) refreshAppWide();
-    if (left && below && below.name !== HOME) ReplyPlace.of(below.id).close();
+    if (left) navigation.backTo(AFTER_SETTLED);
     snackbar.successSnack(SETTLED_TITLE, SETTLED_MESSAGE);
-  }
-
-  /** The stack entry right under the form's own route. */
-  private belowForm() {
-    const stack = navigation.stack;
-    const at = stack.findIndex((e) => e.id === this.routeId);
-    return at > 0 ? stack[at - 1] : undefined;
   }
 
   private setField(change: Partial<SettleFields>): void {

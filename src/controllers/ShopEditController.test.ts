@@ -159,7 +159,7 @@ describe('the update body', () => {
 });
 
 describe('the city box', () => {
-  it('opens one picker, which hands each tap back to this form and clears its marks', async () => {
+  it('opens one picker, which hands the chosen pair back to this form and clears its marks', async () => {
     const c = open();
     c.errors = { city_id: ['x'] };
     server.on(CITY, ok(cities(isfahanProvince)));
@@ -169,9 +169,10 @@ describe('the city box', () => {
     expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.cityPicker]);
     const picker = registry.find(CitySelectController);
     picker.selectCity(City.fromJson(isfahanProvince));
-    expect([c.province?.id, c.city, c.cityId, c.errors]).toEqual([4, null, null, {}]);
+    // A province alone changes nothing in the form: the saved city stays until a new one is chosen.
+    expect([c.province?.id, c.city?.id, c.cityId, c.errors]).toEqual([8, 301, 301, { city_id: ['x'] }]);
     picker.selectCity(City.fromJson(kashan));
-    expect([c.city?.id, c.cityId]).toEqual([401, 401]);
+    expect([c.province?.id, c.city?.id, c.cityId, c.errors]).toEqual([4, 401, 401, {}]);
     expect(navigation.openDialogs).toHaveLength(0);
     // The picker belongs to the form's route and goes with it.
     navigation.back();

@@ -152,7 +152,8 @@ export class SplashScreenController extends Controller {
   toNextPage(): void {
     if (!this.isReady || !this.minimumTimeElapsed || this.updateRequired || this.closed) return;
     if (registry.isRegistered(UpdateController)) registry.find(UpdateController).closeDialog();
-    if (this.nextRoute) navigation.replace(this.nextRoute);
+    // A reload or a link comes back to its screen, above the dashboard.
+    if (this.nextRoute) navigation.replaceAndLand(this.nextRoute);
   }
 
   /** "Not now" of the update dialog. */

@@ -49,3 +49,8 @@ export function withQuery(name: string, query?: Query): string {
   if (parts.length === 0) return name;
   return name + (name.includes('?') ? '&' : '?') + parts.join('&');
 }
+
+/** A whole number carried by an address ("3", "-10"); anything else is none. */
+export function intParam(value: string | undefined): number | null {
+  return value !== undefined && /^-?\d{1,9}$/.test(value) ? Number(value) : null;
+}

@@ -19,6 +19,8 @@ export class Navigation<R extends string = RouteName, D extends string = DialogN
   private nextId = 1;
   private listeners = new Set<Listener>();
   private version = 0;
+  /** The address the app was opened at, until the signed-in start takes the seller there. */
+  private landing: string | null = null;
   private readonly dialogs = new DialogStack<D>(
     () => this.nextId++,
     () => this.changed(),
@@ -58,6 +60,14 @@ export class Navigation<R extends string = RouteName, D extends string = DialogN
 
   get openDialogs(): readonly DialogEntry<D>[] {
     return this.dialogs.showing;
+  }
+
+  /** A query parameter of the topmost entry of this route ("/orders?status=3" gives "3" for status). */
+  param(route: R, key: string): string | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].name === route) return this.entries[i].params[key];
+    }
+    return undefined;
   }
 
   resolve(name: string): R | typeof NOT_FOUND {
@@ -114,6 +124,92 @@ export class Navigation<R extends string = RouteName, D extends string = DialogN
     for (const entry of [...this.entries].reverse()) this.removeEntry(entry);
     this.push(name, query);
     this.changed();
+  }
+
+  /**
+   * A tab's root comes to the top without piling history: every route above
+   * `home` goes, and the root is pushed on it. A root already there is kept as
+   * it is (its filters, its scroll) unless a query asks for another one;
+   * `home` itself keeps its own state too.
+   */
+  openRoot(name: RoutePath<R>, home: R, query?: Query): void {
+    this.dialogs.closeAll();
+    const location = withQuery(name.startsWith('/') ? name : '/' + name, query);
+    const resolved = this.resolve(location);
+    if (this.entries[0]?.name !== home) {
+      for (const entry of [...this.entries].reverse()) this.removeEntry(entry);
+      this.push(home);
+    }
+    const root = this.entries[1];
+    const keep = resolved === home ? 0 : root && root.name === resolved && (query === undefined || root.location === location) ? 1 : 0;
+    const before = this.entries.length;
+    for (const entry of this.entries.slice(keep + 1).reverse()) this.removeEntry(entry);
+    if (resolved !== home && keep === 0) this.push(location);
+    else if (this.entries.length === before) return;
+    this.changed();
+  }
+
+  /** Pops the routes above the nearest of these; nothing happens when none of them is on the stack. */
+  backTo(names: readonly R[]): void {
+    let at = this.entries.length - 1;
+    while (at >= 0 && !names.includes(this.entries[at].name as R)) at--;
+    if (at < 0 || at === this.entries.length - 1) return;
+    this.dialogs.closeAll();
+    for (const entry of this.entries.slice(at + 1).reverse()) this.removeEntry(entry);
+    this.changed();
+  }
+
+  /** Keeps the address the app was opened at (a reload, a link); an address of no linkable screen is dropped. */
+  setLanding(address: string | null): void {
+    this.landing = address !== null && this.isLinkable(address) ? address : null;
+  }
+
+  /**
+   * Replaces the top route with the first signed-in screen and then opens the
+   * kept address above it, once, with the screens it is reached through.
+   */
+  replaceAndLand(name: RoutePath<R>, query?: Query): void {
+    const address = this.landing;
+    this.landing = null;
+    this.dialogs.closeAll();
+    const top = this.top;
+    if (top) this.removeEntry(top);
+    this.push(name, query);
+    if (address) this.pushWithParents(address);
+    this.changed();
+  }
+
+  /**
+   * An address from outside (a link tapped on the phone): kept for after
+   * sign-in while a screen before it shows, otherwise opened with the screens
+   * it is reached through above the first screen.
+   */
+  openLink(address: string): void {
+    if (!this.isLinkable(address)) return;
+    if (this.entries.length === 0 || this.entries.some((e) => this.routes.get(e.name)?.linkable === false)) {
+      this.landing = address;
+      return;
+    }
+    if (this.top?.location === address) return;
+    this.dialogs.closeAll();
+    for (const entry of this.entries.slice(1).reverse()) this.removeEntry(entry);
+    this.pushWithParents(address);
+    this.changed();
+  }
+
+  private isLinkable(address: string): boolean {
+    const resolved = this.resolve(address);
+    return resolved !== NOT_FOUND && this.routes.get(resolved)?.linkable !== false;
+  }
+
+  /** Pushes the address, after the screens it is reached through that are not on the stack yet. */
+  private pushWithParents(address: string): void {
+    const chain: string[] = [];
+    for (let name = this.routes.get(this.resolve(address))?.parent; name && !chain.includes(name); name = this.routes.get(name)?.parent) {
+      chain.unshift(name);
+    }
+    for (const name of chain) if (!this.entries.some((e) => e.name === name)) this.push(name);
+    if (this.top?.name !== this.resolve(address)) this.push(address);
   }
 
   /**

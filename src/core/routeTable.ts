@@ -27,6 +27,10 @@ export interface RouteDef<R extends string = RouteName> {
   readonly name: R;
   readonly page: ComponentType;
   readonly binding?: Binding;
+  /** The screen an address of this one opens beneath it (a reload or a link), as the seller would have come. */
+  readonly parent?: R;
+  /** False for the screens before sign-in: an address never opens them, and links wait until they are passed. */
+  readonly linkable?: boolean;
 }
 
 export interface StackEntry<R extends string = RouteName> {

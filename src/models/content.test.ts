@@ -47,7 +47,7 @@ describe('Comment', () => {
 
 describe('Announcement', () => {
   it('keeps the content with its markup', () => {
-    expect(Announcement.fromJson(announcementJson)).toEqual({ title: 'اطلاعیه', content: '<p>متن</p>', shamsiCreatedAt: '۱۴۰۳/۰۱/۰۶' });
+    expect(Announcement.fromJson(announcementJson)).toEqual({ id: 16, title: 'اطلاعیه', content: '<p>متن</p>', shamsiCreatedAt: '۱۴۰۳/۰۱/۰۶' });
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('Announcement', () => {
     const arb = fc.record({ id: fc.integer(), title: fc.string(), content: fc.string(), shamsi_created_at: fc.string() });
     fc.assert(
       fc.property(arb, (json) => {
-        expect(Announcement.fromJson(json)).toEqual({ title: json.title, content: json.content, shamsiCreatedAt: json.shamsi_created_at });
+        expect(Announcement.fromJson(json)).toEqual({ id: json.id, title: json.title, content: json.content, shamsiCreatedAt: json.shamsi_created_at });
       }),
     );
   });

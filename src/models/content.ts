@@ -54,6 +54,8 @@ export const Comment = defineRecord('Comment', CommentSchema);
 
 /** A notice of the marketplace; the content keeps its markup, the card strips it. */
 export type Announcement = {
+  /** Tells which announcements the seller has seen (the header's bell). */
+  readonly id: number;
   readonly title: string;
   readonly content: string;
   readonly shamsiCreatedAt: string;
@@ -61,7 +63,7 @@ export type Announcement = {
 
 const AnnouncementSchema: Schema<Announcement> = recordSchema(
   { id: int, title: text, content: text, shamsi_created_at: text },
-  (o) => ({ title: o.title, content: o.content, shamsiCreatedAt: o.shamsi_created_at }),
+  (o) => ({ id: o.id, title: o.title, content: o.content, shamsiCreatedAt: o.shamsi_created_at }),
 );
 export const Announcement = defineRecord('Announcement', AnnouncementSchema);
 

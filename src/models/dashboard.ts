@@ -36,8 +36,10 @@ function chartSchema(key: string): Schema<readonly ChartPoint[]> {
 export type Dashboard = {
   readonly overview: JsonMap;
   readonly announcements: readonly Announcement[];
-  /** Whether `comments` holds at least one element (only its length is used). */
+  /** Whether `comments` holds at least one element. */
   readonly hasComments: boolean;
+  /** The ids of the waiting comments that carry one: the header's dot shows the ones not seen yet. */
+  readonly commentIds: readonly number[];
   readonly shop: Shop;
   readonly wallet: Wallet;
   readonly countChart: readonly ChartPoint[];
@@ -64,6 +66,10 @@ const DashboardSchema: Schema<Dashboard> = recordSchema(
     overview: o.overview,
     announcements: o.announcements,
     hasComments: o.comments.length > 0,
+    commentIds: o.comments.flatMap((c) => {
+      const id = c !== null && typeof c === 'object' && !Array.isArray(c) ? (c as Record<string, unknown>).id : undefined;
+      return typeof id === 'number' && Number.isInteger(id) ? [id] : [];
+    }),
     shop: o.shop,
     wallet: o.wallet,
     countChart: o.orders_count_chart,

@@ -45,7 +45,15 @@ function Content({ c }: { c: DashboardController }) {
       <WebRefresh c={c} />
       <View style={styles.tiles}>
         {FIGURES.map((f) => (
-          <FigureTile key={f.key} caption={f.caption} unit={f.unit} icon={f.icon} value={c.overview[f.key]} testID={`figure-${f.key}`} />
+          <FigureTile
+            key={f.key}
+            caption={f.caption}
+            unit={f.unit}
+            icon={f.icon}
+            value={c.overview[f.key]}
+            testID={`figure-${f.key}`}
+            onPress={c.opensList(f.key) ? () => c.openFigure(f.key) : undefined}
+          />
         ))}
       </View>
 

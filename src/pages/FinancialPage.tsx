@@ -21,7 +21,7 @@ export function FinancialPage() {
 
   return (
     <View style={styles.page} testID="financial-page">
-      <TopNavigationWidget showBack title="اطلاعات مالی" end={refresh} />
+      <TopNavigationWidget showBack={false} title="اطلاعات مالی" end={refresh} />
       <RefreshScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical onRefresh={() => c.getFinancial()}>
         <View style={styles.figures}>
           <FigureColumn icon={Wallet} caption="قابل تسویه" value={c.balance} loaded={c.isLoaded} testID="financial-balance" />

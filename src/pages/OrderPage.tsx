@@ -1,6 +1,6 @@
 import FileText from 'lucide-react-native/icons/file-text';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../controllers/GlobalController';
 import { actionsFor, OrderController, type OrderSheet } from '../controllers/OrderController';
@@ -16,6 +16,7 @@ import { MilestoneCardWidget } from '../widgets/orders/MilestoneCardWidget';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
 import { ParcelCardWidget } from '../widgets/orders/ParcelCardWidget';
 import { shippingText } from '../widgets/orders/OrderShareCard';
+import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 import { TransactionCardWidget } from '../widgets/shared/TransactionCardWidget';
 
@@ -106,13 +107,33 @@ function ActionBar({ c, provider }: { c: OrderController; provider: OrderShare }
   );
 }
 
+/** Opened from an address (a reload, a link): the share is being found, or could not be. */
+function OrderLookup({ c }: { c: OrderController }) {
+  return (
+    <View style={styles.screen} testID="order-page">
+      <TopNavigationWidget showBack title="جزئیات سفارش" />
+      {c.isFinding ? (
+        <View style={styles.lookup} testID="order-finding">
+          <ActivityIndicator color={palette.primary} />
+        </View>
+      ) : c.notFound ? (
+        <View style={styles.lookup} testID="order-not-found">
+          <AppText color={palette.mutedText}>این سفارش پیدا نشد.</AppText>
+        </View>
+      ) : (
+        <RetryBox onRetry={() => void c.findFromAddress()} testID="order-retry" style={styles.lookup} />
+      )}
+    </View>
+  );
+}
+
 /** One order share in full, with its actions at the foot. */
 export function OrderPage() {
   const c = useController(OrderController);
   // The mobile number depends on the app-wide shop; a fresh holder has none.
   const global = useController(GlobalController, () => new GlobalController());
   const p = c.provider;
-  if (!p) return <View style={styles.screen} />;
+  if (!p) return <OrderLookup c={c} />;
   const { order } = p;
   const showMobile = global.shop !== null && global.shop.trustLevel > 0;
   const deliveryText =
@@ -260,6 +281,7 @@ export function OrderPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
+  lookup: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   body: { padding: 20, gap: 20 },
   section: { gap: 20 },

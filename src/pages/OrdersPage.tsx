@@ -120,7 +120,7 @@ export function OrdersPage() {
   const c = useController(OrdersController);
   return (
     <View style={styles.screen} testID="orders-page">
-      <TopNavigationWidget showBack title="سفارش‌ها" />
+      <TopNavigationWidget showBack={false} title="سفارش‌ها" />
       <View style={styles.fill}>
         <PagedList<OrderShare>
           testID="orders"

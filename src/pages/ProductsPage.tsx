@@ -53,7 +53,7 @@ export function ProductsPage() {
   return (
     <View style={styles.screen} testID="products-page">
       <TopNavigationWidget
-        showBack
+        showBack={false}
         title="لیست کالاها"
         end={
           <ProductLink

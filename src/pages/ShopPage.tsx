@@ -20,7 +20,7 @@ export function ShopPage() {
   const shop = c.shop;
   return (
     <View style={styles.page} testID="shop-page">
-      <TopNavigationWidget showBack title="اطلاعات فروشگاه" />
+      <TopNavigationWidget showBack={false} title="اطلاعات فروشگاه" />
       <ScrollView style={styles.fill} bounces contentContainerStyle={styles.content}>
         <View style={styles.header} testID="shop-header">
           <View style={styles.badge}>

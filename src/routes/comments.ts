@@ -8,6 +8,6 @@ const CommentsPage = lazyPage(() => import('../pages/CommentsPage').then((m) => 
 const ReplyPage = lazyPage(() => import('../pages/ReplyPage').then((m) => m.ReplyPage));
 
 export const ROUTES: readonly RouteDef[] = [
-  { name: ROUTE.comments, page: CommentsPage, binding: new CommentsBinding() },
-  { name: ROUTE.reply, page: ReplyPage, binding: new ReplyBinding() },
+  { name: ROUTE.comments, page: CommentsPage, binding: new CommentsBinding(), parent: ROUTE.shop },
+  { name: ROUTE.reply, page: ReplyPage, binding: new ReplyBinding(), parent: ROUTE.comments },
 ];

@@ -11,10 +11,11 @@ const SettlesPage = lazyPage(() => import('../pages/SettlesPage').then((m) => m.
 const SettlePage = lazyPage(() => import('../pages/SettlePage').then((m) => m.SettlePage));
 const TransactionsPage = lazyPage(() => import('../pages/TransactionsPage').then((m) => m.TransactionsPage));
 
-// "/settle/create" (the dashboard's shortcut) resolves to "/settle".
+// "/settle/create" (the dashboard's shortcut) resolves to "/settle". An address of a finance screen
+// opens the overview beneath it.
 export const ROUTES: readonly RouteDef[] = [
   { name: ROUTE.financial, page: FinancialPage, binding: new FinancialBinding() },
-  { name: ROUTE.settles, page: SettlesPage, binding: new SettlesBinding() },
-  { name: ROUTE.settle, page: SettlePage, binding: new SettleBinding() },
-  { name: ROUTE.transactions, page: TransactionsPage, binding: new TransactionsBinding() },
+  { name: ROUTE.settles, page: SettlesPage, binding: new SettlesBinding(), parent: ROUTE.financial },
+  { name: ROUTE.settle, page: SettlePage, binding: new SettleBinding(), parent: ROUTE.financial },
+  { name: ROUTE.transactions, page: TransactionsPage, binding: new TransactionsBinding(), parent: ROUTE.financial },
 ];

@@ -25,6 +25,7 @@ export const ROUTE = {
 
 export const DIALOG = {
   update: 'update-dialog',
+  announcement: 'announcement',
   cityPicker: 'city-select',
   orderFilters: 'provider-filters',
   orderApprove: 'order-approve-sheet',

@@ -19,7 +19,7 @@ const OrderDeliveredWidget = lazyPage(() =>
 
 export const ROUTES: readonly RouteDef[] = [
   { name: ROUTE.orders, page: OrdersPage, binding: new OrdersBinding() },
-  { name: ROUTE.order, page: OrderPage, binding: new OrderBinding() },
+  { name: ROUTE.order, page: OrderPage, binding: new OrderBinding(), parent: ROUTE.orders },
 ];
 
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };

@@ -14,8 +14,8 @@ const ProductFilters = lazyPage(() => import('../widgets/products/ProductFilters
 
 export const ROUTES: readonly RouteDef[] = [
   { name: ROUTE.products, page: ProductsPage, binding: new ProductsBinding() },
-  { name: ROUTE.productSearch, page: SearchProductPage, binding: new SearchProductBinding() },
-  { name: ROUTE.product, page: ProductPage, binding: new ProductBinding() },
+  { name: ROUTE.productSearch, page: SearchProductPage, binding: new SearchProductBinding(), parent: ROUTE.products },
+  { name: ROUTE.product, page: ProductPage, binding: new ProductBinding(), parent: ROUTE.products },
 ];
 
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };

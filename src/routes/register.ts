@@ -7,7 +7,7 @@ import { DIALOG, ROUTE } from './names';
 const RegisterPage = lazyPage(() => import('../pages/RegisterPage').then((m) => m.RegisterPage));
 const CitySelectWidget = lazyPage(() => import('../widgets/city/CitySelectWidget').then((m) => m.CitySelectWidget));
 
-export const ROUTES: readonly RouteDef[] = [{ name: ROUTE.register, page: RegisterPage, binding: new RegisterBinding() }];
+export const ROUTES: readonly RouteDef[] = [{ name: ROUTE.register, page: RegisterPage, binding: new RegisterBinding(), linkable: false }];
 
 const fullScreen: DialogOptions = { fullScreen: true, barrierColor: palette.surface };
 

@@ -9,5 +9,5 @@ const ShopEditPage = lazyPage(() => import('../pages/ShopEditPage').then((m) => 
 
 export const ROUTES: readonly RouteDef[] = [
   { name: ROUTE.shop, page: ShopPage, binding: new ShopBinding() },
-  { name: ROUTE.shopEdit, page: ShopEditPage, binding: new ShopEditBinding() },
+  { name: ROUTE.shopEdit, page: ShopEditPage, binding: new ShopEditBinding(), parent: ROUTE.shop },
 ];

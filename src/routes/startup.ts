@@ -11,8 +11,8 @@ const UpdateDialog = lazyPage(() => import('../widgets/frame/UpdateDialog').then
 const AuthenticationPage = lazyPage(() => import('../pages/AuthenticationPage').then((m) => m.AuthenticationPage));
 
 export const ROUTES: readonly RouteDef[] = [
-  { name: ROUTE.splash, page: SplashScreenPage, binding: SplashScreenBinding },
-  { name: ROUTE.authentication, page: AuthenticationPage, binding: AuthenticationBinding },
+  { name: ROUTE.splash, page: SplashScreenPage, binding: SplashScreenBinding, linkable: false },
+  { name: ROUTE.authentication, page: AuthenticationPage, binding: AuthenticationBinding, linkable: false },
 ];
 
 export const DIALOGS: readonly DialogDef[] = [

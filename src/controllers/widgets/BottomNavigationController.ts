@@ -15,13 +15,18 @@ export const TABS: readonly Tab[] = [
   { label: 'مالی', route: '/financial' },
 ];
 
+const HOME_TAB: RouteName = '/dashboard';
+
 export class BottomNavigationController extends Controller {
   selectedIndex = 0;
 
-  /** Pushes the tab's screen; the screen already on top is left alone by `open`. */
+  /**
+   * Brings the tab's screen to the top over the dashboard, without piling
+   * history: back from a tab goes to the dashboard, and from there out.
+   */
   onTabTapped(index: number): void {
     const tab = Number.isInteger(index) ? TABS[index] : undefined;
     if (!tab) return;
-    navigation.open(tab.route);
+    navigation.openRoot(tab.route, HOME_TAB);
   }
 }

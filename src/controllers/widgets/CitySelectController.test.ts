@@ -44,10 +44,10 @@ describe('the province and city picker', () => {
 
   // Each row: the taps, then what the form holds and whether the picker is still up.
   it.each<[string, unknown[], string | null, string | null, boolean]>([
-    ['a province only', [tehranProvince], 'تهران', null, true],
+    ['a province only', [tehranProvince], null, null, true],
     ['a province, then a city', [tehranProvince, shemiran], 'تهران', 'شمیران', false],
-    ['an entry with a parent before any province is a city', [kashan], null, 'کاشان', true],
-  ])('%s is handed to the form at each tap', async (_name, taps, province, city, open) => {
+    ['an entry with a parent before any province (a city, with no province yet)', [kashan], null, null, true],
+  ])('%s: the form is handed the pair once both are chosen', async (_name, taps, province, city, open) => {
     const { form, picker } = await openPicker();
     for (const tap of taps) {
       picker.selectCity(City.fromJson(tap));
@@ -69,8 +69,21 @@ describe('the province and city picker', () => {
     await flush();
     expect(names(picker)).toEqual(['تهران', 'اصفهان']);
     expect(picker.isLoading).toBe(false);
-    // The form keeps what was handed to it until the next tap.
-    expect(form.province?.id).toBe(8);
+    // Nothing reaches the form before a city is chosen.
+    expect(form.province).toBeNull();
+  });
+
+  it('leaving the picker after a province keeps the pair the form already had', async () => {
+    const { form, picker } = await openPicker();
+    picker.selectCity(City.fromJson(tehranProvince));
+    picker.selectCity(City.fromJson(shemiran));
+    await flush();
+    form.selectCity();
+    await flush();
+    picker.selectCity(City.fromJson(isfahanProvince));
+    await flush();
+    navigation.openDialogs[0].handle.close();
+    expect([form.province?.name, form.city?.name]).toEqual(['تهران', 'شمیران']);
   });
 
   it('a city box opens one picker however often it is tapped, and a new opening starts at the provinces', async () => {
@@ -91,7 +104,7 @@ describe('the province and city picker', () => {
     ['a refusal', refused('در دسترس نیست'), 'در دسترس نیست'],
     ['a 500', serverError, 'خطا در دریافت اطلاعات از سرور'],
     ['an unreadable city', ok(cities({ id: '8', name: 'x' })), 'خطا در دریافت اطلاعات از سرور'],
-  ])('%s keeps the list on screen and the choice already handed back', async (_name, answer, message) => {
+  ])('%s keeps the list on screen and hands the form nothing', async (_name, answer, message) => {
     const { form, picker } = await openPicker();
     server.on(CITY, answer);
     picker.selectCity(picker.cities[0]);
@@ -99,7 +112,7 @@ describe('the province and city picker', () => {
     expect(names(picker)).toEqual(['تهران', 'اصفهان']);
     expect(picker.isLoading).toBe(false);
     expect(snackbar.current()?.message).toBe(message);
-    expect(form.province?.id).toBe(8);
+    expect(form.province).toBeNull();
   });
 
   it('a picker never opened by a form hands its choice to nobody', async () => {

@@ -19,8 +19,9 @@ export interface CityReceiver {
 }
 
 /**
- * Provinces, then the cities of the chosen one. Every tap hands the pair chosen
- * so far straight to the form that opened the picker.
+ * Provinces, then the cities of the chosen one. The pair goes straight to the
+ * form that opened the picker once both are chosen; a picker left before that
+ * leaves the form's earlier choice as it was.
  */
 export class CitySelectController extends Controller {
   cities: readonly CityRecord[] = [];
@@ -78,10 +79,10 @@ export class CitySelectController extends Controller {
   selectCity(record: CityRecord): void {
     if (record.parentId === null) this.province = record;
     else this.city = record;
-    this.handBack();
     if (this.province === null || this.city === null) {
       void this.getCities();
     } else {
+      this.handBack();
       this.dialog?.close();
     }
     this.notify();

@@ -46,12 +46,12 @@ describe('CitySelectWidget', () => {
     expect(registry.find(CitySelectController).province).toBeNull();
   });
 
-  it('the close icon closes this picker only, keeping what the form was handed', async () => {
+  it('the close icon closes this picker only; a province alone never reaches the form', async () => {
     const handle = await showPicker();
     fireEvent.press(screen.getByTestId('city-row-9'));
     await act(flush);
     fireEvent.press(screen.getByTestId('city-select-close'));
     expect(handle.isOpen()).toBe(false);
-    expect(registry.find(RegisterController).province?.id).toBe(9);
+    expect(registry.find(RegisterController).province).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { readAnnouncement } from '../../controllers/widgets/announcementReader';
+
+import { fontSize, HIT_SIZE, palette } from '../../helpers/theme';
 import { Str } from '../../helpers/str';
 import { toPersianDigits } from '../../helpers/format';
 import type { Announcement } from '../../models/content';
 import { AppText } from '../ui/AppText';
 
-/** One announcement: title, the content as plain text, and its date. */
+/** One announcement: title, the start of its text, its date, and «مطالعه کامل» for the whole of it. */
 export function AnnouncementCardWidget({ announcement, testID }: { announcement: Announcement; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -14,14 +16,21 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
         {announcement.title}
       </AppText>
       <View style={styles.divider} />
-      <AppText size={fontSize.body} style={styles.content} testID={testID && `${testID}-content`}>
+      <AppText size={fontSize.body} style={styles.content} numberOfLines={PREVIEW_LINES} testID={testID && `${testID}-content`}>
         {Str.stripTags(announcement.content)}
       </AppText>
       <View style={styles.footer}>
-        {/* Reacts to no tap: the card already shows the whole text. */}
-        <AppText size={fontSize.body} color={palette.infoInk}>
-          مطالعه کامل
-        </AppText>
+        <Pressable
+          style={styles.more}
+          onPress={() => readAnnouncement(announcement)}
+          accessibilityRole="button"
+          accessibilityLabel="مطالعه کامل"
+          testID={testID ? `${testID}-more` : 'announcement-more'}
+        >
+          <AppText size={fontSize.body} color={palette.infoInk}>
+            مطالعه کامل
+          </AppText>
+        </Pressable>
         <AppText size={fontSize.sm} color={palette.hintText}>
           {toPersianDigits(announcement.shamsiCreatedAt)}
         </AppText>
@@ -29,6 +38,9 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
     </View>
   );
 }
+
+/** The card shows the start; the dialog the whole text. */
+const PREVIEW_LINES = 4;
 
 const styles = StyleSheet.create({
   card: {
@@ -41,4 +53,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   content: { lineHeight: fontSize.body * 1.8 },
   footer: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  more: { minHeight: HIT_SIZE, minWidth: HIT_SIZE, justifyContent: 'center' },
 });

@@ -29,9 +29,26 @@ function figureText(value: unknown): string {
   return '-';
 }
 
-export function FigureTile({ caption, value, unit, icon: TileIcon, testID }: { caption: string; value: unknown; unit: string; icon: Icon; testID: string }) {
+export function FigureTile({
+  caption,
+  value,
+  unit,
+  icon: TileIcon,
+  testID,
+  onPress,
+}: {
+  caption: string;
+  value: unknown;
+  unit: string;
+  icon: Icon;
+  testID: string;
+  /** A tile that counts a list opens it. */
+  onPress?: () => void;
+}) {
+  const Frame = onPress ? Pressable : View;
+  const tappable = onPress ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel: `${caption} ${figureText(value)} ${unit}` } : {};
   return (
-    <View style={styles.tile} testID={testID}>
+    <Frame style={styles.tile} testID={testID} {...tappable}>
       <TileIcon size={iconSize.tile} color={palette.primary} />
       <AppText size={fontSize.sm} color={palette.mutedText} style={styles.caption}>
         {caption}
@@ -44,7 +61,7 @@ export function FigureTile({ caption, value, unit, icon: TileIcon, testID }: { c
           {unit}
         </AppText>
       </View>
-    </View>
+    </Frame>
   );
 }
 

@@ -1,24 +1,43 @@
 import Bell from 'lucide-react-native/icons/bell';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../../controllers/GlobalController';
 import { useController } from '../../core/controller';
 import { settings } from '../../core/settings';
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
-function MarkedIcon({ icon: MarkIcon, marked, testID }: { icon: Icon; marked: boolean; testID: string }) {
+function MarkedIcon({
+  icon: MarkIcon,
+  marked,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: Icon;
+  marked: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <View style={styles.icon} testID={testID}>
+    <Pressable
+      style={styles.icon}
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      // The dot is part of what the icon says.
+      accessibilityLabel={marked ? `${label}، مورد تازه` : label}
+    >
       <MarkIcon size={iconSize.xxl} color={palette.text} />
       {marked && <View style={styles.dot} testID={`${testID}-marker`} />}
-    </View>
+    </Pressable>
   );
 }
 
@@ -31,8 +50,20 @@ export function MainHeader() {
     <View style={styles.header} testID="main-header">
       <NetworkImageWidget url={`${settings().staticHost}/assets/logo.png`} width={90} height={32} contentFit="contain" alt="زروند" testID="main-header-logo" />
       <View style={styles.end}>
-        <MarkedIcon icon={MessageSquare} marked={global.firstMarker} testID="main-header-first" />
-        <MarkedIcon icon={Bell} marked={global.secondMarker} testID="main-header-second" />
+        <MarkedIcon
+          icon={MessageSquare}
+          marked={global.firstMarker}
+          label="دیدگاه‌ها"
+          onPress={() => global.openComments()}
+          testID="main-header-first"
+        />
+        <MarkedIcon
+          icon={Bell}
+          marked={global.secondMarker}
+          label="اطلاعیه‌ها"
+          onPress={() => global.openAnnouncements()}
+          testID="main-header-second"
+        />
         <View style={styles.wallet}>
           <AppText weight="bold" size={fontSize.md} testID="main-header-balance">
             {balance}
@@ -58,11 +89,11 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   end: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginEnd: 4 },
+  icon: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
-    top: 6,
-    end: 6,
+    top: 9,
+    end: 9,
     width: 8,
     height: 8,
     borderRadius: 4,
