@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette, space } from '../../helpers/theme';
+import { palette } from '../../helpers/theme';
 import { AppButton } from '../ui/AppButton';
 import { AppInput } from '../ui/AppInput';
-import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+import { DialogFrame } from '../ui/DialogFrame';
 
 export interface NewItemFormProps {
   title: string;
@@ -18,9 +18,7 @@ export interface NewItemFormProps {
 /** A creation form of the pickers: one text field and its button. */
 export function NewItemForm({ title, label, value, onChange, submitTitle, onSubmit, testID }: NewItemFormProps) {
   return (
-    <View style={styles.screen} testID={`${testID}-view`}>
-      <TopNavigationWidget showBack title={title} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <DialogFrame title={title} testID={`${testID}-view`}>
         <AppInput testID={`${testID}-name`} accessibilityLabel={label} label={label} value={value} onChangeText={onChange} />
         <View style={styles.line} />
         <AppButton
@@ -31,14 +29,11 @@ export function NewItemForm({ title, label, value, onChange, submitTitle, onSubm
           onPress={onSubmit}
           style={styles.button}
         />
-      </ScrollView>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  body: { padding: space.xl, gap: space.lg },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   button: { minHeight: 47 },
 });

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalController } from '../../controllers/GlobalController';
 import type { OfferFormController } from '../../controllers/widgets/OfferFormController';
 import { useController } from '../../core/controller';
 import { fontSize, palette, space } from '../../helpers/theme';
 import type { Product } from '../../models/catalogue';
-import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { RetryBox } from '../ui/RetryBox';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
-import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+import { DialogFrame } from '../ui/DialogFrame';
 
 export interface OfferSheetFrameProps {
   c: OfferFormController;
@@ -21,6 +19,9 @@ export interface OfferSheetFrameProps {
   onSave: () => void;
   children: ReactNode;
 }
+
+// The product's lines sit closer than any step of the scale.
+const LINE_GAP = 5;
 
 /** The product line beside its image. */
 function ProductLine({ product, testID, details }: { product: Product | null; testID: string; details?: ReactNode }) {
@@ -46,40 +47,22 @@ export function OfferSheetFrame({ c, title, testID, details, onSave, children }:
   // Redraws when the dashboard load brings the shop.
   useController(GlobalController, () => new GlobalController());
   return (
-    <View style={styles.screen} testID={`${testID}-view`}>
-      <TopNavigationWidget showBack title={title} />
-      {c.shopMissing ? (
-        <RetryBox testID={`${testID}-retry`} onRetry={() => c.loadShop()} />
-      ) : (
-        <>
-          <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
-            <ProductLine product={c.product} testID={testID} details={details} />
-            <View style={styles.divider} />
-            {children}
-          </ScrollView>
-          <View style={styles.bottom}>
-            <AppButton
-              title="ثبت تغییرات"
-              testID={`${testID}-save`}
-              accessibilityLabel="ثبت تغییرات"
-              busy={c.isLoading}
-              busyLook="dots"
-              onPress={onSave}
-            />
-          </View>
-        </>
-      )}
-    </View>
+    <DialogFrame
+      title={title}
+      testID={`${testID}-view`}
+      scrollTestID={`${testID}-scroll`}
+      retry={c.shopMissing ? { testID: `${testID}-retry`, onRetry: () => c.loadShop() } : null}
+      buttons={[{ title: 'ثبت تغییرات', testID: `${testID}-save`, busy: c.isLoading, onPress: onSave }]}
+    >
+      <ProductLine product={c.product} testID={testID} details={details} />
+      <View style={styles.divider} />
+      {children}
+    </DialogFrame>
   );
 }
 
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  grow: { flex: 1 },
-  body: { padding: space.xl, gap: space.lg },
   productLine: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  productTexts: { flex: 1, minWidth: 0, gap: 5 },
+  productTexts: { flex: 1, minWidth: 0, gap: LINE_GAP },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  bottom: { padding: space.lg, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
 });

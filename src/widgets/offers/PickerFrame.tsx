@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, palette, radius, space } from '../../helpers/theme';
-import { AppButton } from '../ui/AppButton';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { RetryBox } from '../ui/RetryBox';
-import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+import { DialogFrame } from '../ui/DialogFrame';
 
 interface Row {
   readonly id: number;
@@ -33,8 +33,15 @@ export interface PickerFrameProps<T extends Row> {
 /** A picker of the creation sheet: a search, the list with the chosen row marked, and its two buttons. */
 export function PickerFrame<T extends Row>(p: PickerFrameProps<T>) {
   return (
-    <View style={styles.screen} testID={`${p.testID}-view`}>
-      <TopNavigationWidget showBack title={p.title} />
+    <DialogFrame
+      title={p.title}
+      testID={`${p.testID}-view`}
+      body="fixed"
+      buttons={[
+        { title: p.addTitle, testID: `${p.testID}-add`, color: palette.text, onPress: p.onAdd },
+        { title: 'انصراف', testID: `${p.testID}-cancel`, color: palette.surfaceMuted, titleColor: palette.mutedText, onPress: p.onCancel },
+      ]}
+    >
       <View style={styles.search}>
         <AppInput
           testID={`${p.testID}-search`}
@@ -56,7 +63,7 @@ export function PickerFrame<T extends Row>(p: PickerFrameProps<T>) {
                 key={row.id}
                 testID={`${p.testID}-row-${row.id}`}
                 accessibilityRole="radio"
-                accessibilityLabel={row.name}
+                accessibilityLabel={persianDigitsInText(row.name)}
                 aria-checked={chosen}
                 onPress={() => p.onPick(row)}
                 style={styles.row}
@@ -70,40 +77,17 @@ export function PickerFrame<T extends Row>(p: PickerFrameProps<T>) {
           })}
         </ScrollView>
       )}
-      <View style={styles.line} />
-      <View style={styles.buttons}>
-        <AppButton
-          title={p.addTitle}
-          accessibilityLabel={p.addTitle}
-          testID={`${p.testID}-add`}
-          color={palette.text}
-          onPress={p.onAdd}
-          style={styles.button}
-        />
-        <AppButton
-          title="انصراف"
-          accessibilityLabel="انصراف"
-          testID={`${p.testID}-cancel`}
-          color={palette.surfaceMuted}
-          titleColor={palette.mutedText}
-          onPress={p.onCancel}
-          style={styles.button}
-        />
-      </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   grow: { flex: 1 },
   search: { padding: space.xl, paddingBottom: space.md },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  list: { paddingHorizontal: space.xl, paddingVertical: space.md, gap: space.sm + 2 },
+  list: { paddingHorizontal: space.xl, paddingVertical: space.md, gap: space.gutter },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: space.md },
   mark: { width: 18, height: 18, borderRadius: radius.sm, borderWidth: 1.5, borderColor: palette.border },
   markChosen: { backgroundColor: palette.primary, borderColor: palette.primary },
   name: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: space.sm, padding: space.lg },
-  button: { flex: 1, minHeight: 47 },
 });

@@ -1,13 +1,17 @@
 import { OrdersController } from '../../controllers/OrdersController';
 import { useController } from '../../core/controller';
 import { AppInput } from '../ui/AppInput';
-import { FilterDialogFrame } from '../ui/FilterDialogFrame';
+import { DialogFrame } from '../ui/DialogFrame';
 
 /** The tracking-code filter of the order list, shown as a full-screen dialog. */
 export function OrderShareFilters() {
   const c = useController(OrdersController, () => new OrdersController());
   return (
-    <FilterDialogFrame title="فیلترهای جستجوی سفارش" testID="provider-filters" onSearch={() => c.applySearchFilters()}>
+    <DialogFrame
+      title="فیلترهای جستجوی سفارش"
+      testID="provider-filters-view"
+      buttons={[{ title: 'جستجو', testID: 'provider-filters-search', onPress: () => c.applySearchFilters() }]}
+    >
       <AppInput
         testID="provider-filters-tracking-code"
         accessibilityLabel="شماره سفارش"
@@ -18,6 +22,6 @@ export function OrderShareFilters() {
         ltr
         onSubmitEditing={() => c.applySearchFilters()}
       />
-    </FilterDialogFrame>
+    </DialogFrame>
   );
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette, radius } from '../../helpers/theme';
-import { AppButton } from '../ui/AppButton';
-import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+import { space } from '../../helpers/theme';
+import { DialogFrame } from '../ui/DialogFrame';
 
 export interface OrderSheetFrameProps {
   title: string;
@@ -15,36 +14,20 @@ export interface OrderSheetFrameProps {
   children: ReactNode;
 }
 
-/** The frame the four order sheets share: top bar, scrolling body, one button at the foot. */
+/** The frame the four order sheets share: the dialog frame with the one action at the foot. */
 export function OrderSheetFrame({ title, buttonTitle, buttonColor, busy, onSubmit, testID, children }: OrderSheetFrameProps) {
   return (
-    <View style={styles.screen} testID={testID}>
-      <TopNavigationWidget showBack title={title} />
-      <ScrollView style={styles.grow} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      <View style={styles.bottom}>
-        <AppButton
-          title={buttonTitle}
-          testID={`${testID}-submit`}
-          accessibilityLabel={buttonTitle}
-          color={buttonColor}
-          busy={busy}
-          // Taps during a request reach the controller, whose busy guard drops them.
-          busyLook="dots"
-          busyTestID={`${testID}-busy`}
-          onPress={onSubmit}
-          style={styles.button}
-        />
-      </View>
-    </View>
+    <DialogFrame
+      title={title}
+      testID={testID}
+      bodyStyle={styles.body}
+      buttons={[{ title: buttonTitle, testID: `${testID}-submit`, color: buttonColor, busy, busyTestID: `${testID}-busy`, onPress: onSubmit }]}
+    >
+      {children}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  grow: { flex: 1 },
-  body: { padding: 20, gap: 20 },
-  bottom: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border },
-  button: { minHeight: 47, height: 47, borderRadius: radius.md },
+  body: { gap: space.xl },
 });

@@ -3,13 +3,17 @@ import { StyleSheet } from 'react-native';
 import { ProductsController } from '../../controllers/ProductsController';
 import { useController } from '../../core/controller';
 import { AppInput } from '../ui/AppInput';
-import { FilterDialogFrame } from '../ui/FilterDialogFrame';
+import { DialogFrame } from '../ui/DialogFrame';
 
 /** The name and identifier filters of the product list, as a full-screen dialog. */
 export function ProductFilters() {
   const c = useController(ProductsController, () => new ProductsController());
   return (
-    <FilterDialogFrame title="فیلترهای جستجوی کالا" testID="product-filters" onSearch={() => c.applySearchFilters()}>
+    <DialogFrame
+      title="فیلترهای جستجوی کالا"
+      testID="product-filters-view"
+      buttons={[{ title: 'جستجو', testID: 'product-filters-search', onPress: () => c.applySearchFilters() }]}
+    >
       <AppInput
         testID="product-filters-name"
         accessibilityLabel="نام کالا"
@@ -30,7 +34,7 @@ export function ProductFilters() {
         inputStyle={styles.code}
         onSubmitEditing={() => c.applySearchFilters()}
       />
-    </FilterDialogFrame>
+    </DialogFrame>
   );
 }
 
