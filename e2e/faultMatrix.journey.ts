@@ -4,23 +4,10 @@
 // its cells run one after another in one page.
 import { expect, test } from './support/fixtures';
 import { MATRIX_CELL } from './support/matrixReporter';
-import {
-  CALLS,
-  FAULTS,
-  TIMEOUT_MS,
-  appRequests,
-  armFor,
-  busyNow,
-  clearSnacks,
-  describeOutcome,
-  errorSnacks,
-  outcomeOf,
-  snackbar,
-  ERROR_TITLE,
-  type CallRow,
-  type Ctx,
-  type Fault,
-} from './support/calls';
+import { CALLS } from './support/calls';
+import type { CallRow, Ctx } from './support/calls/row';
+import { ERROR_TITLE, FAULTS, TIMEOUT_MS, armFor, describeOutcome, outcomeOf, type Fault } from './support/faults';
+import { appRequests, busyNow, clearSnacks, errorSnacks, snackbar } from './support/screen';
 
 // Rows spread over the workers; each starts on a fresh sandbox.
 test.describe.configure({ mode: 'parallel' });

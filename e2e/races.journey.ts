@@ -2,20 +2,11 @@
 // browser's back while a request runs leaves a working screen and the late reply moves nobody
 // (it may change data, never the place); an expired token during use only says so.
 import { expect, test } from './support/fixtures';
-import {
-  CALLS,
-  GENERIC,
-  appRequests,
-  backTo,
-  busyNow,
-  clearSnacks,
-  errorSnacks,
-  onTop,
-  snackbar,
-  toOrders,
-  type CallRow,
-  type Ctx,
-} from './support/calls';
+import { CALLS } from './support/calls';
+import type { CallRow, Ctx } from './support/calls/row';
+import { GENERIC } from './support/faults';
+import { toOrders } from './support/reach';
+import { appRequests, backTo, busyNow, clearSnacks, errorSnacks, onTop, snackbar } from './support/screen';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000 });

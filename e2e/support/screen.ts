@@ -1,0 +1,103 @@
+// What the seller sees and does on screen, read the way the journeys check it.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { Ctx } from './calls/row';
+import { ERROR_TITLE } from './faults';
+import type { LoggedRequest, Sandbox } from './sandbox';
+
+export const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+/** Taps every snackbar away (a queued one shows after the last has slid out). */
+export async function clearSnacks(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if ((await snackbar(page).count()) === 0) {
+      await page.waitForTimeout(120);
+      if ((await snackbar(page).count()) === 0) return;
+    }
+    await snackbar(page)
+      .click({ timeout: 2000 })
+      .catch(() => {});
+    await expect(snackbar(page))
+      .toHaveCount(0, { timeout: 3000 })
+      .catch(() => {});
+  }
+  await expect(snackbar(page)).toHaveCount(0);
+}
+
+/** Error snackbars showing now. */
+export const errorSnacks = (page: Page) => snackbar(page).filter({ hasText: ERROR_TITLE });
+
+/**
+ * Busy marks on screen: busy buttons, spinners and loading dots, skeletons, list footers, and
+ * rows faded while their list reloads.
+ */
+export function busyNow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none';
+    };
+    const out: string[] = [];
+    const marks = '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"]';
+    for (const el of Array.from(document.querySelectorAll(marks))) {
+      if (shown(el)) out.push(el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName);
+    }
+    for (const el of Array.from(document.querySelectorAll('div'))) {
+      if (getComputedStyle(el).opacity === '0.3' && shown(el)) out.push(`faded ${el.getAttribute('data-testid') ?? 'box'}`);
+    }
+    return out;
+  });
+}
+
+// The app's own requests: the tables' look-ups from Node are in the log too.
+export const fromApp = (r: LoggedRequest) => /Chrome/.test(String(r.headers['user-agent'] ?? ''));
+export async function appRequests(sandbox: Sandbox, path: string): Promise<LoggedRequest[]> {
+  return (await sandbox.requests(path)).filter((r) => r.path === path && fromApp(r));
+}
+
+/** Whether the element is on screen and nothing (a sheet, a dialog) covers its middle. */
+export async function onTop(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+}
+
+/** Presses the browser's back (the app's one back) until the element is on top. */
+export async function backTo(page: Page, target: string | Locator): Promise<void> {
+  const locator = typeof target === 'string' ? page.getByTestId(target) : target;
+  for (let i = 0; i < 8; i++) {
+    if (await onTop(locator)) return;
+    await clearSnacks(page);
+    if (await onTop(locator)) return;
+    await page.goBack();
+    await page.waitForTimeout(200);
+  }
+  expect(await onTop(locator), `${locator} on top`).toBe(true);
+}
+
+/** Scrolls the list under the middle of the screen until a row it draws only when near is there. */
+export async function scrollTo(page: Page, locator: Locator): Promise<void> {
+  await page.mouse.move(195, 450);
+  // Rows further down come with later pages, which take their time on a loaded machine.
+  const until = Date.now() + 30_000;
+  while ((await locator.count()) === 0 && Date.now() < until) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await locator.scrollIntoViewIfNeeded();
+}
+
+export async function fill(ctx: Ctx, testId: string, value: string): Promise<void> {
+  await ctx.page.getByTestId(testId).fill(value);
+  ctx.typed.push({ testId, value });
+}
+
+export async function visible(locator: Locator, timeout = 15_000): Promise<void> {
+  await expect(locator).toBeVisible({ timeout });
+}
+
