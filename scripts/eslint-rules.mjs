@@ -8,7 +8,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const posix = (p) => p.split(sep).join('/');
 
 /** Core modules that do I/O; views never touch them, providers are built on them. */
-const CORE_IO = new Set(['core/http', 'core/store', 'core/storeBackend', 'core/requestKeys']);
+const CORE_IO = new Set(['core/http', 'core/store', 'core/storeBackend', 'core/requestKeys', 'core/query']);
 
 /** The camera and the gallery: only the image controller opens them. */
 const CORE_DEVICE = new Set(['core/documentImage']);

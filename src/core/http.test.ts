@@ -1,4 +1,4 @@
-import { ApiClient, buildQuery, encodeQueryComponent, setFetch, uploadMultipart } from './http';
+import { ApiClient, setFetch, uploadMultipart } from './http';
 import { setSettings } from './settings';
 import { memoryBackend, store } from './store';
 
@@ -28,23 +28,6 @@ beforeEach(async () => {
 afterEach(() => {
   setFetch(null);
   jest.useRealTimers();
-});
-
-describe('query writing', () => {
-  it.each([
-    [{ page: 1, status: null }, 'page=1&status'],
-    [{ status: '', page: 2 }, 'status&page=2'],
-    [{ q: 'گوشی سامسونگ' }, 'q=%DA%AF%D9%88%D8%B4%DB%8C+%D8%B3%D8%A7%D9%85%D8%B3%D9%88%D9%86%DA%AF'],
-    [{ tracking_code: 'a&b=c/d' }, 'tracking_code=a%26b%3Dc%2Fd'],
-    [{ page: 3, tracking_code: undefined, status: 4 }, 'page=3&tracking_code&status=4'],
-    [[['b', 1], ['a', 'x y']] as const, 'b=1&a=x+y'],
-  ])('%j -> %s', (query, expected) => {
-    expect(buildQuery(query)).toBe(expected);
-  });
-
-  it('encodes emoji and reserved characters as UTF-8 percent escapes', () => {
-    expect(encodeQueryComponent('~a-b_c.d!*')).toBe('~a-b_c.d%21%2A');
-  });
 });
 
 describe('ApiClient', () => {

@@ -1,3 +1,4 @@
+import { buildQuery, type Query } from './query';
 import { settings } from './settings';
 import { store } from './store';
 
@@ -13,9 +14,6 @@ export interface PageReply {
   readonly html?: string;
 }
 
-type QueryValue = string | number | null | undefined;
-export type Query = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
-
 const TIMEOUT_MS = 5000;
 
 type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -24,36 +22,6 @@ let fetchImpl: FetchLike = (input, init) => fetch(input, init);
 /** Replaces the transport (tests). */
 export function setFetch(next: FetchLike | null): void {
   fetchImpl = next ?? ((input, init) => fetch(input, init));
-}
-
-const UNRESERVED = /[A-Za-z0-9\-._~]/;
-const utf8 = new TextEncoder();
-
-/** Percent-encodes one query component as UTF-8, with space as "+". */
-export function encodeQueryComponent(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    if (ch === ' ') out += '+';
-    else if (UNRESERVED.test(ch)) out += ch;
-    else {
-      for (const byte of utf8.encode(ch)) {
-        out += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
-      }
-    }
-  }
-  return out;
-}
-
-/** Keys in map order; an empty or absent value gives the bare key. */
-export function buildQuery(query: Query | undefined): string {
-  if (!query) return '';
-  const pairs = Array.isArray(query) ? query : Object.entries(query as Record<string, QueryValue>);
-  return pairs
-    .map(([key, value]) => {
-      const text = value === null || value === undefined ? '' : String(value);
-      return text === '' ? encodeQueryComponent(key) : `${encodeQueryComponent(key)}=${encodeQueryComponent(text)}`;
-    })
-    .join('&');
 }
 
 /** Absent values go as JSON null. */

@@ -1,4 +1,4 @@
-import type { Query } from './routeTable';
+import { buildQuery, type Query } from './query';
 
 export const NOT_FOUND = 'Not Found' as const;
 
@@ -40,14 +40,10 @@ export function resolveName<R extends string>(name: string, registered: Readonly
   return found ?? NOT_FOUND;
 }
 
-/** The name with the query appended; a value that is empty or absent leaves its key bare. */
+/** The name with the query appended, written as the server's queries are; a value that is empty or absent leaves its key bare. */
 export function withQuery(name: string, query?: Query): string {
-  if (!query) return name;
-  const parts = Object.entries(query).map(([k, v]) =>
-    v === null || v === undefined || v === '' ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
-  );
-  if (parts.length === 0) return name;
-  return name + (name.includes('?') ? '&' : '?') + parts.join('&');
+  const q = buildQuery(query);
+  return q ? name + (name.includes('?') ? '&' : '?') + q : name;
 }
 
 /** A whole number carried by an address ("3", "-10"); anything else is none. */

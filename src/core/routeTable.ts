@@ -17,7 +17,7 @@ export type DialogName = Registered<'dialog'>;
 /** What resolves to a route: its name, or a deeper path below it ("/settle/create" opens "/settle"). */
 export type RoutePath<R extends string = RouteName> = R | `${R}/${string}`;
 
-export type Query = Readonly<Record<string, string | number | null | undefined>>;
+export type { Query } from './query';
 
 export interface Binding {
   dependencies(): void;

@@ -1,4 +1,5 @@
-import { ApiClient, type Query, type Reply } from '../core/http';
+import { ApiClient, type Reply } from '../core/http';
+import type { Query } from '../core/query';
 import { sendOnce } from '../core/requestKeys';
 
 /** API client of settlement requests. */

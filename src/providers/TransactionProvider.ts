@@ -1,4 +1,5 @@
-import { ApiClient, type Query, type Reply } from '../core/http';
+import { ApiClient, type Reply } from '../core/http';
+import type { Query } from '../core/query';
 
 /** API client of wallet transactions. */
 export class TransactionProvider {
