@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { navigation, NOT_FOUND, type DialogEntry, type StackEntry } from './core/navigation';
 import { DialogContext } from './core/DialogContext';
 import { RouteContext, ScreenShownContext } from './core/RouteContext';
@@ -39,10 +41,13 @@ function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   );
 }
 
+/** A full-screen dialog draws its own frame; any other sits at the foot over a veil its tap closes. */
 function Dialog({ entry }: { entry: DialogEntry }) {
   const { barrierColor = palette.overlay, dismissible = true, fullScreen = false, testID } = entry.options;
   return (
     <View style={[StyleSheet.absoluteFill, styles.rtl, { backgroundColor: barrierColor }]} testID={testID} {...webDirection}>
+      {/* A veil darkens the status bar's strip too: its icons turn light until the dialog closes. */}
+      {barrierColor !== palette.surface ? <StatusBar style="light" /> : null}
       {!fullScreen && (
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -63,6 +68,13 @@ function Dialog({ entry }: { entry: DialogEntry }) {
 }
 
 const MOUNTED_ROUTES = 2;
+
+// Phones know their system areas before the first frame; the web measures them after it,
+// so the first frame draws with none rather than drawing nothing.
+const FIRST_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
 
 /** The widest the app draws: past it lines get too long to read and tiles too wide to scan. */
 const COLUMN_MAX = 720;
@@ -89,18 +101,20 @@ export function App() {
   // drawn again from its controller when the seller comes back to it.
   const mounted = navigation.stack.slice(-MOUNTED_ROUTES);
   return (
-    <View style={[styles.root, styles.rtl]} {...webDirection}>
-      {/* On a wide screen the app keeps a readable column, bars, dialogs and snackbars inside it. */}
-      <View style={styles.column} testID="app-column">
-        {mounted.map((entry, i) => (
-          <Screen key={entry.id} entry={entry} visible={i === mounted.length - 1} />
-        ))}
-        {navigation.openDialogs.map((d) => (
-          <Dialog key={d.id} entry={d} />
-        ))}
-        <SnackbarHost />
+    <SafeAreaProvider initialMetrics={FIRST_METRICS}>
+      <View style={[styles.root, styles.rtl]} {...webDirection}>
+        {/* On a wide screen the app keeps a readable column, bars, dialogs and snackbars inside it. */}
+        <View style={styles.column} testID="app-column">
+          {mounted.map((entry, i) => (
+            <Screen key={entry.id} entry={entry} visible={i === mounted.length - 1} />
+          ))}
+          {navigation.openDialogs.map((d) => (
+            <Dialog key={d.id} entry={d} />
+          ))}
+          <SnackbarHost />
+        </View>
       </View>
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -8,17 +8,21 @@ import { useController } from '../../core/controller';
 import { useDialogHandle } from '../../core/DialogContext';
 import { Str } from '../../helpers/str';
 import { fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
+import { useInsets } from '../frame/Screen';
 import { AppText } from '../ui/AppText';
+
+const HEADER_HEIGHT = 52;
 
 /** The province and city picker, opened by name over a white page. */
 export function CitySelectWidget() {
   const c = useController(CitySelectController);
   const handle = useDialogHandle();
+  const insets = useInsets();
   const title = c.province === null ? 'انتخاب استان' : ` استان ${Str.truncate(c.province.name, 20)}`;
 
   return (
-    <View style={styles.page} testID="city-select-view">
-      <View style={styles.header}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="city-select-view">
+      <View style={[styles.header, { paddingTop: insets.top, minHeight: HEADER_HEIGHT + insets.top }]}>
         {c.province !== null ? (
           <Pressable
             style={styles.icon}
@@ -76,7 +80,6 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 52,
     paddingHorizontal: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,

@@ -9,12 +9,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomNavigationController, TABS } from '../../controllers/widgets/BottomNavigationController';
 import { useController } from '../../core/controller';
 import { useScreenShown } from '../../core/RouteContext';
-import { AppTheme, fontSize, iconSize, palette } from '../../helpers/theme';
+import { AppTheme, fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
+import { useInsets } from './Screen';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 const ICONS: readonly Icon[] = [LayoutDashboard, ShoppingCart, Package, Store, Wallet];
 const TEST_IDS = ['dashboard', 'orders', 'products', 'shop', 'financial'];
+// The label sits just under its icon, closer than any step of the scale.
+const LABEL_GAP = 3;
 
 /**
  * Marks the tab of the screen that shows. Only this reads whether its screen shows, so a
@@ -29,9 +32,11 @@ function SelectedTab({ controller, index }: { controller: BottomNavigationContro
 export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: number }) {
   // Registered by the first main screen that draws the bar; later screens reuse it.
   const controller = useController(BottomNavigationController, () => new BottomNavigationController());
+  // Clear of the home indicator; the bar's surface reaches beneath it.
+  const { bottom } = useInsets();
 
   return (
-    <View style={styles.bar} testID="bottom-navigation" accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: space.tight + bottom }]} testID="bottom-navigation" accessibilityRole="tablist">
       <SelectedTab controller={controller} index={selectedIndex} />
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;
@@ -65,8 +70,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
-    paddingVertical: 6,
+    paddingVertical: space.tight,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { marginTop: 3 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: space.xxs },
+  label: { marginTop: LABEL_GAP },
 });

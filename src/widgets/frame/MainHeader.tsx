@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalController } from '../../controllers/GlobalController';
 import { useController } from '../../core/controller';
 import { settings } from '../../core/settings';
-import { fontSize, HIT_SIZE, iconSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
+import { useInsets } from './Screen';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -46,8 +47,9 @@ export function MainHeader() {
   const global = useController(GlobalController, () => new GlobalController());
   const balance = global.wallet ? formatToman(global.wallet.balance) : `${toPersianDigits(0)} تومان`;
 
+  const { top } = useInsets();
   return (
-    <View style={styles.header} testID="main-header">
+    <View style={[styles.header, { paddingTop: space.gutter + top }]} testID="main-header">
       <NetworkImageWidget url={`${settings().staticHost}/assets/logo.png`} width={90} height={32} contentFit="contain" alt="زروند" testID="main-header-logo" />
       <View style={styles.end}>
         <MarkedIcon
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
@@ -96,8 +98,8 @@ const styles = StyleSheet.create({
     end: 9,
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.sm,
     backgroundColor: palette.danger,
   },
-  wallet: { alignItems: 'center', marginStart: 8 },
+  wallet: { alignItems: 'center', marginStart: space.sm },
 });

@@ -52,7 +52,7 @@ export function DialogFrame({ title, testID, children, buttons = [], body = 'scr
         <View style={[styles.grow, bodyStyle]}>{children}</View>
       )}
       {foot ? (
-        <View style={[styles.foot, { paddingBottom: space.xl + insets.bottom }]}>
+        <View style={[styles.foot, { paddingBottom: space.xl + insets.bottom }]} testID={`${testID}-foot`}>
           {buttons.map((b) => (
             <AppButton
               key={b.testID}

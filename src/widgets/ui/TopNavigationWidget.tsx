@@ -3,13 +3,18 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../core/navigation';
-import { fontSize, HIT_SIZE, iconSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
+import { useInsets } from '../frame/Screen';
 import { AppText } from './AppText';
+
+const BAR_HEIGHT = 52;
 
 /** The top bar of the screens and sheets outside the five tabs; `end` sits at the far end (a link). */
 export function TopNavigationWidget({ showBack, title, end }: { showBack: boolean; title: string; end?: ReactNode }) {
+  // The bar's surface reaches under the status bar; its content starts below it.
+  const { top } = useInsets();
   return (
-    <View style={styles.bar} testID="top-navigation">
+    <View style={[styles.bar, { paddingTop: top, minHeight: BAR_HEIGHT + top }]} testID="top-navigation">
       {showBack && (
         <Pressable
           style={styles.back}
@@ -34,13 +39,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 52,
     backgroundColor: palette.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.tight,
   },
   back: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
-  titleAlone: { paddingHorizontal: 10 },
+  titleAlone: { paddingHorizontal: space.gutter },
   end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
 });
