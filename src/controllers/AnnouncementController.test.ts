@@ -27,20 +27,17 @@ beforeEach(async () => {
 });
 
 describe('AnnouncementController', () => {
-  it('asks for page 1 at start and page 2 only near the end of a full page', async () => {
+  // When the list asks for more as it scrolls: src/pages/listLoadMore.test.tsx.
+  it('asks for page 1 at start, page 2 as the further load, and a short page ends the list', async () => {
     const c = await start(page(30), page(29));
     expect(pages()).toEqual(['page=1']);
     expect(server.sent[0].headers.Authorization).toBe('Bearer T0KEN');
-    c.scrollListener(900);
-    expect(pages()).toHaveLength(1);
-    c.scrollListener(499);
+    expect(c.paging.hasMore).toBe(true);
+    void c.getAnnouncements(false);
     await flush();
     expect(pages()).toEqual(['page=1', 'page=2']);
     expect(c.paging.items).toHaveLength(59);
     expect(c.paging.hasMore).toBe(false);
-    c.scrollListener(0);
-    await flush();
-    expect(pages()).toHaveLength(2);
   });
 
   it('a pull while a load runs sends nothing', async () => {
@@ -63,7 +60,7 @@ describe('AnnouncementController', () => {
   ])('a further page ending in %s keeps the list and the page number', async (_name, answer, hasError, message) => {
     const c = await start(page(30), answer);
     clearSnackbars();
-    c.scrollListener(100);
+    void c.getAnnouncements(false);
     await flush();
     expect(c.paging.items).toHaveLength(30);
     expect(c.paging.page).toBe(2);

@@ -33,9 +33,4 @@ export class AnnouncementController extends Controller {
     log.banner('ANNOUNCEMENTS CALLED');
     await this.paging.load(refresh, 'B', (page) => this.provider.lists({ page: String(page) }), readAnnouncementPage);
   }
-
-  /** Called with the distance left below the visible part of the list. */
-  scrollListener(distanceFromEnd: number): void {
-    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getAnnouncements(false);
-  }
 }

@@ -48,10 +48,6 @@ export class CommentsController extends Controller {
     await this.paging.load(refresh, 'B', (page) => this.provider.lists({ page: String(page) }), readCommentPage);
   }
 
-  /** Called with the distance left below the visible part of the list. */
-  scrollListener(distanceFromEnd: number): void {
-    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getComments(false);
-  }
 
   /** Opens the reply form for one comment; a form already open is left as it is. */
   reply(comment: Comment): void {

@@ -144,7 +144,7 @@ describe('action outcomes', () => {
     const c = await openShare(3);
     const list = registry.find(OrdersController);
     list.setStatus(3);
-    list.scrollListener(0);
+    void list.getOrders(false);
     await flush();
     server.sent.length = 0;
     c.showProviderApproveModal();

@@ -59,7 +59,7 @@ describe('OrdersController requests', () => {
     const c = await openOrders();
     c.setStatus(3);
     await flush();
-    c.scrollListener(100);
+    void c.getOrders(false);
     await flush();
     c.showFilters();
     c.setFilterText('ZR-۱۲٣');
@@ -106,24 +106,14 @@ describe('OrdersController requests', () => {
 });
 
 describe('OrdersController paging', () => {
+  // When the list asks for more as it scrolls: src/pages/listLoadMore.test.tsx.
   it.each([
-    [30, true, 2],
-    [29, false, 1],
-  ])('a first page of %i: hasMore %s, %i request(s) after scrolling near the end', async (n, more, requests) => {
+    [30, true],
+    [29, false],
+  ])('a first page of %i: hasMore %s', async (n, more) => {
     server.answer(() => ok(listData(range(1, n))));
     const c = await openOrders();
     expect(c.paging.hasMore).toBe(more);
-    c.scrollListener(499);
-    await flush();
-    expect(server.gets).toHaveLength(requests);
-  });
-
-  it('does not ask for more while farther than 500 from the end', async () => {
-    server.answer(() => ok(listData(range(1, 30))));
-    const c = await openOrders();
-    c.scrollListener(500);
-    await flush();
-    expect(server.gets).toHaveLength(1);
   });
 
   it('keeps only the reply of the load started last when a filter changes during a slow load', async () => {
@@ -141,13 +131,13 @@ describe('OrdersController paging', () => {
     expect(c.paging.isLoading).toBe(false);
   });
 
-  it('a pull sends one request, then the next scroll asks for page 2', async () => {
+  it('a pull sends one request, then the next further load asks for page 2', async () => {
     server.answer(() => ok(listData(range(1, 30))));
     const c = await openOrders();
-    c.scrollListener(0);
+    void c.getOrders(false);
     await flush();
     await c.getOrders(true);
-    c.scrollListener(0);
+    void c.getOrders(false);
     await flush();
     expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '1', '2']);
     expect(c.paging.items).toHaveLength(60);
@@ -168,17 +158,17 @@ describe('OrdersController failures', () => {
     expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', message);
   });
 
-  it('a failing later load keeps the cards and the page, so the next scroll asks for the same page', async () => {
+  it('a failing later load keeps the cards and the page, so the next further load asks for the same page', async () => {
     server.answer(() => ok(listData(range(1, 30), statuses)));
     const c = await openOrders();
     server.answer(() => serverError);
-    c.scrollListener(0);
+    void c.getOrders(false);
     await flush();
     expect(c.paging.items).toHaveLength(30);
     expect(c.statuses).toHaveLength(2);
     expect(c.paging.hasError).toBe(true);
     server.answer(() => ok(listData(range(31, 5))));
-    c.scrollListener(0);
+    void c.getOrders(false);
     await flush();
     expect(server.gets.map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2', '2']);
     expect(c.paging.items).toHaveLength(35);

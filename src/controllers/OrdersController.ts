@@ -50,10 +50,6 @@ export class OrdersController extends Controller {
     );
   }
 
-  /** Runs on every scroll with the distance left below the visible part. */
-  scrollListener(distanceFromEnd: number): void {
-    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getOrders(false);
-  }
 
   setStatus(status: number | null): void {
     this.statusFilter = status;

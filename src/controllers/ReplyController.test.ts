@@ -37,11 +37,11 @@ async function openForm(): Promise<{ list: CommentsController; form: ReplyContro
 }
 
 describe('the comment list', () => {
-  it('asks page 1 at start and page 2 near the end of a full page; a 422 is quiet', async () => {
+  it('asks page 1 at start and page 2 as the further load; a 422 is quiet', async () => {
     const c = await openList(page(30), invalid({ page: ['x'] }));
     expect(listQueries()).toEqual(['page=1']);
     expect(c.paging.items[0].username).toBe('خریدار 1');
-    c.scrollListener(499);
+    void c.getComments(false);
     await flush();
     expect(listQueries()).toEqual(['page=1', 'page=2']);
     expect(c.paging.hasError).toBe(false);

@@ -23,10 +23,6 @@ export class SettlesController extends Controller {
     await this.paging.load(refresh, 'B', (page) => this.provider.lists({ page: String(page) }), readSettlePage);
   }
 
-  /** Called with the distance left below the visible part of the list. */
-  scrollListener(distanceFromEnd: number): void {
-    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getSettles(false);
-  }
 
   openSettle(): void {
     navigation.open('/settle');

@@ -21,8 +21,4 @@ export class TransactionsController extends Controller {
     log.banner('TRANSACTIONS CALLED');
     await this.paging.load(refresh, 'B', (page) => this.provider.lists({ page: String(page) }), readTransactionPage);
   }
-
-  scrollListener(distanceFromEnd: number): void {
-    if (this.paging.shouldLoadMore(distanceFromEnd)) void this.getTransactions(false);
-  }
 }

@@ -12,7 +12,7 @@ interface ListCase {
   readonly path: string;
   readonly key: string;
   readonly item: object;
-  readonly open: () => { paging: { items: readonly { id: number }[]; hasError: boolean; hasMore: boolean }; scrollListener(d: number): void; load(refresh: boolean): Promise<void> };
+  readonly open: () => { paging: { items: readonly { id: number }[]; hasError: boolean; hasMore: boolean }; load(refresh: boolean): Promise<void> };
 }
 
 const CASES: readonly ListCase[] = [
@@ -23,7 +23,7 @@ const CASES: readonly ListCase[] = [
     item: settleJson,
     open: () => {
       const c = registry.find(SettlesController);
-      return { paging: c.paging, scrollListener: (d) => c.scrollListener(d), load: (r) => c.getSettles(r) };
+      return { paging: c.paging, load: (r) => c.getSettles(r) };
     },
   },
   {
@@ -33,7 +33,7 @@ const CASES: readonly ListCase[] = [
     item: transactionJson,
     open: () => {
       const c = registry.find(TransactionsController);
-      return { paging: c.paging, scrollListener: (d) => c.scrollListener(d), load: (r) => c.getTransactions(r) };
+      return { paging: c.paging, load: (r) => c.getTransactions(r) };
     },
   },
 ];
@@ -57,14 +57,12 @@ describe.each(CASES)('the list of $route', ({ route, path, key, item, open }) =>
     return c;
   }
 
+  // When the list asks for more as it scrolls: src/pages/listLoadMore.test.tsx.
   it(`reads data.${key}.data page by page: 30 ask for more, a short page stops`, async () => {
     const c = await start(page(1, 30), page(31, 4));
     expect(server.to(path).map((r) => r.query)).toEqual(['page=1']);
-    c.scrollListener(600);
-    c.scrollListener(499);
-    await flush();
-    c.scrollListener(0);
-    await flush();
+    expect(c.paging.hasMore).toBe(true);
+    await c.load(false);
     expect(server.to(path).map((r) => r.query)).toEqual(['page=1', 'page=2']);
     expect(c.paging.items.map((x) => x.id)).toEqual(range(1, 34));
     expect(c.paging.hasMore).toBe(false);
