@@ -6,7 +6,7 @@ import { DIALOGS as offerDialogs } from './routes/offers';
 import { DIALOGS as orderDialogs, ROUTES as orders } from './routes/orders';
 import { DIALOGS as productDialogs, ROUTES as products } from './routes/products';
 import { DIALOGS as registerDialogs, ROUTES as register } from './routes/register';
-import { ROUTES as shop } from './routes/shop';
+import { DIALOGS as shopDialogs, ROUTES as shop } from './routes/shop';
 import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 
 // Every screen the app can open, grouped by feature. A screen joins the table
@@ -14,6 +14,6 @@ import { DIALOGS as startupDialogs, ROUTES as startup } from './routes/startup';
 export const routes: readonly RouteDef[] = [...startup, ...register, ...dashboard, ...orders, ...products, ...shop, ...comments, ...finance];
 
 // Every dialog the app can open by name, the same way.
-export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...dashboardDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs];
+export const dialogs: readonly DialogDef[] = [...startupDialogs, ...registerDialogs, ...dashboardDialogs, ...orderDialogs, ...productDialogs, ...offerDialogs, ...shopDialogs];
 
 export { INITIAL_ROUTE } from './routes/names';

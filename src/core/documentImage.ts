@@ -1,9 +1,10 @@
-// Picking a document photo on phones: camera or gallery, the system cropper
-// where the platform has a free-form one, then JPEG at quality 0.9.
+// Picking a document photo on phones: the camera or the gallery (the seller's
+// choice, asked by the feature), the system cropper where the platform has a
+// free-form one, then JPEG at quality 0.9.
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { fileNameOf, type UploadFile } from './http';
 
@@ -25,34 +26,29 @@ export interface PreparedImage {
   readonly bytes: number;
 }
 
-/** A step the seller can act on (a permission refused): its message says what to do. */
-export class DocumentImageError extends Error {}
+/** Where a picture comes from, where the device offers a choice. */
+export type ImageOrigin = 'camera' | 'gallery';
+
+/** Why a picture could not be taken, for the feature to tell the seller what to do. */
+export type DocumentImageFailure = 'camera-permission' | 'not-an-image' | 'not-prepared';
+
+/** A step the seller can act on (a permission refused, a file that is no picture). */
+export class DocumentImageError extends Error {
+  constructor(readonly reason: DocumentImageFailure) {
+    super(reason);
+  }
+}
 
 export interface DocumentImageSource {
-  /** Opens the camera or the gallery; null when the seller backed out. */
-  pick(): Promise<PickedImage | null>;
+  /** The origins the seller chooses between before `pick`; none or one: no question. */
+  readonly origins?: readonly ImageOrigin[];
+  /** Opens the camera or the gallery (or the one picker there is); null when the seller backed out. */
+  pick(origin?: ImageOrigin): Promise<PickedImage | null>;
   /** Crops where the platform has not already, and writes the picture as JPEG at quality 0.9. */
   prepare(picked: PickedImage): Promise<PreparedImage | null>;
 }
 
 const JPEG_QUALITY = 0.9;
-
-type Source = 'camera' | 'gallery';
-
-function chooseSource(): Promise<Source | null> {
-  return new Promise((resolve) => {
-    Alert.alert(
-      'تصویر مدرک',
-      'تصویر را از کجا برمی‌دارید؟',
-      [
-        { text: 'دوربین', onPress: () => resolve('camera') },
-        { text: 'گالری تصاویر', onPress: () => resolve('gallery') },
-        { text: 'انصراف', style: 'cancel', onPress: () => resolve(null) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(null) },
-    );
-  });
-}
 
 const OPTIONS: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -63,16 +59,14 @@ const OPTIONS: ImagePicker.ImagePickerOptions = {
 };
 
 export const documentImageSource: DocumentImageSource = {
-  async pick() {
-    const source = await chooseSource();
-    if (!source) return null;
-    if (source === 'camera') {
+  origins: ['camera', 'gallery'],
+
+  async pick(origin = 'gallery') {
+    if (origin === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) {
-        throw new DocumentImageError('برای عکس گرفتن از مدرک، دسترسی برنامه به دوربین را در تنظیمات گوشی روشن کنید.');
-      }
+      if (!permission.granted) throw new DocumentImageError('camera-permission');
     }
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    const result = origin === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return { uri: asset.uri, name: fileNameOf(asset.uri), width: asset.width, height: asset.height };

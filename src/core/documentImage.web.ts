@@ -1,11 +1,15 @@
 // Picking a document photo in the browser: a file input, then the picture
 // drawn on a canvas and written as JPEG at quality 0.9.
 import { palette } from '../helpers/theme';
-import type { DocumentImageSource, PickedImage, PreparedImage } from './documentImage';
+import type { DocumentImageFailure, DocumentImageSource, ImageOrigin, PickedImage, PreparedImage } from './documentImage';
 
-export type { DocumentImageSource, PickedImage, PreparedImage };
+export type { DocumentImageFailure, DocumentImageSource, ImageOrigin, PickedImage, PreparedImage };
 
-export class DocumentImageError extends Error {}
+export class DocumentImageError extends Error {
+  constructor(readonly reason: DocumentImageFailure) {
+    super(reason);
+  }
+}
 
 const JPEG_QUALITY = 0.9;
 
@@ -58,7 +62,7 @@ function decode(blob: Blob): Promise<HTMLImageElement> {
     };
     img.onerror = () => {
       URL.revokeObjectURL(url);
-      reject(new DocumentImageError('این فایل تصویر نیست یا خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.'));
+      reject(new DocumentImageError('not-an-image'));
     };
     img.src = url;
   });
@@ -66,6 +70,7 @@ function decode(blob: Blob): Promise<HTMLImageElement> {
 
 const jpegName = (name: string) => `${name.replace(/\.[^./]*$/, '') || 'document'}.jpg`;
 
+// One file dialog, with no question before it: it must open inside the tap.
 export const documentImageSource: DocumentImageSource = {
   async pick() {
     const file = await chooseFile();
@@ -81,13 +86,13 @@ export const documentImageSource: DocumentImageSource = {
     canvas.width = img.naturalWidth;
     canvas.height = img.naturalHeight;
     const context = canvas.getContext('2d');
-    if (!context) throw new DocumentImageError('مرورگر نتوانست تصویر را آماده کند؛ دوباره امتحان کنید.');
+    if (!context) throw new DocumentImageError('not-prepared');
     // A transparent PNG would turn black in a JPEG.
     context.fillStyle = palette.surface;
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(img, 0, 0);
     const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
-    if (!jpeg) throw new DocumentImageError('مرورگر نتوانست تصویر را آماده کند؛ دوباره امتحان کنید.');
+    if (!jpeg) throw new DocumentImageError('not-prepared');
     const result: PreparedImage = { file: { blob: jpeg, name: jpegName(picked.name) }, width: canvas.width, height: canvas.height, bytes: jpeg.size };
     return result;
   },

@@ -27,6 +27,7 @@ export const DIALOG = {
   update: 'update-dialog',
   announcement: 'announcement',
   cityPicker: 'city-select',
+  imageOrigin: 'document-image-origin',
   orderFilters: 'provider-filters',
   orderApprove: 'order-approve-sheet',
   orderDecline: 'order-decline-sheet',

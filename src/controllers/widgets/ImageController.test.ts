@@ -1,10 +1,12 @@
-import type { DocumentImageSource, PickedImage, PreparedImage } from '../../core/documentImage';
+import { DocumentImageError, type DocumentImageSource, type PickedImage, type PreparedImage } from '../../core/documentImage';
+import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { clearSnackbars, snackbar } from '../../helpers/snackbar';
 import type { Shop } from '../../models/account';
 import { ShopProvider } from '../../providers/ShopProvider';
 import { freshApp, TOKEN } from '../../testing/app';
 import { mediaJson, patch, shopJson } from '../../testing/fixtures';
+import { DIALOG } from '../../routes/names';
 import { flush, microtasks, offline, ok, refused, serverError, type FakeServer, type Script } from '../../testing/server';
 import { GlobalController } from '../GlobalController';
 import {
@@ -12,6 +14,7 @@ import {
   DOCUMENT_SUBSETS,
   ImageController,
   TOO_LARGE,
+  type ImageOriginChoice,
   TOO_SMALL,
   type DocumentForm,
 } from './ImageController';
@@ -32,7 +35,7 @@ const jpeg = (width = 1200, height = 800, bytes = 300_000): PreparedImage => ({
 });
 
 interface Fake extends DocumentImageSource {
-  pick: jest.Mock<Promise<PickedImage | null>, []>;
+  pick: jest.Mock<Promise<PickedImage | null>, [origin?: 'camera' | 'gallery']>;
   prepare: jest.Mock<Promise<PreparedImage | null>, [PickedImage]>;
 }
 
@@ -99,6 +102,50 @@ describe('the device check', () => {
     expect(server.sent).toHaveLength(0);
     expect(images.isBusy).toBe(false);
     expect(images.notice).toBeNull();
+  });
+});
+
+describe('camera or gallery', () => {
+  const phone = (): Fake => ({ ...source(), origins: ['camera', 'gallery'] });
+  const question = () => navigation.openDialogs.find((d) => d.name === DIALOG.imageOrigin);
+
+  it.each([
+    ['camera', 'camera'],
+    ['gallery', 'gallery'],
+  ] as const)('on phones the seller is asked first; %s opens that picker and the photo goes up', async (_name, origin) => {
+    const fake = phone();
+    start(fake);
+    await flush();
+    expect(fake.pick).not.toHaveBeenCalled();
+    const props = question()!.props as ImageOriginChoice;
+    expect(props.origins).toEqual(['camera', 'gallery']);
+    props.choose(origin);
+    question()!.handle.close();
+    await flush();
+    expect(fake.pick).toHaveBeenCalledWith(origin);
+    expect(server.sent.map((r) => r.path)).toEqual([UPLOAD]);
+  });
+
+  it('closing the question picks nothing and leaves the tiles free', async () => {
+    const fake = phone();
+    const { images } = start(fake);
+    await flush();
+    question()!.handle.close();
+    await flush();
+    expect(fake.pick).not.toHaveBeenCalled();
+    expect(images.isBusy).toBe(false);
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('a refused camera permission says what to do on the tile', async () => {
+    const fake = { ...phone(), pick: jest.fn(async () => Promise.reject(new DocumentImageError('camera-permission'))) };
+    const { images } = start(fake);
+    await flush();
+    (question()!.props as ImageOriginChoice).choose('camera');
+    await flush();
+    expect(images.noticeFor(DOCUMENT_SUBSETS.nationalCard)).toBe(
+      'برای عکس گرفتن از مدرک، دسترسی برنامه به دوربین را در تنظیمات گوشی روشن کنید.',
+    );
   });
 });
 

@@ -2,11 +2,14 @@ import { Controller } from '../../core/controller';
 import {
   DocumentImageError,
   documentImageSource,
+  type DocumentImageFailure,
   type DocumentImageSource,
+  type ImageOrigin,
   type PickedImage,
   type PreparedImage,
 } from '../../core/documentImage';
 import { log } from '../../core/log';
+import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
 import { readReply } from '../../core/reply';
 import { ShopReply, type Shop } from '../../models/account';
@@ -45,6 +48,22 @@ export const TOO_LARGE =
   'حجم این تصویر بیشتر از ۵ مگابایت است. تصویر را کوچک‌تر کنید یا با کیفیت کمتری عکس بگیرید و دوباره انتخاب کنید.';
 const UNREADABLE = 'این فایل خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.';
 
+/** What the seller can do about each step the picker could not take. */
+const FAILURE_TEXTS: Readonly<Record<DocumentImageFailure, string>> = {
+  'camera-permission': 'برای عکس گرفتن از مدرک، دسترسی برنامه به دوربین را در تنظیمات گوشی روشن کنید.',
+  'not-an-image': 'این فایل تصویر نیست یا خوانده نشد؛ یک عکس JPEG یا PNG از مدرک انتخاب کنید.',
+  'not-prepared': 'مرورگر نتوانست تصویر را آماده کند؛ دوباره امتحان کنید.',
+};
+
+export type { ImageOrigin };
+
+/** What the camera-or-gallery dialog is opened with. */
+export interface ImageOriginChoice {
+  readonly origins: readonly ImageOrigin[];
+  /** The seller's choice; null when the dialog closed without one. */
+  choose(origin: ImageOrigin | null): void;
+}
+
 /**
  * The device's check before anything is sent: the short side must be at least
  * 600 pixels and the JPEG at most 5 MB. Returns the message to show, or null.
@@ -56,6 +75,15 @@ export function checkDocumentImage(image: { width: number; height: number; bytes
 }
 
 type UploadPhase = 'idle' | 'picking' | 'preparing' | 'uploading';
+
+/** Asks camera or gallery in the dialog of that name; null when it closes without an answer. */
+function askOrigin(origins: readonly ImageOrigin[]): Promise<ImageOrigin | null> {
+  if (!navigation.hasDialog('document-image-origin')) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    const choice: ImageOriginChoice = { origins, choose: resolve };
+    void navigation.openDialog('document-image-origin', choice).closed.then(() => resolve(null));
+  });
+}
 
 /** A message that belongs to one tile. */
 interface DocumentNotice {
@@ -117,7 +145,17 @@ export class ImageController extends Controller {
     this.notify();
     let picked: PickedImage | null = null;
     try {
-      picked = await this.source.pick();
+      const origins = this.source.origins ?? [];
+      let origin: ImageOrigin | undefined;
+      if (origins.length > 1) {
+        const chosen = await askOrigin(origins);
+        if (!chosen) {
+          this.stop(null);
+          return;
+        }
+        origin = chosen;
+      }
+      picked = await this.source.pick(origin);
     } catch (error) {
       this.stop(error);
       return;
@@ -188,7 +226,7 @@ export class ImageController extends Controller {
 
   private stop(error: unknown, message: string | null = null): void {
     if (error !== null && error !== undefined) {
-      message = error instanceof DocumentImageError ? error.message : UNREADABLE;
+      message = error instanceof DocumentImageError ? FAILURE_TEXTS[error.reason] : UNREADABLE;
       if (!(error instanceof DocumentImageError)) log.banner('IMAGE NOT READ');
     }
     this.notice = message && this.subset ? { subset: this.subset, message } : null;

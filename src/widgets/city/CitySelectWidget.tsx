@@ -8,7 +8,7 @@ import { useController } from '../../core/controller';
 import { useDialogHandle } from '../../core/DialogContext';
 import { Str } from '../../helpers/str';
 import { fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
-import { useInsets } from '../frame/Screen';
+import { useInsets } from '../ui/insets';
 import { AppText } from '../ui/AppText';
 
 const HEADER_HEIGHT = 52;

@@ -11,7 +11,7 @@ import { useController } from '../../core/controller';
 import { useScreenShown } from '../../core/RouteContext';
 import { AppTheme, fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
-import { useInsets } from './Screen';
+import { useInsets } from '../ui/insets';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 const ICONS: readonly Icon[] = [LayoutDashboard, ShoppingCart, Package, Store, Wallet];

@@ -10,7 +10,7 @@ import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../help
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
-import { useInsets } from './Screen';
+import { useInsets } from '../ui/insets';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 

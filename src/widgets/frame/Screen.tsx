@@ -1,20 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { useScreenShown } from '../../core/RouteContext';
 import { palette } from '../../helpers/theme';
+import { useInsets } from '../ui/insets';
 
-const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
-
-/**
- * The system areas (notch, status bar, home indicator) the app must keep clear of.
- * Zero outside the app's provider, as in a component test.
- */
-export function useInsets(): EdgeInsets {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
+export { useInsets };
 
 /** "dark": dark status bar icons over a light top; "light": light icons over a dark veil. */
 export type StatusBarTone = 'dark' | 'light';

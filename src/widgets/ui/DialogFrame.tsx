@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, radius, space } from '../../helpers/theme';
-import { Screen, useInsets } from '../frame/Screen';
+import { Screen } from '../frame/Screen';
+import { useInsets } from './insets';
 import { AppButton } from './AppButton';
 import { RetryBox } from './RetryBox';
 import { TopNavigationWidget } from './TopNavigationWidget';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigation } from '../../core/navigation';
 import { fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
-import { useInsets } from '../frame/Screen';
+import { useInsets } from './insets';
 import { AppText } from './AppText';
 
 const BAR_HEIGHT = 52;
