@@ -177,20 +177,22 @@ test.describe('settlement form', () => {
     await shot(page, 'finance-settle-mark');
     await expectNoA11yViolations(page, 'settlement form with a field mark');
 
-    // A valid amount, tapped twice: one request, then the form and the overview close.
+    // A valid amount, tapped twice: one request, then the form closes onto the overview it came from.
     await sandbox.clearRequests();
     await field(page, 'settle-amount').fill('200000');
     await sandbox.fault({ path: STORE, kind: 'delay', delayMs: 600 });
     await field(page, 'settle-submit').dblclick();
-    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+    await expect(page.getByTestId('financial-page')).toBeVisible();
     const filed = await appRequests(sandbox, STORE);
     expect(filed).toHaveLength(1);
     expect(filed[0].body.text).toBe('{"amount":"200000","iban":"050170000000123456789012","iban_owner":"علی رضایی","card_number":"6037991234567893"}');
     expect(String(filed[0].headers['idempotency-key'])).toMatch(/^[0-9a-f-]{36}$/);
-    expect(routeOf(page)).toBe('/dashboard');
+    expect(routeOf(page)).toBe('/financial');
     await expect(snackbar(page)).toContainText('درخواست تسویه ثبت شد.');
-    await expect(page.getByTestId('main-header-balance')).toHaveText(toman(186_250_000));
+    await expect(page.getByTestId('financial-balance-value')).toHaveText(toman(186_250_000));
 
+    await page.getByTestId('financial-page').getByTestId('bottom-nav-dashboard').click();
+    await expect(page.getByTestId('main-header-balance')).toHaveText(toman(186_250_000));
     await page.getByTestId('dashboard-page').getByTestId('bottom-nav-financial').click();
     await expect(page.getByTestId('financial-balance-value')).toHaveText(toman(186_250_000));
     await expect(page.getByTestId('financial-last-settle-value')).toHaveText(toman(200_000));

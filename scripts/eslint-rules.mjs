@@ -26,7 +26,7 @@ export const FEATURE_CONTROLLERS = {
   orders: ['OrderController', 'OrdersController'],
   products: ['ProductController', 'ProductsController', 'SearchProductController'],
   offers: ['offerSheets', 'widgets/OfferCreateController', 'widgets/OfferEditController', 'widgets/OfferFormController', 'widgets/OfferPicker'],
-  dashboard: ['DashboardController', 'AnnouncementController', 'widgets/LineChartController', 'widgets/MultiLineChartController'],
+  dashboard: ['DashboardController', 'AnnouncementController', 'widgets/announcementReader', 'widgets/LineChartController', 'widgets/MultiLineChartController'],
   finance: ['FinancialController', 'SettleController', 'SettlesController', 'TransactionsController'],
   comments: ['CommentsController', 'ReplyController'],
   shop: ['ShopController', 'ShopEditController'],

@@ -4,7 +4,7 @@ import { userStore } from '../core/store';
 import type { Shop, Wallet } from '../models/account';
 
 /** The header's two lists, each with the ids the seller has seen in it. */
-export type HeaderList = 'comments' | 'announcements';
+type HeaderList = 'comments' | 'announcements';
 
 const SEEN_KEY: Readonly<Record<HeaderList, string>> = { comments: 'seen:comments', announcements: 'seen:announcements' };
 /** Enough to cover the few ids the dashboard brings, and a first page. */

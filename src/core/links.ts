@@ -3,7 +3,7 @@ import { withQuery } from './location';
 import type { Navigation } from './navigation';
 
 /** The app's address of a link ("zarvand://order?id=7" or a web address): its path and query. */
-export function addressOf(url: string): string | null {
+function addressOf(url: string): string | null {
   const { path, queryParams } = Linking.parse(url);
   if (!path) return null;
   const query: Record<string, string> = {};

@@ -5,9 +5,9 @@ import { NOT_FOUND, parseName, resolveName, withQuery } from './location';
 import { registry } from './registry';
 import type { DialogName, Query, RouteDef, RouteName, RoutePath, StackEntry } from './routeTable';
 
-export { NOT_FOUND, parseName, resolveName } from './location';
+export { NOT_FOUND, resolveName } from './location';
 export type { DialogDef, DialogEntry, DialogHandle, DialogOptions } from './dialogs';
-export type { Binding, DialogName, Query, RouteDef, RouteName, RoutePath, StackEntry } from './routeTable';
+export type { Binding, DialogName, RouteDef, RouteName, RoutePath, StackEntry } from './routeTable';
 
 type Listener = () => void;
 

@@ -46,7 +46,8 @@ export function FigureTile({
   onPress?: () => void;
 }) {
   const Frame = onPress ? Pressable : View;
-  const tappable = onPress ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel: `${caption} ${figureText(value)} ${unit}` } : {};
+  // Named by the caption, figure and unit it shows: a label of its own would not match them.
+  const tappable = onPress ? { onPress, accessibilityRole: 'button' as const } : {};
   return (
     <Frame style={styles.tile} testID={testID} {...tappable}>
       <TileIcon size={iconSize.tile} color={palette.primary} />

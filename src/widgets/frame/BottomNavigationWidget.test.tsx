@@ -19,7 +19,7 @@ beforeEach(() => {
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('bottom navigation', () => {
-  it('highlights the screen tab and pushes the other tabs on top', () => {
+  it('highlights the screen tab and brings the tapped tab to the top over the dashboard, without piling', () => {
     navigation.reset('/dashboard');
     render(<BottomNavigationWidget selectedIndex={0} />);
     expect(labelColor('داشبورد')).toBe(palette.primary);
@@ -31,6 +31,11 @@ describe('bottom navigation', () => {
     fireEvent.press(screen.getByTestId('bottom-nav-orders'));
     fireEvent.press(screen.getByTestId('bottom-nav-orders'));
     expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard', '/orders']);
+    fireEvent.press(screen.getByTestId('bottom-nav-shop'));
+    fireEvent.press(screen.getByTestId('bottom-nav-financial'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard', '/financial']);
+    fireEvent.press(screen.getByTestId('bottom-nav-dashboard'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard']);
   });
 
   it('the financial screen highlights the last tab and reuses the registered controller', () => {

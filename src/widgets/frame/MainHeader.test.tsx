@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GlobalController } from '../../controllers/GlobalController';
 import { navigation } from '../../core/navigation';
@@ -33,5 +33,19 @@ describe('main header', () => {
     expect(screen.getByTestId('main-header-balance').props.children).toBe('۱,۲۳۴,۵۶۷ تومان');
     expect(screen.getByTestId('main-header-first-marker')).toBeTruthy();
     expect(screen.queryByTestId('main-header-second-marker')).toBeNull();
+  });
+
+  it('the chat icon opens the comments and the bell the announcements, each named with its dot', () => {
+    navigation.setRoutes([...(['/dashboard', '/comments', '/announcements'] as const).map((name) => ({ name, page: Page }))]);
+    navigation.reset('/dashboard');
+    render(<MainHeader />);
+    act(() => registry.find(GlobalController).setLatest([], [5]));
+    expect(screen.getByTestId('main-header-first').props.accessibilityLabel).toBe('دیدگاه‌ها');
+    expect(screen.getByTestId('main-header-second').props.accessibilityLabel).toBe('اطلاعیه‌ها، مورد تازه');
+    fireEvent.press(screen.getByTestId('main-header-first'));
+    expect(navigation.top?.name).toBe('/comments');
+    navigation.back();
+    fireEvent.press(screen.getByTestId('main-header-second'));
+    expect(navigation.top?.name).toBe('/announcements');
   });
 });
