@@ -41,7 +41,7 @@ test('a failed first load shows the header and chips over the failure box; its r
   await page.getByTestId('bottom-nav-orders').click();
   await expect(page.getByTestId('orders-retry')).toBeVisible();
   await expect(page.getByText('وضعیت سفارشات')).toBeVisible();
-  await expect(page.getByTestId('orders-status-all')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders-status-all')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'orders-failure');
   await expectNoA11yViolations(page, 'orders, first load failed');
   await sandbox.clearRequests();

@@ -53,7 +53,7 @@ async function scrollList(page: Page, dy: number) {
 /** Taps a chip and waits for the list to settle on its reply. */
 async function chip(page: Page, id: string) {
   await page.getByTestId(id).click();
-  await expect(page.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(id)).toHaveAttribute('aria-checked', 'true');
 }
 
 async function openShare(page: Page, id: number) {
@@ -117,7 +117,7 @@ test.describe('order list', () => {
 
     await page.getByTestId('orders-remove-filters').click();
     await expect(page.getByTestId('orders-remove-filters')).toHaveCount(0);
-    await expect(page.getByTestId('orders-status-3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('orders-status-3')).toHaveAttribute('aria-checked', 'true');
     await chip(page, 'orders-status-all');
 
     await expect

@@ -46,12 +46,12 @@ describe('OrdersPage', () => {
     expect(screen.queryByTestId('orders-loading')).toBeNull();
     expect(screen.getByTestId('provider-card-2')).toBeTruthy();
     expect(screen.getByTestId('orders-status-3-count')).toHaveTextContent('۱,۲۰۰');
-    // A tab named by what it shows, status and count, with no label of its own to drift from them.
-    expect(screen.getByTestId('orders-status-3')).toHaveProp('accessibilityRole', 'tab');
+    // A radio named by what it shows, status and count, with no label of its own to drift from them.
+    expect(screen.getByTestId('orders-status-3')).toHaveProp('accessibilityRole', 'radio');
     expect(screen.getByTestId('orders-status-3').props.accessibilityLabel).toBeUndefined();
-    expect(screen.getByTestId('orders-status-all')).toBeSelected();
+    expect(screen.getByTestId('orders-status-all')).toBeChecked();
     // An entry without a code runs "all", but only the first chip is marked for it.
-    expect(screen.getByTestId('orders-status-none')).not.toBeSelected();
+    expect(screen.getByTestId('orders-status-none')).not.toBeChecked();
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
   });
 
@@ -100,13 +100,13 @@ describe('OrdersPage', () => {
       c.applySearchFilters();
       await flush();
     });
-    expect(screen.getByTestId('orders-status-3')).toBeSelected();
+    expect(screen.getByTestId('orders-status-3')).toBeChecked();
     await act(async () => {
       fireEvent.press(screen.getByTestId('orders-remove-filters'));
       await flush();
     });
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
-    expect(screen.getByTestId('orders-status-3')).toBeSelected();
+    expect(screen.getByTestId('orders-status-3')).toBeChecked();
   });
 });
 

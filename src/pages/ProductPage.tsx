@@ -9,7 +9,7 @@ import { fontSize, iconSize, palette, radius, space } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import type { Product } from '../models/catalogue';
 import { OfferRowWidget } from '../widgets/products/OfferRowWidget';
-import { ProductLink } from '../widgets/products/ProductLink';
+import { HeaderLink } from '../widgets/ui/HeaderLink';
 import { ProductSummaryWidget } from '../widgets/products/ProductSummaryWidget';
 import { AppText } from '../widgets/ui/AppText';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
@@ -87,7 +87,7 @@ function Content({ c, product }: { c: ProductController; product: Product }) {
             />
           ))}
           {c.canCreateOffer ? (
-            <ProductLink label="ثبت تنوع جدید" icon={Plus} bold onPress={() => c.createOffer()} testID="product-create" style={styles.centre} />
+            <HeaderLink label="ثبت تنوع جدید" icon={Plus} bold onPress={() => c.createOffer()} testID="product-create" style={styles.centre} />
           ) : null}
         </View>
       )}

@@ -9,10 +9,10 @@ import { ProductsLoading } from '../loadings/ProductsLoading';
 import type { Product } from '../models/catalogue';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { ProductCardWidget } from '../widgets/products/ProductCardWidget';
-import { ProductLink } from '../widgets/products/ProductLink';
-import { ProductStatusChips } from '../widgets/products/ProductStatusChips';
+import { HeaderLink } from '../widgets/ui/HeaderLink';
 import { AppText } from '../widgets/ui/AppText';
 import { PagedList } from '../widgets/ui/PagedList';
+import { StatusChips } from '../widgets/ui/StatusChips';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 function Header({ c, refreshButton }: { c: ProductsController; refreshButton: ReactNode }) {
@@ -25,17 +25,30 @@ function Header({ c, refreshButton }: { c: ProductsController; refreshButton: Re
         <View style={styles.links}>
           {refreshButton}
           {c.hasTextFilters ? (
-            <ProductLink
+            <HeaderLink
               label="حذف همه فیلترها"
               color={palette.mutedText}
               onPress={() => c.removeFilters()}
               testID="products-remove-filters"
             />
           ) : null}
-          <ProductLink label="فیلترهای جستجو" onPress={() => c.showFilters()} testID="products-show-filters" />
+          <HeaderLink label="فیلترهای جستجو" onPress={() => c.showFilters()} testID="products-show-filters" />
         </View>
       </View>
-      <ProductStatusChips statuses={c.statuses} selected={c.statusFilter} onSelect={(s) => c.setStatus(s)} />
+      <StatusChips
+        label="وضعیت کالاها"
+        style={styles.chips}
+        chips={[
+          { label: 'همه وضعیت‌ها', selected: c.statusFilter === null, onPress: () => c.setStatus(null), testID: 'products-status-all' },
+          ...c.statuses.map((entry) => ({
+            label: entry.name,
+            count: entry.count,
+            selected: entry.status === c.statusFilter,
+            onPress: () => c.setStatus(entry.status),
+            testID: `products-status-${entry.status}`,
+          })),
+        ]}
+      />
       <View style={styles.beforeCards} />
     </View>
   );
@@ -56,7 +69,7 @@ export function ProductsPage() {
         showBack={false}
         title="لیست کالاها"
         end={
-          <ProductLink
+          <HeaderLink
             label="ثبت کالای جدید"
             icon={Plus}
             onPress={() => c.openSearch()}
@@ -100,6 +113,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   links: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  separator: { height: space.sm + 2 },
+  chips: { marginTop: space.sm },
+  separator: { height: space.gutter },
   beforeCards: { height: space.md },
 });

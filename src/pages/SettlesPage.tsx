@@ -1,30 +1,27 @@
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SettlesController } from '../controllers/SettlesController';
 import { useController } from '../core/controller';
-import { fontSize, HIT_SIZE, iconSize, palette, space } from '../helpers/theme';
+import { palette, space } from '../helpers/theme';
 import { SettlesLoading } from '../loadings/SettlesLoading';
 import type { Settle } from '../models/finance';
 import { SettleCardWidget } from '../widgets/finance/SettleCardWidget';
-import { AppText } from '../widgets/ui/AppText';
+import { HeaderLink } from '../widgets/ui/HeaderLink';
 import { ListScreen } from '../widgets/ui/ListScreen';
 
 export function SettlesPage() {
   const c = useController(SettlesController);
   const create = (
-    <Pressable
-      testID="settles-create"
-      accessibilityRole="link"
-      accessibilityLabel="ثبت درخواست تسویه"
+    <HeaderLink
+      label="ثبت درخواست تسویه"
+      icon={WalletCards}
+      color={palette.infoInk}
+      role="link"
       onPress={() => c.openSettle()}
+      testID="settles-create"
       style={styles.create}
-    >
-      <WalletCards size={iconSize.md} color={palette.infoInk} />
-      <AppText size={fontSize.body} color={palette.infoInk}>
-        ثبت درخواست تسویه
-      </AppText>
-    </Pressable>
+    />
   );
   return (
     <ListScreen<Settle>
@@ -42,5 +39,5 @@ export function SettlesPage() {
 }
 
 const styles = StyleSheet.create({
-  create: { flexDirection: 'row', alignItems: 'center', gap: space.xs, minHeight: HIT_SIZE, paddingHorizontal: space.sm },
+  create: { paddingHorizontal: space.sm },
 });

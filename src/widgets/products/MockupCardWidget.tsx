@@ -5,7 +5,7 @@ import { fontSize, palette, radius, space } from '../../helpers/theme';
 import type { Mockup } from '../../models/catalogue';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
-import { ProductLink } from './ProductLink';
+import { HeaderLink } from '../ui/HeaderLink';
 
 export interface MockupCardWidgetProps {
   mockup: Mockup;
@@ -25,7 +25,7 @@ export function MockupCardWidget({ mockup, width, onChoose }: MockupCardWidgetPr
       <AppText size={fontSize.body} numberOfLines={2} style={styles.name}>
         {mockup.name}
       </AppText>
-      <ProductLink
+      <HeaderLink
         label="انتخاب"
         icon={ChevronLeft}
         onPress={() => onChoose(mockup)}

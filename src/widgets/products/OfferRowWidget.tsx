@@ -7,7 +7,7 @@ import { fontSize, palette, radius, space } from '../../helpers/theme';
 import type { Offer } from '../../models/catalogue';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
-import { ProductLink } from './ProductLink';
+import { HeaderLink } from '../ui/HeaderLink';
 
 /** What an offer without a guarantee stands for: the marketplace's own. */
 const DEFAULT_GUARANTEE = 'اصالت و سلامت فیزیکی';
@@ -72,7 +72,7 @@ export function OfferRowWidget({ offer, testID, onEdit }: OfferRowWidgetProps) {
           )}
         </Cell>
         <Cell>
-          {onEdit ? <ProductLink label="ویرایش تنوع" icon={SquarePen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
+          {onEdit ? <HeaderLink label="ویرایش تنوع" icon={SquarePen} onPress={onEdit} testID={`${testID}-edit`} /> : null}
         </Cell>
       </View>
     </View>

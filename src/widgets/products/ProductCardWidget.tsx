@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette, radius, space } from '../../helpers/theme';
 import type { Offer, Product } from '../../models/catalogue';
 import { OfferRowWidget } from './OfferRowWidget';
-import { ProductLink } from './ProductLink';
+import { HeaderLink } from '../ui/HeaderLink';
 import { ProductSummaryWidget } from './ProductSummaryWidget';
 
 export interface ProductCardWidgetProps {
@@ -31,7 +31,7 @@ export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen 
       />
       {!hasOffers && create ? (
         // Below the texts rather than beside them, so a long name keeps its width.
-        <ProductLink label="ثبت قیمت و تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.end} />
+        <HeaderLink label="ثبت قیمت و تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.end} />
       ) : null}
       {hasOffers ? (
         <View style={styles.offers}>
@@ -44,7 +44,7 @@ export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen 
             />
           ))}
           {create ? (
-            <ProductLink label="ثبت تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.centre} />
+            <HeaderLink label="ثبت تنوع جدید" icon={Plus} bold onPress={create} testID={`${testID}-create`} style={styles.centre} />
           ) : null}
         </View>
       ) : null}

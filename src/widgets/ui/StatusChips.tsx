@@ -1,24 +1,29 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatNumber } from '../../helpers/format';
 import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
-import type { ProductStatus } from '../../models/catalogue';
-import { AppText } from '../ui/AppText';
+import { AppText } from './AppText';
 
+// The chip is drawn 38 high inside a hit area of the full hit size.
 const CHIP_HEIGHT = 38;
+const COUNT_SIZE = 26;
 
-function Chip({ label, count, selected, onPress, testID }: {
+export interface StatusChip {
   label: string;
+  /** The records in that state, shown beside its name. */
   count?: number;
   selected: boolean;
   onPress: () => void;
   testID: string;
-}) {
+}
+
+function Chip({ label, count, selected, onPress, testID }: StatusChip) {
   return (
     <Pressable
       testID={testID}
+      // One choice of the strip's radio group, named by what it shows (the state and its count):
+      // a label of its own would not match both texts.
       accessibilityRole="radio"
-      // Named by what it shows (the state and its count): a label of its own would not match both texts.
       aria-checked={selected}
       onPress={onPress}
       style={styles.hit}
@@ -39,43 +44,37 @@ function Chip({ label, count, selected, onPress, testID }: {
   );
 }
 
-export interface ProductStatusChipsProps {
-  statuses: readonly ProductStatus[];
-  /** The status filtered on, or null for all of them. */
-  selected: number | null;
-  onSelect: (status: number | null) => void;
+export interface StatusChipsProps {
+  /** The group's name, read before its choices. */
+  label: string;
+  chips: readonly StatusChip[];
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The review-state chips of the product list: all states first, then one per state with its count. */
-export function ProductStatusChips({ statuses, selected, onSelect }: ProductStatusChipsProps) {
+/**
+ * A list's state filter: a scrolling strip of chips of which one is chosen. A radio
+ * group, not tabs: a choice filters the one list beneath, it opens no panel of its own.
+ */
+export function StatusChips({ label, chips, style }: StatusChipsProps) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={[styles.strip, style]}
       contentContainerStyle={styles.chips}
       accessibilityRole="radiogroup"
-      accessibilityLabel="وضعیت کالاها"
+      accessibilityLabel={label}
     >
-      <Chip label="همه وضعیت‌ها" selected={selected === null} onPress={() => onSelect(null)} testID="products-status-all" />
-      {statuses.map((entry, i) => (
-        <Chip
-          key={`${entry.status}-${i}`}
-          label={entry.name}
-          count={entry.count}
-          selected={entry.status === selected}
-          onPress={() => onSelect(entry.status)}
-          testID={`products-status-${entry.status}`}
-        />
+      {chips.map((chip, i) => (
+        <Chip key={`${chip.testID}-${i}`} {...chip} />
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: space.sm },
+  strip: { flexGrow: 0 },
   chips: { gap: space.sm, paddingHorizontal: space.xl },
-  // The chip is drawn 38 high inside a hit area of 44.
   hit: { height: HIT_SIZE, justifyContent: 'center' },
   chip: {
     height: CHIP_HEIGHT,
@@ -88,8 +87,8 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: palette.primary },
   plain: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
   count: {
-    minWidth: 26,
-    height: 26,
+    minWidth: COUNT_SIZE,
+    height: COUNT_SIZE,
     paddingHorizontal: space.xs,
     borderRadius: radius.sm,
     backgroundColor: palette.divider,
