@@ -248,7 +248,8 @@ test.describe('order detail and actions', () => {
     await page.mouse.wheel(0, -10000);
     await page.getByTestId('order-receipt').click();
     const frame = page.frameLocator('[data-testid="order-receipt-frame"]');
-    await expect(frame.getByRole('heading', { name: `فاکتور پستی سفارش ${share.order.tracking_code}` })).toBeVisible();
+    // The server's page is shown with its digits in Persian, like every text of the app.
+    await expect(frame.getByRole('heading', { name: `فاکتور پستی سفارش ${toPersian(share.order.tracking_code)}` })).toBeVisible();
     const receipts = await sandbox.requests(`/${share.id}/receipt`);
     expect(receipts).toHaveLength(1);
     expect(receipts[0].headers.authorization).toBe(`Bearer ${token}`);

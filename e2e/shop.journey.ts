@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { toPersian } from './support/text';
 
 const SECOND_SELLER = '09120000003';
 const UPDATE = '/application/v1/shop/update';
@@ -64,8 +65,8 @@ test.describe('shop page', () => {
     await toShopPage(page, sandbox);
     expect(routeOf(page)).toBe('/shop');
     await expect(page.getByTestId('shop-page').getByTestId('bottom-nav-shop')).toHaveAttribute('aria-selected', 'true');
-    // «فروشگاه دیجی نو»: the word is said once.
-    expect(await page.getByTestId('shop-name').evaluate((el) => el.textContent)).toBe('فروشگاه  دیجی نو');
+    // «فروشگاه دیجی نو»: the word is said once, with no double space where it stood.
+    expect(await page.getByTestId('shop-name').evaluate((el) => el.textContent)).toBe('فروشگاه دیجی نو');
     await expect(page.getByTestId('shop-member-since')).toHaveText(/^عضویت از [۰-۹]/);
     for (const row of ['edit', 'comments', 'announcements', 'logout']) await expect(page.getByTestId(`shop-row-${row}`)).toBeVisible();
     await expect(page.getByTestId('shop-row-logout').getByText('خروج از حساب کاربری')).toHaveCSS('color', 'rgb(219, 19, 19)');
@@ -124,8 +125,8 @@ test.describe('shop editing', () => {
   test('the main seller: prefilled, bank data and address locked and shaded, city changed, saved once on a double tap', async ({ page, sandbox }) => {
     await toShopEdit(page, sandbox);
     await expect(input(page, 'name')).toHaveValue('فروشگاه دیجی نو');
-    await expect(input(page, 'iban')).toHaveValue('050170000000123456789012');
-    await expect(input(page, 'card')).toHaveValue('6037991234567893');
+    await expect(input(page, 'iban')).toHaveValue(toPersian('050170000000123456789012'));
+    await expect(input(page, 'card')).toHaveValue(toPersian('6037991234567893'));
     await expect(input(page, 'marketplace-value')).toHaveText('فروشنده دیجی‌کالا هستم');
     for (const id of [...BANK, ...ADDRESS, 'name']) expect([id, await lockOf(page, id)]).toEqual([id, { editable: false, shaded: true }]);
     for (const id of OPEN) expect([id, (await lockOf(page, id)).editable]).toEqual([id, true]);
@@ -271,7 +272,7 @@ test.describe('shop editing', () => {
       await input(page, 'submit').click();
       await expect(snackbar(page)).toContainText(message, { timeout: 10_000 });
       await expect(page.getByTestId('shop-edit-submit-busy')).toHaveCount(0);
-      await expect(input(page, 'phone')).toHaveValue('02133445566');
+      await expect(input(page, 'phone')).toHaveValue(toPersian('02133445566'));
       await expect(input(page, 'name')).toHaveValue('کتاب سرای کریمی');
     });
   }

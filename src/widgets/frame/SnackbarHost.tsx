@@ -3,6 +3,7 @@ import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../../helpers/snackbar';
 import { AppText } from '../ui/AppText';
@@ -51,7 +52,7 @@ export function SnackbarHost() {
           {...RTL_WEB}
           testID="snackbar"
           accessibilityRole="alert"
-          accessibilityLabel={`${shown.title}، ${shown.message}`}
+          accessibilityLabel={persianDigitsInText(`${shown.title}، ${shown.message}`)}
           onPress={() => {
             if (snackbar.current()?.id === shown.id) snackbar.dismiss();
           }}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { toPersianDigits } from '../../helpers/format';
+import { persianDigitsInText, toPersianDigits } from '../../helpers/format';
 import { fontSize, palette } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
@@ -58,7 +58,7 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
           <Pressable
             testID={`${testID}-tracking`}
             accessibilityRole="link"
-            accessibilityLabel={`کد رهگیری ${code}`}
+            accessibilityLabel={persianDigitsInText(`کد رهگیری ${code}`)}
             onPress={() => {
               // A page that cannot be opened leaves the card as it is.
               Redirect.toWeb(tracking).catch(() => undefined);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../helpers/theme';
-import { AppInput } from './AppInput';
+import { AppInput, asTyped } from './AppInput';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -71,12 +71,45 @@ describe('AppInput digits', () => {
     expect(screen.getByTestId('n').props.value).toBe('');
   });
 
-  it('treats a text field the same way, e-mail addresses left as they are', () => {
-    const onChange = jest.fn();
-    render(<AppInput testID="t" accessibilityLabel="t" value="shop24@example.com و 3 روز" placeholder="مثلا 12" onChangeText={onChange} />);
-    expect(screen.getByTestId('t').props.value).toBe('shop24@example.com و ۳ روز');
-    expect(screen.getByTestId('t').props.placeholder).toBe('مثلا ۱۲');
-    fireEvent.changeText(screen.getByTestId('t'), 'کد ۱۲');
-    expect(onChange).toHaveBeenCalledWith('کد 12');
+  it('a text field shows Persian digits and hands on what was typed, what it held keeping its digits', () => {
+    function Owned({ onValue }: { onValue: (v: string) => void }) {
+      const [value, setValue] = useState('پلاک 12، shop24@example.com');
+      return (
+        <AppInput
+          testID="t"
+          accessibilityLabel="t"
+          placeholder="مثلا 12"
+          value={value}
+          onChangeText={(v) => {
+            setValue(v);
+            onValue(v);
+          }}
+        />
+      );
+    }
+    const onValue = jest.fn();
+    render(<Owned onValue={onValue} />);
+    const field = () => screen.getByTestId('t');
+    expect(field().props.value).toBe('پلاک ۱۲، shop24@example.com');
+    expect(field().props.placeholder).toBe('مثلا ۱۲');
+    // Typed in the middle, in Persian: the server's 12 stays ASCII, the new digit stays Persian.
+    fireEvent.changeText(field(), 'پلاک ۱۲۳، shop24@example.com');
+    expect(onValue).toHaveBeenLastCalledWith('پلاک 12۳، shop24@example.com');
+    // An ASCII digit typed at the end is handed on as typed and shown in Persian.
+    fireEvent.changeText(field(), 'پلاک ۱۲۳، shop24@example.com 7');
+    expect(onValue).toHaveBeenLastCalledWith('پلاک 12۳، shop24@example.com 7');
+    expect(field().props.value).toBe('پلاک ۱۲۳، shop24@example.com ۷');
+    // Cleared and retyped.
+    fireEvent.changeText(field(), '۴۴ عریض');
+    expect(onValue).toHaveBeenLastCalledWith('۴۴ عریض');
+  });
+
+  it.each([
+    ['appended', 'ab12', 'ab۱۲۳', 'ab12۳'],
+    ['deleted in the middle', 'a1b2', 'a۱۲', 'a12'],
+    ['the same digit typed again', '11', '۱۱1', '111'],
+    ['replaced whole', '12', 'x', 'x'],
+  ])('asTyped: %s', (_case, value, text, expected) => {
+    expect(asTyped(value, value.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d))), text)).toBe(expected);
   });
 });

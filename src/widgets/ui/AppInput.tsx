@@ -13,6 +13,20 @@ import { FONT_REGULAR } from '../../helpers/fonts';
 import { persianDigitsInText, toAsciiDigits } from '../../helpers/format';
 import { FieldFrame, firstError } from './FieldFrame';
 
+/**
+ * The field's new text in the owner's own characters: `shown` is `value` with
+ * Persian digits (one character for one), so what `text` keeps of it at either
+ * end is given back as `value` had it, and only the part typed now is taken as typed.
+ */
+export function asTyped(value: string, shown: string, text: string): string {
+  const most = Math.min(shown.length, text.length);
+  let start = 0;
+  while (start < most && shown[start] === text[start]) start++;
+  let end = 0;
+  while (end < most - start && shown[shown.length - 1 - end] === text[text.length - 1 - end]) end++;
+  return value.slice(0, start) + text.slice(start, text.length - end) + value.slice(value.length - end);
+}
+
 export interface AppInputProps {
   testID: string;
   accessibilityLabel: string;
@@ -22,7 +36,7 @@ export interface AppInputProps {
   placeholder?: string;
   /** The field's messages from the last validation reply; the first is shown. */
   errors?: readonly string[];
-  /** A number field: the numeric keyboard unless `keyboardType` says otherwise. */
+  /** A number field: its digits handed over in ASCII, the numeric keyboard unless `keyboardType` says otherwise. */
   digits?: boolean;
   /** A code (mobile, card, IBAN, tracking code): typed and shown left to right. */
   ltr?: boolean;
@@ -60,11 +74,14 @@ export function AppInput({
 }: AppInputProps) {
   const error = firstError(errors);
 
-  // Every field shows its digits in Persian, however they were typed, and the
-  // owner always holds them in ASCII: Persian and Arabic-Indic digits are
-  // taken as typed, the rest goes on unchanged.
+  // Every field shows its digits in Persian, however they were typed. A number
+  // field hands its owner ASCII digits; any other field hands on exactly what
+  // the seller typed, and what it held before keeps its own digits.
   const shown = value === undefined ? undefined : persianDigitsInText(value);
-  const handleChange = (text: string) => onChangeText?.(toAsciiDigits(text));
+  const handleChange = (text: string) => {
+    if (digits) onChangeText?.(toAsciiDigits(text));
+    else onChangeText?.(value === undefined || shown === undefined ? text : asTyped(value, shown, text));
+  };
 
   return (
     <FieldFrame label={label} error={error} testID={testID} style={style}>

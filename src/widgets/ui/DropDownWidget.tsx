@@ -2,6 +2,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 import { fieldBox } from './FieldFrame';
@@ -38,7 +39,7 @@ export function DropDownWidget<V extends string | number>({ label, choices, valu
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown === '' ? label : `${label} ${shown}`}
+        accessibilityLabel={persianDigitsInText(shown === '' ? label : `${label} ${shown}`)}
         aria-expanded={expanded}
         aria-disabled={locked}
         disabled={locked}
@@ -59,7 +60,7 @@ export function DropDownWidget<V extends string | number>({ label, choices, valu
                 key={String(c.value)}
                 testID={`${testID}-choice-${c.value === '' ? 'none' : c.value}`}
                 accessibilityRole="radio"
-                accessibilityLabel={c.label}
+                accessibilityLabel={persianDigitsInText(c.label)}
                 aria-checked={chosen}
                 onPress={() => {
                   onChange(c.value);
