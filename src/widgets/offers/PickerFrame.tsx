@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { persianDigitsInText } from '../../helpers/format';
-import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
