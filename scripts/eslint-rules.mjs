@@ -118,6 +118,7 @@ const ALLOWED = {
   providers: ['providers', 'core-io', 'core:settings'],
   models: ['models', 'helpers:pure', 'core:errors'],
   core: ['core', 'core-io', 'core-device', 'helpers'],
+  'core-device': ['core', 'core-io', 'core-device', 'helpers'],
   helpers: ['helpers', 'core', 'models', 'assets'],
   app: ['app', 'routes', 'bindings', 'controllers', 'providers', 'models', 'core', 'core-io', 'core-device', 'helpers', 'pages', 'feature', 'loadings', 'ui', 'frame', 'shared', 'assets'],
 };
@@ -135,6 +136,7 @@ const WHY = {
   providers: 'a provider only calls core/http (with core/store and core/settings); reading replies is the models\' job',
   models: 'a record reads JSON with valibot and has no side effects; the controller that reads it shows snackbars and navigates',
   core: 'core is the framework; it knows no feature code',
+  'core-device': 'core is the framework; it knows no feature code',
   helpers: 'helpers are plain functions under every layer',
   app: 'the test kit is for tests only',
 };
@@ -206,6 +208,8 @@ const layers = {
         '{{from}} may not import {{to}}, a controller of src/widgets/{{owner}}/ ("{{source}}"): open that feature through navigation or a method of your own controller, or move the shared state into an app-wide controller.',
       camera:
         '{{from}} may not open the camera or the gallery itself ("{{source}}"): take the photo through ImageController (useController), which picks, prepares and uploads it.',
+      alert:
+        'No native Alert: a question to the seller is a dialog of the dialog table, opened by its controller with navigation.openDialog (it has a handle, a test id and the app\'s look).',
       reactNative:
         'A controller draws nothing and asks nothing: "{{name}}" from react-native belongs in a page or widget; ask the seller through a dialog the controller opens with navigation.openDialog.',
       eagerView: 'A route table imports views only lazily, through lazyPage(() => import("{{source}}")).',
@@ -227,11 +231,12 @@ const layers = {
       if (!sourceNode || sourceNode.type !== 'Literal' || typeof sourceNode.value !== 'string') return;
       const source = sourceNode.value;
       if (!source.startsWith('.')) {
-        if (from.layer === 'controllers' && source === 'react-native' && node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+        if (source === 'react-native' && node.type === 'ImportDeclaration' && node.importKind !== 'type') {
           for (const s of node.specifiers) {
             const name = s.type === 'ImportSpecifier' ? s.imported.name : '*';
-            if (s.type === 'ImportSpecifier' && (s.importKind === 'type' || RN_FOR_CONTROLLERS.has(name))) continue;
-            context.report({ node: s, messageId: 'reactNative', data: { name } });
+            if (s.type === 'ImportSpecifier' && s.importKind === 'type') continue;
+            if (name === 'Alert') context.report({ node: s, messageId: 'alert' });
+            else if (from.layer === 'controllers' && !RN_FOR_CONTROLLERS.has(name)) context.report({ node: s, messageId: 'reactNative', data: { name } });
           }
         }
         const ban = BANNED_PACKAGES[from.layer];

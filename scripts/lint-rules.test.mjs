@@ -139,7 +139,8 @@ describe('layer probes through the project config', () => {
   };
   const probes = [
     ['1 a controller importing View', 'src/controllers/OrderController.ts', "import { View } from 'react-native';", /zarvand\/layers: .*"View" from react-native belongs in a page or widget/],
-    ['1 a controller importing Alert', 'src/controllers/ShopController.ts', "import { Alert, Platform } from 'react-native';", /zarvand\/layers: .*"Alert" .*dialog the controller opens with navigation\.openDialog/],
+    ['1 a controller importing Alert', 'src/controllers/ShopController.ts', "import { Alert, Platform } from 'react-native';", /zarvand\/layers: No native Alert: a question to the seller is a dialog of the dialog table/],
+    ['a native Alert in core', 'src/core/documentImage.ts', "import { Alert } from 'react-native';", /zarvand\/layers: No native Alert: .*opened by its controller with navigation\.openDialog/],
     ['2 the kit importing a feature controller', 'src/widgets/ui/PagedList.tsx', "import { OrdersController } from '../../controllers/OrdersController';", /zarvand\/layers: src\/widgets\/ui\/ may not import src\/controllers\/.*belongs in src\/widgets\/shared\//],
     ['3 a record importing the snackbar', 'src/models/orders.ts', "import { snackbar } from '../helpers/snackbar';", /zarvand\/layers: src\/models\/ may not import src\/helpers\/.*the controller that reads it shows snackbars/],
     ['4 a page opening the camera', 'src/pages/SettlePage.tsx', "import { documentImageSource } from '../core/documentImage';", /zarvand\/layers: .*camera.*through ImageController/],
