@@ -13,6 +13,7 @@ import { HeaderLink } from '../widgets/ui/HeaderLink';
 import { ProductSummaryWidget } from '../widgets/products/ProductSummaryWidget';
 import { AppText } from '../widgets/ui/AppText';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
+import { LabelledValue } from '../widgets/ui/LabelledValue';
 import { RefreshButton, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
@@ -64,14 +65,7 @@ function Content({ c, product }: { c: ProductController; product: Product }) {
         product={product}
         testID="product"
         extra={
-          <View style={styles.commission}>
-            <AppText size={fontSize.sm} color={palette.mutedText}>
-              کمیسیون کالا:
-            </AppText>
-            <AppText size={fontSize.sm} weight="bold" testID="product-commission">
-              {`${formatPercent(c.commissionPercent)} درصد`}
-            </AppText>
-          </View>
+          <LabelledValue layout="inline" size={fontSize.sm} label="کمیسیون کالا:" value={`${formatPercent(c.commissionPercent)} درصد`} valueTestID="product-commission" />
         }
       />
       {product.offers.length === 0 ? (
@@ -124,7 +118,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
-  commission: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   offers: { marginTop: space.xl, gap: space.sm + 2 },
   centre: { alignSelf: 'center' },
   noOffers: {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { palette, radius, space } from '../../helpers/theme';
 import { formatNumber, toPersianDigits } from '../../helpers/format';
 import { itemCommission, itemSellerShare, type Item } from '../../models/orders';
-import { AppText } from '../ui/AppText';
+import { LabelledValue } from '../ui/LabelledValue';
 import { ItemProductLine } from './OrderShareItemCard';
 
 /** "کمیسیون (۲٫۵٪)": the item's own percent, in Persian digits with the Persian decimal mark. */
@@ -12,16 +12,9 @@ function commissionLabel(percent: number): string {
 }
 
 function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  // Up to two label lines: "کمیسیون (۲٫۵٪)" is wider than a quarter of a phone's card.
   return (
-    <View style={styles.column}>
-      {/* Up to two lines: "کمیسیون (۲٫۵٪)" is wider than a quarter of a phone's card. */}
-      <AppText size={fontSize.sm} color={palette.mutedText} numberOfLines={2} testID={testID && `${testID}-label`}>
-        {label}
-      </AppText>
-      <AppText weight="bold" size={fontSize.body} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
-        {value}
-      </AppText>
-    </View>
+    <LabelledValue layout="stacked" label={label} value={value} labelLines={2} valueLines={1} labelTestID={testID && `${testID}-label`} valueTestID={testID} />
   );
 }
 
@@ -42,9 +35,7 @@ export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 12 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
-  columns: { flexDirection: 'row', gap: 6 },
-  // Values line up at the foot whether their label takes one line or two.
-  column: { flex: 1, gap: 4, justifyContent: 'space-between' },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.md },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.gutter },
+  columns: { flexDirection: 'row', gap: space.tight },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
@@ -7,6 +7,7 @@ import { formatNumber } from '../../helpers/format';
 import { DeliveryType } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
+import { LabelledValue } from '../ui/LabelledValue';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
 const APPROVE_TEXT =
@@ -36,33 +37,15 @@ export function OrderApproveWidget() {
       <AppText size={fontSize.md} style={styles.text}>
         {APPROVE_TEXT}
       </AppText>
-      <View style={styles.line}>
-        <AppText size={fontSize.body} color={palette.mutedText}>
-          مبلغ سفارش + هزینه ارسال:
-        </AppText>
-        <AppText weight="bold" size={fontSize.body} testID="order-approve-amounts">
-          {`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)} تومان`}
-        </AppText>
-      </View>
-      <View style={styles.line}>
-        <AppText size={fontSize.body} color={palette.mutedText}>
-          سهم زروند:
-        </AppText>
-        <AppText weight="bold" size={fontSize.body} testID="order-approve-commission">
-          {`${formatNumber(p.commission)} تومان`}
-        </AppText>
-      </View>
-      <View style={styles.line}>
-        <AppText size={fontSize.body} color={palette.mutedText}>
-          نحوه ارسال سفارش:
-        </AppText>
+      <LabelledValue layout="split" label="مبلغ سفارش + هزینه ارسال:" value={`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)} تومان`} valueTestID="order-approve-amounts" />
+      <LabelledValue layout="split" label="سهم زروند:" value={`${formatNumber(p.commission)} تومان`} valueTestID="order-approve-commission" />
+      <LabelledValue layout="split" label="نحوه ارسال سفارش:">
         {delivery ? <BadgeWidget name={delivery} color="gray" /> : null}
-      </View>
+      </LabelledValue>
     </OrderSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   text: { lineHeight: 24 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -3,7 +3,6 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Truck from 'lucide-react-native/icons/truck';
 import Zap from 'lucide-react-native/icons/zap';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits } from '../../helpers/format';
@@ -11,22 +10,12 @@ import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../help
 import { DeliveryType, type OrderShare } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
+import { LabelledValue } from '../ui/LabelledValue';
 import { OrderShareItemCard } from './OrderShareItemCard';
 import { OrderShareProgress } from './OrderShareProgress';
 
 export function shippingText(shippingPrice: number): string {
   return shippingPrice >= 1 ? formatToman(shippingPrice) : 'رایگان';
-}
-
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.labelled}>
-      <AppText size={fontSize.sm} color={palette.mutedText}>
-        {label}
-      </AppText>
-      {children}
-    </View>
-  );
 }
 
 /** One order share in the list; folds its items open and shut on its own. */
@@ -58,24 +47,16 @@ export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (
       </View>
       <View style={styles.divider} />
       <View style={styles.block}>
-        <Labelled label="مبلغ سفارش">
-          <AppText weight="bold" size={fontSize.body}>
-            {formatToman(share.price)}
-          </AppText>
-        </Labelled>
-        <Labelled label="هزینه ارسال">
-          <AppText weight="bold" size={fontSize.body}>
-            {shippingText(share.shippingPrice)}
-          </AppText>
-        </Labelled>
-        <Labelled label="روش ارسال">
+        <LabelledValue layout="stacked" label="مبلغ سفارش" value={formatToman(share.price)} />
+        <LabelledValue layout="stacked" label="هزینه ارسال" value={shippingText(share.shippingPrice)} />
+        <LabelledValue layout="stacked" label="روش ارسال">
           <View style={styles.row}>
             {express ? <Zap size={iconSize.xs} color={palette.success} /> : <Truck size={iconSize.xs} color={palette.text} />}
             <AppText weight="bold" size={fontSize.body} color={express ? palette.successInk : palette.text} style={styles.iconText}>
               {express ? 'ارسال فوری' : 'ارسال عادی'}
             </AppText>
           </View>
-        </Labelled>
+        </LabelledValue>
       </View>
       <View style={styles.divider} />
       <View style={styles.block}>
@@ -127,7 +108,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
   gap: { marginTop: 6 },
-  labelled: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   // A full-size hit area around the one-line fold, without moving the card's layout.
   fold: { minHeight: HIT_SIZE, marginVertical: -space.md },

@@ -4,6 +4,7 @@ import { fontSize, palette } from '../../helpers/theme';
 import { formatToman, toPersianDigits, unbrokenCodes } from '../../helpers/format';
 import type { Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
+import { LabelledValue } from '../ui/LabelledValue';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 /** Variety line: only when both parts are present. */
@@ -43,22 +44,8 @@ export function OrderShareItemCard({ item, testID }: { item: Item; testID?: stri
       <ItemProductLine item={item} testID={testID} />
       <View style={styles.divider} />
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <AppText size={fontSize.sm} color={palette.mutedText}>
-            تعداد
-          </AppText>
-          <AppText weight="bold" size={fontSize.body}>
-            {`${toPersianDigits(item.quantity)} عدد`}
-          </AppText>
-        </View>
-        <View style={styles.column}>
-          <AppText size={fontSize.sm} color={palette.mutedText}>
-            قیمت کالا
-          </AppText>
-          <AppText weight="bold" size={fontSize.body}>
-            {formatToman(item.price)}
-          </AppText>
-        </View>
+        <LabelledValue layout="stacked" label="تعداد" value={`${toPersianDigits(item.quantity)} عدد`} />
+        <LabelledValue layout="stacked" label="قیمت کالا" value={formatToman(item.price)} />
         <View style={styles.column} />
       </View>
     </View>
@@ -73,5 +60,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 5 },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, gap: 4 },
+  column: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
+import { LabelledValue } from '../ui/LabelledValue';
 
 /** The postal service's tracking page for a code, or null for other carriers. */
 function postTrackingAddress(parcel: Parcel): string | null {
@@ -21,14 +22,14 @@ function postTrackingAddress(parcel: Parcel): string | null {
   }
 }
 
+// The labels of a parcel share one column.
+const LABEL_WIDTH = 100;
+
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
-      <AppText size={fontSize.body} color={palette.mutedText} style={styles.label}>
-        {label}
-      </AppText>
-      <View style={styles.value}>{children}</View>
-    </View>
+    <LabelledValue label={label} labelWidth={LABEL_WIDTH}>
+      {children}
+    </LabelledValue>
   );
 }
 
@@ -88,7 +89,4 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14, gap: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 100 },
-  value: { flex: 1, alignItems: 'flex-start' },
 });

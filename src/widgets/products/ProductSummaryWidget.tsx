@@ -5,6 +5,7 @@ import { fontSize, palette, space } from '../../helpers/theme';
 import type { Product } from '../../models/catalogue';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
+import { LabelledValue } from '../ui/LabelledValue';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 
 export interface ProductSummaryWidgetProps {
@@ -29,12 +30,9 @@ export function ProductSummaryWidget({ product, testID, extra, onPress }: Produc
           {`در دسته‌بندی ${product.category?.name ?? ''}`}
         </AppText>
         {extra}
-        <View style={styles.status}>
-          <AppText size={fontSize.sm} color={palette.mutedText}>
-            وضعیت کالا:
-          </AppText>
+        <LabelledValue layout="inline" size={fontSize.sm} label="وضعیت کالا:">
           <BadgeWidget textOnly name={product.statusDetail.name} color={product.statusDetail.color} testID={`${testID}-status`} />
-        </View>
+        </LabelledValue>
       </View>
     </>
   );
@@ -61,5 +59,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   summary: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1, minWidth: 0, gap: space.xs },
-  status: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

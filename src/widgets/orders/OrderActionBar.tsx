@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { actionsFor, type OrderController, type OrderSheet } from '../../controllers/OrderController';
+import { palette, radius, space } from '../../helpers/theme';
+import type { OrderShare } from '../../models/orders';
+import { AppButton } from '../ui/AppButton';
+import { useInsets } from '../ui/insets';
+
+// The action buttons are drawn a step lower than the dialogs' ones.
+const ACTION_HEIGHT = 46;
+
+const OPEN_SHEET: Record<OrderSheet, (c: OrderController) => void> = {
+  approve: (c) => c.showProviderApproveModal(),
+  decline: (c) => c.showProviderDeclineModal(),
+  submit: (c) => c.showProviderSubmitModal(),
+  delivered: (c) => c.showProviderDeliveredModal(),
+};
+
+/** The share's actions at the foot of its detail, each opening its sheet; nothing when none applies. */
+export function OrderActionBar({ c, share }: { c: OrderController; share: OrderShare }) {
+  const { bottom } = useInsets();
+  const buttons = actionsFor(share);
+  if (buttons.length === 0) return null;
+  return (
+    <View style={[styles.actions, { paddingBottom: space.xl + bottom }]} testID="order-actions">
+      {buttons.map((b) => (
+        <AppButton
+          key={b.sheet}
+          title={b.title}
+          testID={`order-action-${b.sheet}`}
+          accessibilityLabel={b.title}
+          color={b.color}
+          onPress={() => OPEN_SHEET[b.sheet](c)}
+          style={styles.action}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    gap: space.gutter,
+    padding: space.xl,
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+  },
+  action: { flex: 1, minHeight: ACTION_HEIGHT, height: ACTION_HEIGHT, borderRadius: radius.md },
+});
