@@ -77,6 +77,12 @@ const STEPS: readonly Step[] = [
   { name: 'tabs', command: tsx('tabs.bench.ts') },
   { name: 'keypress', command: tsx('keypress.bench.ts') },
   { name: 'lists', command: tsx('lists.bench.ts') },
+  { name: 'long list', command: tsx('longlist.bench.ts') },
+  // The phone profile: 4x CPU and a slow 4G network.
+  { name: 'start-up, phone', command: tsx('startup.bench.ts', '--phone') },
+  { name: 'dashboard, phone', command: tsx('dashboard.bench.ts', '--phone') },
+  { name: 'keypress, phone', command: tsx('keypress.bench.ts', '--phone') },
+  { name: 'offline start', command: tsx('offline.bench.ts') },
   { name: 'audit', command: ['npm', 'audit', '--omit=dev', '--json'], read: auditFigures },
 ];
 

@@ -1,6 +1,6 @@
 // Bundle sizes: the app against a blank Expo app exported the same way from the same installed
-// packages. The web figure (gzipped JS, all chunks) has a budget; the Android and iOS Hermes
-// bundles are reported beside it.
+// packages. The web figures (gzipped JS, all chunks, and the part loaded before the first screen)
+// have budgets; the Android and iOS Hermes bundles are reported beside them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import { blankProject, exportProject, kb, OUT, ROOT, sizes } from './blank';
 import { reportFigure } from './figures';
 
 const BUDGET = 4;
+const EAGER_BUDGET = 1.8;
 
 const blankDir = blankProject();
 exportProject(blankDir, join(OUT, 'blank-dist'));
@@ -32,7 +33,14 @@ const upFront = (dist: string) =>
   );
 const firstBlank = upFront(join(OUT, 'blank-dist'));
 const firstApp = upFront(join(OUT, 'app-dist'));
-console.log(`  of which loaded before the first screen: blank ${kb(firstBlank)}, Zarvand ${kb(firstApp)}; ratio ${(firstApp / firstBlank).toFixed(2)}x (reported)`);
+const eagerFits = reportFigure({
+  id: 'bundle.eager',
+  label: 'eager web JS before the first screen (the scripts the page names), gzipped, against a blank Expo app',
+  value: firstApp / firstBlank,
+  unit: 'x',
+  budget: EAGER_BUDGET,
+  detail: `blank Expo app ${kb(firstBlank)}, Zarvand ${kb(firstApp)}`,
+});
 
 exportProject(blankDir, join(OUT, 'blank-native'), ['android', 'ios']);
 exportProject(ROOT, join(OUT, 'app-native'), ['android', 'ios']);
@@ -46,4 +54,4 @@ for (const platform of ['android', 'ios'] as const) {
       `ratio ${(a.raw / b.raw).toFixed(2)}x (reported)`,
   );
 }
-if (!fits) process.exitCode = 1;
+if (!fits || !eagerFits) process.exitCode = 1;

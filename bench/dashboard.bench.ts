@@ -1,29 +1,16 @@
 // Signed in, from opening the app's address until the dashboard's figures are on
 // screen, against the splash's 3 s minimum. Prints the overhead over the minimum.
+// `--phone`: on the phone profile, a launch of an app that has shown its dashboard before (the
+// kept dashboard and the browser's cache of the code, as an installed app has it); budget 400 ms.
 import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
-import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
-import { DIST, launchChromium, median, reportFigure, requireWebBuild } from './support';
+import type { Sandbox } from '../e2e/support/sandbox';
+import { DASHBOARD_PROBE, launchChromium, median, newPage, onProfile, PHONE, reportFigure, serveApp } from './support';
 
 const MINIMUM_MS = 3000;
-const BUDGET_MS = 100;
-const RUNS = Number(process.env.BENCH_RUNS || 7);
-
-// Stamps, on the page's own clock, the first moment every figure tile holds its number
-// (and separately when the dashboard address is reached), checked on each DOM change.
-const PROBE = `
-  window.__dash = {};
-  const keys = ['num_available_products', 'num_last_30days_orders', 'num_waiting_approve_orders', 'num_waiting_ship_orders'];
-  new MutationObserver(() => {
-    const d = window.__dash;
-    if (d.route === undefined && location.pathname === '/dashboard') d.route = performance.now();
-    if (d.figures === undefined && keys.every((k) => {
-      const el = document.querySelector('[data-testid="figure-' + k + '-value"]');
-      return el && /[\\u06F0-\\u06F9]/.test(el.textContent || '');
-    })) d.figures = performance.now();
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-`;
+const BUDGET_MS = PHONE ? 400 : 100;
+const RUNS = Number(process.env.BENCH_RUNS || (PHONE ? 3 : 7));
 
 interface Run {
   route: number;
@@ -42,25 +29,31 @@ async function measure(browser: Browser, sandbox: Sandbox, token: string): Promi
       },
       [token],
     );
-    await context.addInitScript(PROBE);
-    const page = await context.newPage();
-    // performance.now() counts from the navigation's start: the moment the address is opened.
-    await page.goto(`${sandbox.url}/splash`);
-    await page.waitForFunction(() => (window as unknown as { __dash: Partial<Run> }).__dash.figures !== undefined, undefined, {
-      timeout: 20_000,
-    });
-    return page.evaluate(() => ({
-      ...(window as unknown as { __dash: Run }).__dash,
-      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
-    }));
+    await context.addInitScript(DASHBOARD_PROBE);
+    const launch = async () => {
+      const page = await newPage(context);
+      // performance.now() counts from the navigation's start: the moment the address is opened.
+      await page.goto(`${sandbox.url}/splash`);
+      await page.waitForFunction(() => (window as unknown as { __dash: Partial<Run> }).__dash.figures !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      const run = await page.evaluate(() => ({
+        ...(window as unknown as { __dash: Run }).__dash,
+        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      }));
+      await page.close();
+      return run;
+    };
+    // On a phone the app has been opened before: its dashboard is kept and its code is on the device.
+    if (PHONE) await launch();
+    return launch();
   } finally {
     await context.close();
   }
 }
 
 async function main() {
-  requireWebBuild();
-  const sandbox = await startSandbox({ staticDir: DIST });
+  const sandbox = await serveApp();
   const browser = await launchChromium();
   try {
     await sandbox.reset();
@@ -82,8 +75,10 @@ async function main() {
     console.log(`  median ${mid.toFixed(0)} ms, best ${sorted[0].toFixed(0)} ms, worst ${worst.toFixed(0)} ms`);
     console.log(`  of which after reaching /dashboard (load and draw): median ${afterRoute.toFixed(0)} ms`);
     const fits = reportFigure({
-      id: 'dashboard',
-      label: `open to the dashboard's figures (signed in), over the ${MINIMUM_MS} ms minimum (median of ${RUNS})`,
+      ...onProfile(
+        'dashboard',
+        `open to the dashboard's figures (signed in${PHONE ? ', opened before: kept dashboard' : ''}), over the ${MINIMUM_MS} ms minimum (median of ${RUNS})`,
+      ),
       value: over,
       unit: 'ms',
       budget: BUDGET_MS,

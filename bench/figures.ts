@@ -11,7 +11,8 @@ export interface Figure {
   /** What it is, in words. */
   readonly label: string;
   readonly value: number;
-  readonly unit: 'ms' | 'x' | 'count';
+  /** '%': a share from 0 to 1, printed as a percentage. */
+  readonly unit: 'ms' | 'x' | 'count' | '%';
   /** The most the figure may be. */
   readonly budget: number;
   /** What it was measured on (sample counts, the parts of a ratio). */
@@ -21,6 +22,7 @@ export interface Figure {
 export function formatFigure(unit: Figure['unit'], x: number): string {
   if (!Number.isFinite(x)) return 'n/a';
   if (unit === 'ms') return ms(x);
+  if (unit === '%') return `${(x * 100).toFixed(0)}%`;
   return unit === 'x' ? `${x.toFixed(2)}x` : String(x);
 }
 

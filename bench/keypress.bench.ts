@@ -4,14 +4,31 @@
 //  - settle: the amount field of the settlement form. Nothing on that form follows the amount (the
 //    form has no live figure), so it is timed to the repainted field: the input handled by the
 //    controller, the form drawn again and that frame painted.
+// `--phone`: at 4x CPU (the phone profile), each form's p95 against a bare input on a plain page
+// typed the same way in the same run (budget 2x).
 // Arguments pick forms by name; none runs both. Needs a web export: dist/, or BENCH_DIST=<folder>.
 import type { Page } from 'playwright-core';
 
-import { armKeypress, keypressResult, median, ms, openApp, percentile, reportFigure, runBench, shown } from './support';
+import { benchArgs, armKeypress, keypressResult, median, ms, newPage, onProfile, openApp, PHONE, percentile, reportFigure, runBench, shown } from './support';
 
 const KEYPRESSES = 50;
 const WARM_UP = 5;
 const BUDGET_MS = 50;
+const PHONE_BUDGET = 2;
+
+// The yardstick of the phone run: one input on an otherwise empty page, served from the app's origin.
+const BARE: Form = {
+  name: 'bare',
+  label: 'keypress in a bare input',
+  open: async (page) => {
+    await page.locator('input').fill('۱');
+    await page.locator('input').focus();
+    await page.keyboard.press('End');
+  },
+  field: 'bare-input',
+  figure: null,
+  shows: (typed) => (typed ? /^۱۲$/ : /^۱$/),
+};
 
 interface Form {
   readonly name: string;
@@ -78,7 +95,7 @@ async function keypressTimes(page: Page, form: Form): Promise<number[]> {
 }
 
 runBench(async () => {
-  const asked = process.argv.slice(2);
+  const asked = benchArgs();
   const unknown = asked.filter((a) => !FORMS.some((f) => f.name === a));
   if (unknown.length > 0) throw new Error(`unknown form: ${unknown.join(', ')} (forms: ${FORMS.map((f) => f.name).join(', ')})`);
   const forms = asked.length === 0 ? FORMS : FORMS.filter((f) => asked.includes(f.name));
@@ -86,19 +103,36 @@ runBench(async () => {
   const app = await openApp();
   let ok = true;
   try {
+    let bare: number[] = [];
+    if (PHONE) {
+      const page = await newPage(app.context);
+      await page.route(
+        (url) => url.pathname === '/bare-input',
+        (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html><body><input data-testid="bare-input"></body></html>' }),
+      );
+      await page.goto(`${app.sandbox.url}/bare-input`);
+      bare = await keypressTimes(page, BARE);
+      await page.close();
+      console.log(`bare input at 4x CPU: p95 ${ms(percentile(bare, 95))}, median ${ms(median(bare))}`);
+    }
     for (const form of forms) {
       const page = await app.dashboard();
       const times = await keypressTimes(page, form);
       await page.close();
+      const p95 = percentile(times, 95);
+      const detail = `median ${ms(median(times))}, max ${ms(Math.max(...times))} over ${times.length} keypresses`;
       ok =
-        reportFigure({
-          id: `keypress.${form.name}`,
-          label: form.label,
-          value: percentile(times, 95),
-          unit: 'ms',
-          budget: BUDGET_MS,
-          detail: `median ${ms(median(times))}, max ${ms(Math.max(...times))} over ${times.length} keypresses`,
-        }) && ok;
+        reportFigure(
+          PHONE
+            ? {
+                ...onProfile(`keypress.${form.name}`, `${form.label}, against a bare input`),
+                value: p95 / percentile(bare, 95),
+                unit: 'x',
+                budget: PHONE_BUDGET,
+                detail: `p95 ${ms(p95)} against ${ms(percentile(bare, 95))}; ${detail}`,
+              }
+            : { id: `keypress.${form.name}`, label: form.label, value: p95, unit: 'ms', budget: BUDGET_MS, detail },
+        ) && ok;
     }
   } finally {
     await app.close();

@@ -5,7 +5,7 @@
 // Arguments pick lists by name; none runs every list. Needs a web export: dist/, or BENCH_DIST=<folder>.
 import type { Page } from 'playwright-core';
 
-import { appendTimes, median, ms, openApp, reportFigure, runBench, shown, type AppendList } from './support';
+import { benchArgs, onProfile, appendTimes, median, ms, openApp, reportFigure, runBench, shown, type AppendList } from './support';
 
 const BUDGET = 1.5;
 const SHOP = '/application/v1/shop';
@@ -80,7 +80,7 @@ const LISTS: readonly ListBench[] = [
 ];
 
 runBench(async () => {
-  const asked = process.argv.slice(2);
+  const asked = benchArgs();
   const unknown = asked.filter((a) => !LISTS.some((l) => l.name === a));
   if (unknown.length > 0) throw new Error(`unknown list: ${unknown.join(', ')} (lists: ${LISTS.map((l) => l.name).join(', ')})`);
   const lists = asked.length === 0 ? LISTS : LISTS.filter((l) => asked.includes(l.name));
@@ -94,8 +94,7 @@ runBench(async () => {
       const last = times[list.pages - 1];
       ok =
         reportFigure({
-          id: `append.${list.name}`,
-          label: `append ${list.name} page ${list.pages} against page 1`,
+          ...onProfile(`append.${list.name}`, `append ${list.name} page ${list.pages} against page 1`),
           value: last / first,
           unit: 'x',
           budget: BUDGET,

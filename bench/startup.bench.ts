@@ -1,16 +1,17 @@
 // Start-up against its 3 s minimum: opening the app's address until the sign-in step shows
 // (no token), and, signed in, until the splash is left for the dashboard. The minimum counts
 // from the first paint (the page's static splash), so the figures are given both from opening
-// the address and from that paint.
+// the address and from that paint. `--phone`: on the phone profile (4x CPU, slow 4G), where the
+// budget is 400 ms, with when each script and font was asked for and arrived.
 import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
-import { startSandbox, type Sandbox } from '../e2e/support/sandbox';
-import { DIST, launchChromium, median, reportFigure, requireWebBuild } from './support';
+import type { Sandbox } from '../e2e/support/sandbox';
+import { launchChromium, median, newPage, onProfile, PHONE, reportFigure, serveApp } from './support';
 
 const MINIMUM_MS = 3000;
-const BUDGET_MS = 100;
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+const BUDGET_MS = PHONE ? 400 : 100;
+const RUNS = Number(process.env.BENCH_RUNS || (PHONE ? 3 : 5));
 
 // Runs in the page before the app: stamps the moments the bench waits for, on the page's own clock.
 const PROBE = `
@@ -40,6 +41,8 @@ interface Run {
   handedOver: number;
   /** The route left the splash (the timer or the handshake's end). */
   leftSplash: number;
+  /** Scripts and fonts: asked for and arrived, from opening the address. */
+  files: { name: string; start: number; end: number }[];
 }
 
 async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?: string): Promise<Run> {
@@ -55,7 +58,7 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
       );
     }
     await context.addInitScript(PROBE);
-    const page = await context.newPage();
+    const page = await newPage(context);
     // performance.now() counts from the navigation's start: the moment the address is opened.
     await page.goto(`${sandbox.url}/splash`);
     await page.waitForFunction((m) => (window as unknown as { __marks: Record<string, number> }).__marks[m] !== undefined, mark, {
@@ -65,13 +68,25 @@ async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?:
       string,
       number
     >;
-    return { total: marks[mark], firstPaint: marks.paint, splash: marks.splash, handedOver: marks['handed-over'], leftSplash: marks['left-splash'] };
+    const files = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.(js|ttf|woff2?)(\?|$)/.test(e.name))
+        .map((e) => ({ name: new URL(e.name).pathname.split('/').pop() ?? e.name, start: e.startTime, end: e.responseEnd })),
+    );
+    return {
+      total: marks[mark],
+      firstPaint: marks.paint,
+      splash: marks.splash,
+      handedOver: marks['handed-over'],
+      leftSplash: marks['left-splash'],
+      files,
+    };
   } finally {
     await context.close();
   }
 }
 
-const ms = (x: number) => `${x.toFixed(0)} ms`;
+const ms = (x: number | undefined) => (x === undefined || !Number.isFinite(x) ? "n/a" : `${x.toFixed(0)} ms`);
 
 function summary(id: string, name: string, runs: Run[]): boolean {
   const mid = (f: (r: Run) => number) => median(runs.map(f));
@@ -79,8 +94,7 @@ function summary(id: string, name: string, runs: Run[]): boolean {
   const fromPaint = mid((r) => r.total - r.firstPaint) - MINIMUM_MS;
   const held = Math.min(...runs.map((r) => r.leftSplash - r.firstPaint));
   const fits = reportFigure({
-    id,
-    label: `${name}, over the ${MINIMUM_MS} ms minimum (median of ${runs.length})`,
+    ...onProfile(id, `${name}, over the ${MINIMUM_MS} ms minimum (median of ${runs.length})`),
     value: fromOpening,
     unit: 'ms',
     budget: BUDGET_MS,
@@ -96,15 +110,19 @@ function summary(id: string, name: string, runs: Run[]): boolean {
       `(shortest ${ms(held)}, never under ${MINIMUM_MS} ms: ${held >= MINIMUM_MS ? 'yes' : 'NO'}); ` +
       `after the minimum counted from the first paint: ${ms(fromPaint)}`,
   );
+  // The files of the median run, in the order they were asked for.
+  const middle = [...runs].sort((a, b) => a.total - b.total)[Math.floor(runs.length / 2)];
+  const names = (n: string) => n.replace(/-[0-9a-f]{16,}|\.[0-9a-f]{20,}/g, '');
+  console.log(`  files: ${middle.files.map((f) => `${names(f.name)} ${ms(f.start)}-${ms(f.end)}`).join(', ')}`);
   return fits && held >= MINIMUM_MS;
 }
 
 async function main() {
-  requireWebBuild();
-  const sandbox = await startSandbox({ staticDir: DIST });
+  const sandbox = await serveApp();
   const browser = await launchChromium();
   try {
     await sandbox.reset();
+    if (PHONE) console.log('phone profile: 4x CPU, 562.5 ms latency, 1.44 Mbit/s down');
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
     // One unmeasured launch warms the server and the browser's disk.
     await measure(browser, sandbox, 'sign-in');

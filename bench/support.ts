@@ -2,7 +2,10 @@
 // figure lines (./figures), and one way of measuring the app: a signed-in session, a tap to the next
 // screen's first paint, the heap, appending list pages, a keypress to what it repaints.
 import { existsSync } from 'node:fs';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
@@ -35,7 +38,100 @@ export function percentile(xs: readonly number[], p: number): number {
 
 export const median = (xs: readonly number[]): number => percentile(xs, 50);
 
+// ---- The phone profile (`--phone`): a low-end Android phone on a slow 4G network ----
+
+/** Whether this run measures on the phone profile. */
+export const PHONE = process.argv.includes('--phone');
+
+/** The bench's own arguments, without the profile flag. */
+export const benchArgs = (): string[] => process.argv.slice(2).filter((a) => a !== '--phone');
+
+/** Chromium's "slow 4G" preset (562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up) and 4x CPU throttling. */
+export const PHONE_PROFILE = { cpu: 4, latencyMs: 562.5, downBytesPerSecond: 180_000, upBytesPerSecond: 84_375 } as const;
+
+/** Slows this page's CPU (and, with network, its connection) through CDP, for as long as the page lives. */
+export async function throttle(context: BrowserContext, page: Page, { network = true }: { network?: boolean } = {}): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_PROFILE.cpu });
+  if (!network) return;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE_PROFILE.latencyMs,
+    downloadThroughput: PHONE_PROFILE.downBytesPerSecond,
+    uploadThroughput: PHONE_PROFILE.upBytesPerSecond,
+  });
+}
+
+// WOFF2 is compressed already; TTF is not.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg|font\/ttf|application\/x-font-ttf)/;
+
+/**
+ * The sandbox's address behind a gzipping front, as a static host or CDN serves the web build: the
+ * sandbox sends the files as they are, and on a slow network the bytes on the wire are what count.
+ */
+export async function compressingFront(target: string): Promise<{ url: string; close(): Promise<void> }> {
+  const to = new URL(target);
+  const server: Server = createServer((req, res) => {
+    const upstream = httpRequest(
+      { host: to.hostname, port: to.port, path: req.url, method: req.method, headers: { ...req.headers, host: to.host, 'accept-encoding': 'identity' } },
+      (reply) => {
+        const type = String(reply.headers['content-type'] ?? '');
+        const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && COMPRESSIBLE.test(type) && reply.statusCode !== 304;
+        const headers = { ...reply.headers };
+        if (gzip) {
+          delete headers['content-length'];
+          headers['content-encoding'] = 'gzip';
+          headers.vary = 'Accept-Encoding';
+        }
+        res.writeHead(reply.statusCode ?? 502, headers);
+        (gzip ? reply.pipe(createGzip({ level: 6 })) : reply).pipe(res);
+      },
+    );
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(() => done())) };
+}
+
+/** The sandbox serving the web build; on the phone profile its address is the gzipping front's. */
+export async function serveApp(phone = PHONE): Promise<Sandbox> {
+  requireWebBuild();
+  const sandbox = await startSandbox({ staticDir: DIST });
+  if (!phone) return sandbox;
+  const front = await compressingFront(sandbox.url);
+  return { ...sandbox, url: front.url, stop: async () => (await front.close(), await sandbox.stop()) };
+}
+
+/** A new page of the context, on the phone profile when the run asks for it. */
+export async function newPage(context: BrowserContext, phone = PHONE): Promise<Page> {
+  const page = await context.newPage();
+  if (phone) await throttle(context, page);
+  return page;
+}
+
+/** The figure id and label of a phone-profile run. */
+export const onProfile = (id: string, label: string, phone = PHONE): { id: string; label: string } =>
+  phone ? { id: `${id}.phone`, label: `${label}, phone profile` } : { id, label };
+
 export * from './figures';
+
+// Stamps, on the page's own clock, the first moment every figure tile holds its number
+// (and separately when the dashboard address is reached), checked on each DOM change.
+export const DASHBOARD_PROBE = `
+  window.__dash = {};
+  const keys = ['num_available_products', 'num_last_30days_orders', 'num_waiting_approve_orders', 'num_waiting_ship_orders'];
+  new MutationObserver(() => {
+    const d = window.__dash;
+    if (d.route === undefined && location.pathname === '/dashboard') d.route = performance.now();
+    if (d.figures === undefined && keys.every((k) => {
+      const el = document.querySelector('[data-testid="figure-' + k + '-value"]');
+      return el && /[\\u06F0-\\u06F9]/.test(el.textContent || '');
+    })) d.figures = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
 
 // ---- The app in Chromium against the sandbox, signed in as the seeded seller ----
 
@@ -64,8 +160,7 @@ async function toDashboard(page: Page, sandbox: Sandbox, token: string): Promise
 }
 
 export async function openApp(chromiumArgs: readonly string[] = []): Promise<AppSession> {
-  requireWebBuild();
-  const sandbox = await startSandbox({ staticDir: DIST });
+  const sandbox = await serveApp();
   let browser: Browser | undefined;
   try {
     browser = await launchChromium(chromiumArgs);
@@ -81,7 +176,7 @@ export async function openApp(chromiumArgs: readonly string[] = []): Promise<App
       document.addEventListener('keydown', () => (w.__keyAt = performance.now()), true);
     });
     const dashboard = async () => {
-      const page = await context.newPage();
+      const page = await newPage(context);
       await toDashboard(page, sandbox, token);
       return page;
     };
@@ -143,30 +238,40 @@ export interface AppendList {
 }
 
 /**
+ * Answers the list's call on this page with endless pages of 30 records, built from the sandbox's
+ * real first page with fresh ids (page n: n*1000 + i), so each reply says there is more.
+ */
+export async function fakePages(page: Page, list: Pick<AppendList, 'path' | 'key'>): Promise<void> {
+  let real: { records: Record<string, unknown>[]; rest: Record<string, unknown> } | undefined;
+  await page.route(
+    (url) => url.pathname === list.path,
+    async (route: Route) => {
+      if (!real) {
+        const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
+        const { [list.key]: held, ...rest } = reply.data;
+        const records = (held as { data: Record<string, unknown>[] }).data;
+        if (records.length === 0) throw new Error(`${list.path}: the sandbox has no records to copy`);
+        real = { records, rest };
+      }
+      const n = Number(new URL(route.request().url()).searchParams.get('page'));
+      const data = Array.from({ length: 30 }, (_, i) => ({ ...real!.records[i % real!.records.length], id: n * 1000 + i }));
+      const body = JSON.stringify({ status: 100, message: '', data: { ...real.rest, [list.key]: { data, meta: { total: 10_000 } } } });
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  );
+}
+
+/** Signs the page in and opens the app on the dashboard, its figures loaded. */
+export const openDashboard = (page: Page, app: AppSession): Promise<void> => toDashboard(page, app.sandbox, app.token);
+
+/**
  * Time per append of pages 1..pages, `rounds` times each: from the reply's arrival to the frame
- * showing that page's first card. Every page is 30 records built from the sandbox's real first page
- * with fresh ids, so each reply says there is more.
+ * showing that page's first card (pages from fakePages).
  */
 export async function appendTimes(app: AppSession, list: AppendList, pages: number, rounds: number): Promise<number[][]> {
-  const page = await app.context.newPage();
+  const page = await newPage(app.context);
   try {
-    let real: { records: Record<string, unknown>[]; rest: Record<string, unknown> } | undefined;
-    await page.route(
-      (url) => url.pathname === list.path,
-      async (route: Route) => {
-        if (!real) {
-          const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> };
-          const { [list.key]: held, ...rest } = reply.data;
-          const records = (held as { data: Record<string, unknown>[] }).data;
-          if (records.length === 0) throw new Error(`${list.path}: the sandbox has no records to copy`);
-          real = { records, rest };
-        }
-        const n = Number(new URL(route.request().url()).searchParams.get('page'));
-        const data = Array.from({ length: 30 }, (_, i) => ({ ...real!.records[i % real!.records.length], id: n * 1000 + i }));
-        const body = JSON.stringify({ status: 100, message: '', data: { ...real.rest, [list.key]: { data, meta: { total: 10_000 } } } });
-        await route.fulfill({ status: 200, contentType: 'application/json', body });
-      },
-    );
+    await fakePages(page, list);
     await toDashboard(page, app.sandbox, app.token);
 
     const times: number[][] = Array.from({ length: pages }, () => []);

@@ -7,7 +7,7 @@
 // Needs a web export: dist/, or BENCH_DIST=<folder>.
 import type { Page } from 'playwright-core';
 
-import { heapUsed, median, ms, openApp, percentile, reportFigure, runBench, shown, tapToPaint } from './support';
+import { benchArgs, onProfile, heapUsed, median, ms, openApp, percentile, reportFigure, runBench, shown, tapToPaint } from './support';
 
 interface Tab {
   readonly name: string;
@@ -58,7 +58,7 @@ async function tapTimes(page: Page, tab: Tab): Promise<number[]> {
 }
 
 runBench(async () => {
-  const asked = process.argv.slice(2);
+  const asked = benchArgs();
   const unknown = asked.filter((a) => a !== 'heap' && !TABS.some((t) => t.name === a));
   if (unknown.length > 0) throw new Error(`unknown: ${unknown.join(', ')} (tabs: ${TABS.map((t) => t.name).join(', ')}, heap)`);
   const tabs = asked.length === 0 ? TABS : TABS.filter((t) => asked.includes(t.name));
@@ -72,8 +72,7 @@ runBench(async () => {
       const times = await tapTimes(page, tab);
       ok =
         reportFigure({
-          id: `tap.${tab.name}`,
-          label: `tab tap -> ${tab.name} first paint, p95`,
+          ...onProfile(`tap.${tab.name}`, `tab tap -> ${tab.name} first paint, p95`),
           value: percentile(times, 95),
           unit: 'ms',
           budget: TAP_BUDGET_MS,
@@ -95,8 +94,7 @@ runBench(async () => {
       const mb = (b: number) => `${(b / 1024 / 1024).toFixed(1)} MB`;
       ok =
         reportFigure({
-          id: 'heap.tabs',
-          label: `JS heap after ${SWITCHES} tab taps against after 5`,
+          ...onProfile('heap.tabs', `JS heap after ${SWITCHES} tab taps against after 5`),
           value: after100 / after5,
           unit: 'x',
           budget: HEAP_BUDGET,
