@@ -8,6 +8,7 @@ import { RouteContext, ScreenShownContext } from './core/RouteContext';
 import { attachLinks } from './core/links';
 import { attachWebHistory } from './core/webHistory';
 import { NotFoundPage } from './pages/NotFoundPage';
+import { OfflineBanner } from './widgets/frame/OfflineBanner';
 import { SnackbarHost } from './widgets/frame/SnackbarHost';
 import { palette } from './helpers/theme';
 
@@ -113,6 +114,7 @@ export function App() {
           {navigation.openDialogs.map((d) => (
             <Dialog key={d.id} entry={d} />
           ))}
+          <OfflineBanner />
           <SnackbarHost />
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { App } from './App';
+import { connectivity } from './core/connectivity';
 import { launchClock } from './core/launchClock';
 import { hideLaunchScreen, holdLaunchScreen, launchScreenShownAt } from './core/launchScreen';
 import { navigation } from './core/navigation';
@@ -77,6 +78,8 @@ export function start(): ComponentType {
   // splash's minimum time counts from when the seller first saw it.
   holdLaunchScreen();
   launchClock.begin(launchScreenShownAt);
+  // Followed for the whole run: the banner, the HTTP client and the failure boxes read it.
+  connectivity.start();
   prepareDirection();
   return Root;
 }

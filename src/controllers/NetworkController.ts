@@ -1,6 +1,6 @@
 import * as Network from 'expo-network';
-import { Platform } from 'react-native';
 
+import { connectivity, type ConnectivitySource } from '../core/connectivity';
 import { Controller, Observable } from '../core/controller';
 import { snackbar } from '../helpers/snackbar';
 
@@ -8,44 +8,15 @@ const NO_CONNECTION = 0;
 const WIFI = 1;
 const MOBILE_DATA = 2;
 
-/** Where the connection kind comes from: the system on phones, the browser's online flag on the web. */
-export interface ConnectivitySource {
-  current(): Promise<Network.NetworkStateType | undefined>;
-  watch(onChange: (kind: Network.NetworkStateType | undefined) => void): () => void;
-}
+export type { ConnectivitySource };
 
-const systemSource: ConnectivitySource = {
-  current: async () => (await Network.getNetworkStateAsync()).type,
-  watch(onChange) {
-    const subscription = Network.addNetworkStateListener((state) => onChange(state.type));
-    return () => subscription.remove();
-  },
-};
-
-// The browser only knows online or offline; online is taken as Wi-Fi.
-const browserSource: ConnectivitySource = {
-  current: async () => (globalThis.navigator?.onLine === false ? Network.NetworkStateType.NONE : Network.NetworkStateType.WIFI),
-  watch(onChange) {
-    const target = globalThis as unknown as Pick<Window, 'addEventListener' | 'removeEventListener'>;
-    if (typeof target.addEventListener !== 'function') return () => {};
-    const online = () => onChange(Network.NetworkStateType.WIFI);
-    const offline = () => onChange(Network.NetworkStateType.NONE);
-    target.addEventListener('online', online);
-    target.addEventListener('offline', offline);
-    return () => {
-      target.removeEventListener('online', online);
-      target.removeEventListener('offline', offline);
-    };
-  },
-};
-
-/** Follows the device's connection while the splash is on screen. */
+/** The connection as the splash shows it (the app-wide one, core/connectivity, unless a test gives its own source). */
 export class NetworkController extends Controller {
   /** 0 none, 1 Wi-Fi, 2 mobile data; counted as connected until the system answers. */
   readonly connectionType = new Observable<number>(WIFI);
   private _streamSubscription: (() => void) | null = null;
 
-  constructor(private readonly source: ConnectivitySource = Platform.OS === 'web' ? browserSource : systemSource) {
+  constructor(private readonly source: ConnectivitySource = connectivity.asSource()) {
     super();
   }
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Controller } from '../core/controller';
+import { kept } from '../core/kept';
 import { launchClock } from '../core/launchClock';
 import { navigation, type RouteName } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -140,6 +141,14 @@ export class SplashScreenController extends Controller {
     }
 
     this.isLoading = false;
+    if (reply.offline && kept.hasAny()) {
+      // Offline with screens kept from before: they show, with their age, instead of the strip.
+      this.isReady = true;
+      this.nextRoute = '/dashboard';
+      this.notify();
+      this.toNextPage();
+      return;
+    }
     this.hasError = true;
     // Offline the strip already says so.
     if (!registry.isRegistered(NetworkController) || registry.find(NetworkController).isConnected) {

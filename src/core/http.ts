@@ -1,3 +1,5 @@
+import { connectivity } from './connectivity';
+import { kept } from './kept';
 import { buildQuery, type Query } from './query';
 import { settings } from './settings';
 import { store } from './store';
@@ -6,7 +8,11 @@ import { store } from './store';
 export interface Reply {
   readonly status?: number;
   readonly body?: unknown;
+  /** No reply because the device has no connection: the call was not sent, or the line dropped. */
+  readonly offline?: true;
 }
+
+const OFFLINE: Reply = { offline: true };
 
 /** A web page instead of the JSON envelope (the receipt); no status when no reply came. */
 export interface PageReply {
@@ -44,8 +50,10 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number | null
 }
 
 async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Reply> {
+  // Nothing goes out offline: a write is refused at once, never queued for later.
+  if (!connectivity.online) return OFFLINE;
   const reply = await exchange(url, init, timeoutMs);
-  if (!reply) return {};
+  if (!reply) return connectivity.online ? {} : OFFLINE;
   try {
     return { status: reply.status, body: JSON.parse(reply.text) };
   } catch {
@@ -88,6 +96,12 @@ export class ApiClient {
     const q = buildQuery(query);
     const url = this.baseUrl + path + (q ? `?${q}` : '');
     return send(url, { method: 'GET', headers: this.headers() }, TIMEOUT_MS);
+  }
+
+  /** A read whose last good reply the device keeps for the signed-in user and hands back offline (core/kept). */
+  getKept(path: string, query?: Query): Promise<Reply> {
+    const q = buildQuery(query);
+    return kept.read(this.basePath + path + (q ? `?${q}` : ''), () => this.get(path, query));
   }
 
   /** A web page of the resource: only `Accept: text/html` and the bearer go, the text comes back as it is. */
@@ -149,5 +163,6 @@ export async function uploadMultipart(
   }
   const headers = { ...bearerHeader(), 'X-Requested-With': 'XMLHttpRequest' };
   const reply = await send(url, { method: 'POST', headers, body: form }, timeoutMs);
+  if (reply.offline) return reply;
   return reply.status === 200 ? reply : { status: reply.status };
 }

@@ -1,4 +1,5 @@
 import { snackbar } from '../helpers/snackbar';
+import { OFFLINE_MESSAGE, OFFLINE_TITLE } from './connectivity';
 import type { PageReply, Reply } from './http';
 
 export const ERROR_TITLE = 'خطا سیستمی';
@@ -45,6 +46,8 @@ const FAILED = { kind: 'failed' } as const;
 
 /** What a reply says, and the error snackbar text that goes with it (none for a success or field errors). */
 function interpret<T>(form: Form, reply: Reply, read: (data: unknown) => T): { outcome: Outcome<T>; error?: string } {
+  // Not the server's fault: say what is wrong.
+  if (reply.offline) return { outcome: FAILED, error: OFFLINE_MESSAGE };
   if (reply.status === 200) {
     const envelope = asEnvelope(reply.body);
     if (!envelope) return { outcome: FAILED, error: GENERIC_ERROR };
@@ -80,7 +83,7 @@ function interpret<T>(form: Form, reply: Reply, read: (data: unknown) => T): { o
  */
 export function readReply<T>(form: Form, reply: Reply, read: (data: unknown) => T): Outcome<T> {
   const { outcome, error } = interpret(form, reply, read);
-  if (error !== undefined) snackbar.errorSnack(ERROR_TITLE, error);
+  if (error !== undefined) snackbar.errorSnack(error === OFFLINE_MESSAGE ? OFFLINE_TITLE : ERROR_TITLE, error);
   return outcome;
 }
 

@@ -9,6 +9,6 @@ export class HomeProvider {
   }
 
   dashboard(): Promise<Reply> {
-    return this.client.get('/dashboard');
+    return this.client.getKept('/dashboard');
   }
 }

@@ -7,7 +7,8 @@ export class OrderProvider {
 
   /** One page of shares; all three keys always go, an unset filter as a bare key. */
   list(page: number, trackingCode: string | null, status: number | null): Promise<Reply> {
-    return this.client.get('/', [
+    // A share found by its code is the order's detail screen: kept like the list pages.
+    return this.client.getKept('/', [
       ['page', String(page)],
       ['tracking_code', trackingCode],
       ['status', status === null ? null : String(status)],

@@ -6,7 +6,7 @@ export class ProductProvider {
 
   /** One page of products; all four keys always go, an unset filter as a bare key. */
   list(page: number, uid: string | null, q: string | null, status: number | null): Promise<Reply> {
-    return this.client.get('/', [
+    return this.client.getKept('/', [
       ['page', String(page)],
       ['uid', uid],
       ['q', q],

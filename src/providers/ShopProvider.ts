@@ -16,7 +16,7 @@ export class ShopProvider {
   }
 
   financial(): Promise<Reply> {
-    return this.client.get('application/v1/shop/financial');
+    return this.client.getKept('application/v1/shop/financial');
   }
 
   /** The document upload: multipart, outside the JSON client. */

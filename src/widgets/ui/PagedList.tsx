@@ -116,27 +116,27 @@ export function PagedList<T>({
     // keeps the rows it drew and measures nothing until it shows again.
     <Activity mode={shown ? 'visible' : 'hidden'}>
       <FlashList<T>
-      testID={`${testID}-list`}
-      data={paging.items as T[]}
-      extraData={dim}
-      keyExtractor={keyExtractor}
-      ListHeaderComponent={<>{headerNode}</>}
-      renderItem={renderRow}
-      ItemSeparatorComponent={separator}
-      contentContainerStyle={contentStyle}
-      onScroll={(e) => {
-        if (paging.shouldLoadMore(distanceFromEnd(e))) void onLoadMore();
-      }}
-      scrollEventThrottle={16}
-      bounces
-      refreshControl={refreshControl}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {paging.isLoadingMore ? (
-            <ActivityIndicator testID={`${testID}-more`} color={palette.primary} accessibilityLabel="در حال بارگذاری" />
-          ) : null}
-        </View>
-      }
+        testID={`${testID}-list`}
+        data={paging.items as T[]}
+        extraData={dim}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={<>{headerNode}</>}
+        renderItem={renderRow}
+        ItemSeparatorComponent={separator}
+        contentContainerStyle={contentStyle}
+        onScroll={(e) => {
+          if (paging.shouldLoadMore(distanceFromEnd(e))) void onLoadMore();
+        }}
+        scrollEventThrottle={16}
+        bounces
+        refreshControl={refreshControl}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {paging.isLoadingMore ? (
+              <ActivityIndicator testID={`${testID}-more`} color={palette.primary} accessibilityLabel="در حال بارگذاری" />
+            ) : null}
+          </View>
+        }
       />
     </Activity>
   );

@@ -2,12 +2,15 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReloadKept } from '../../core/kept';
 import { HIT_SIZE, iconSize, palette } from '../../helpers/theme';
 
 export const REFRESH_LABEL = 'بارگذاری دوباره';
 
 /** The pull-to-refresh control of a scroll view or list; its spinner belongs to a pull only. */
 export function usePullRefresh(onRefresh: () => unknown): ReactElement<RefreshControlProps> {
+  // A screen drawn from what the device kept offline loads afresh once the connection is back.
+  useReloadKept(onRefresh);
   const [pulling, setPulling] = useState(false);
   const pull = useCallback(() => {
     setPulling(true);

@@ -1,6 +1,7 @@
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRetryOnReconnect } from '../../core/connectivity';
 import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 
@@ -22,6 +23,8 @@ export interface RetryBoxProps {
 /** The failure box in place of what could not be loaded: the whole box is the retry. */
 export function RetryBox({ onRetry, testID, line = LOAD_FAILED_TEXT, tone = 'plain', style }: RetryBoxProps) {
   const brand = tone === 'brand';
+  // What failed offline loads again once the connection is back (the splash waits for its tap).
+  useRetryOnReconnect(brand ? null : onRetry);
   const ink = brand ? palette.primary : palette.text;
   const size = brand ? fontSize.xl : fontSize.md;
   return (
