@@ -98,6 +98,20 @@ describe('ProductController', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each([
+    ['a product', ok(productData(productNo(7, { offers: [offerNo(2)] })))],
+    ['a failure', serverError],
+  ])('%s answered after the page has closed is dropped: no record, no failure box, no snackbar', async (_name, answer) => {
+    server.hold();
+    const c = await openProduct();
+    navigation.back();
+    expect(c.closed).toBe(true);
+    server.release(0, answer);
+    await flush();
+    expect([c.product, c.hasError]).toEqual([null, false]);
+    expect(errorSnack).not.toHaveBeenCalled();
+  });
+
   it('opens the offer sheets with the product page as their opener, and reloads after a save', async () => {
     const Blank = () => null;
     navigation.setDialogs([...withoutSheets, { name: DIALOG.offerCreate, view: Blank }, { name: DIALOG.offerEdit, view: Blank }]);
