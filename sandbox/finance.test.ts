@@ -68,15 +68,18 @@ describe('the main seller, bank data confirmed', () => {
     const settles = (await kit.get(`${S}/settle/?page=2`, main)).json.data.settles;
     expect([settles.meta.total, settles.data.length]).toEqual([36, 6]);
     const amounts: number[] = [];
-    for (let page = 1; ; page++) {
+    // 211 movements: seven full pages of 30 and one of 1.
+    const sizes: number[] = [];
+    for (let page = 1; page <= 8; page++) {
       const rows: Json[] = (await kit.get(`${S}/transaction/?page=${page}`, main)).json.data.transactions.data;
+      sizes.push(rows.length);
       amounts.push(...rows.map((t) => t.amount));
       for (const t of rows) {
         if (['sale', 'shipping'].includes(t.type)) expect(t.amount).toBeGreaterThan(0);
         if (['commission', 'refund', 'settle'].includes(t.type)) expect(t.amount).toBeLessThan(0);
       }
-      if (rows.length < 30) break;
     }
+    expect(sizes).toEqual([30, 30, 30, 30, 30, 30, 30, 1]);
     expect(amounts.some((a) => a > 0) && amounts.some((a) => a < 0) && amounts.includes(0)).toBe(true);
   });
 });

@@ -22,6 +22,14 @@ function share(p: Pick): ProviderRow {
   return row;
 }
 
+/** A given share, kept from the table's picks. */
+function shareById(id: number, status: number): ProviderRow {
+  const row = kit.ctx.get<ProviderRow>('SELECT * FROM providers WHERE id = ?', id)!;
+  expect(row.status).toBe(status);
+  used.add(id);
+  return row;
+}
+
 type Outcome = { state: number } | { refused: true } | { errors: string[] };
 const cases: [string, Pick, string, (p: ProviderRow) => Record<string, unknown>, Outcome][] = [
   ['approve awaiting approval', { status: 3 }, 'approve', () => ({}), { state: 4 }],
@@ -72,23 +80,25 @@ describe('order state machine', () => {
   });
 
   it('approval credits the blocked balance with the seller share and records the movements', async () => {
-    const p = share({ status: 3 });
+    // Share 11: price 49,932,000, shipping 45,000, commission 3,419,325.
+    const p = shareById(11, 3);
     const wallet = () => kit.ctx.get<{ balance: number; blocked_balance: number }>('SELECT * FROM wallets WHERE shop_id = 1')!;
     const w0 = wallet();
     const res = await kit.post(`/application/v1/shop/provider/${p.id}/approve`, {}, token);
     const types = res.json.data.provider.transactions.map((t: { type: string; amount: number }) => [t.type, t.amount]);
-    expect(types).toEqual(expect.arrayContaining([['sale', p.price], ['commission', -p.commission]]));
-    expect(wallet().blocked_balance - w0.blocked_balance).toBe(p.price + p.shipping_price - p.commission);
+    expect(types).toEqual([['sale', 49_932_000], ['shipping', 45_000], ['commission', -3_419_325]]);
+    expect(wallet().blocked_balance - w0.blocked_balance).toBe(46_557_675);
     expect(wallet().balance).toBe(w0.balance);
   });
 
   it('cancelling after approval reverses the credit and charges the commission', async () => {
-    const p = share({ status: 4 });
+    // Share 24: price 18,885,000, shipping 45,000, commission 1,227,525: a credit of 17,702,475.
+    const p = shareById(24, 4);
     const wallet = () => kit.ctx.get<{ balance: number; blocked_balance: number }>('SELECT * FROM wallets WHERE shop_id = 1')!;
     const w0 = wallet();
     await kit.post(`/application/v1/shop/provider/${p.id}/decline`, { description: 'لغو به دلیل اتمام موجودی' }, token);
-    expect(w0.blocked_balance - wallet().blocked_balance).toBe(p.price + p.shipping_price - p.commission);
-    expect(w0.balance - wallet().balance).toBe(p.commission);
+    expect(w0.blocked_balance - wallet().blocked_balance).toBe(17_702_475);
+    expect(w0.balance - wallet().balance).toBe(1_227_525);
   });
 
   it('shipping by post records a parcel with the tracking code; the courier issues a delivery code', async () => {

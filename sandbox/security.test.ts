@@ -364,19 +364,18 @@ describe('money', () => {
   it('a cancellation fine larger than the balance takes the balance to zero and the rest from the blocked balance', async () => {
     const kit = await makeKit();
     const token = await kit.signIn(SIGN_IN.seller);
-    const share = kit.ctx.get<{ id: number; price: number; shipping_price: number; commission: number }>(
-      'SELECT * FROM providers WHERE shop_id = ? AND status = 3 AND commission > 1000 LIMIT 1', SEED_SHOP_ID)!;
-    expect((await kit.post(`${S}/provider/${share.id}/approve`, {}, token)).json.status).toBe(100);
+    // Share 1: price 78,965,000, no shipping, commission 3,643,250, so its credit is 75,321,750.
+    expect((await kit.post(`${S}/provider/1/approve`, {}, token)).json.status).toBe(100);
     kit.ctx.run('UPDATE wallets SET balance = 1000 WHERE shop_id = ?', SEED_SHOP_ID);
     const before = kit.ctx.get<{ balance: number; blocked_balance: number }>('SELECT * FROM wallets WHERE shop_id = ?', SEED_SHOP_ID)!;
-    const res = await kit.post(`${S}/provider/${share.id}/decline`, { description: 'کالا موجود نیست' }, token);
+    const res = await kit.post(`${S}/provider/1/decline`, { description: 'کالا موجود نیست' }, token);
     expect(res.json.status).toBe(100);
     const after = kit.ctx.get<{ balance: number; blocked_balance: number }>('SELECT * FROM wallets WHERE shop_id = ?', SEED_SHOP_ID)!;
-    const credit = share.price + share.shipping_price - share.commission;
     expect(after.balance).toBe(0);
-    expect(after.blocked_balance).toBe(before.blocked_balance - credit - (share.commission - 1000));
-    const fine = kit.ctx.get<{ amount: number }>("SELECT amount FROM transactions WHERE provider_id = ? AND type = 'penalty'", share.id)!;
-    expect(fine.amount).toBe(-share.commission);
+    // The credit back, and the fine less the 1,000 the balance paid.
+    expect(before.blocked_balance - after.blocked_balance).toBe(75_321_750 + 3_642_250);
+    const fine = kit.ctx.get<{ amount: number }>("SELECT amount FROM transactions WHERE provider_id = 1 AND type = 'penalty'")!;
+    expect(fine.amount).toBe(-3_643_250);
     await kit.app.close();
   });
 });
@@ -402,6 +401,7 @@ describe('pages', () => {
       expect(csp).not.toContain('script-src');
       expect(csp).toContain("frame-ancestors 'self'");
       expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     });
 
   it('the receipt page is plain HTML: the same page policy, and no script for its frame to allow', async () => {
@@ -410,6 +410,7 @@ describe('pages', () => {
     expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
     expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
     expect(res.body).not.toMatch(/<script|\son[a-z]+=|javascript:/i);
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 
   it.each(['/', '/orders', '/orders/12'])('the web app at %s loads its own scripts only and may be framed by this origin only', async (url) => {
@@ -421,6 +422,7 @@ describe('pages', () => {
     expect(csp).not.toMatch(/script-src[^;]*unsafe/);
     expect(csp).toContain("frame-ancestors 'self'");
     expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
   });
 });
 
@@ -502,33 +504,116 @@ describe('idempotency keys', () => {
     expect(balance()).toBe(b0 - 150_000);
   });
 
-  it('the key is one request: another body with it is 422; another key, user or path runs anew', async () => {
-    const n0 = settles();
+  it('the key is one request: another body with it is 422', async () => {
     const body = settleBody();
     expect(JSON.parse((await send(`${S}/settle/store`, body, 'k')).body).status).toBe(100);
+    const n1 = settles();
     const other = await send(`${S}/settle/store`, body.replace('150000', '160000'), 'k');
     expect(other.statusCode).toBe(422);
     expect(Object.keys(JSON.parse(other.body).errors)).toEqual(['idempotency_key']);
-    expect(JSON.parse((await send(`${S}/settle/store`, body, 'k2')).body).status).toBe(100);
-    expect(JSON.parse((await send(`${S}/settle/store`, body)).body).status).toBe(100);
-    expect(settles()).toBe(n0 + 3);
-    // The second seller's request under the same key is its own.
-    const second = await kit.signIn(SIGN_IN.secondSeller);
-    const upd = await send(`${S}/update`, '{}', 'k', second);
-    expect(upd.statusCode).toBe(422);
-    expect(Object.keys(JSON.parse(upd.body).errors)).not.toContain('idempotency_key');
+    expect(settles()).toBe(n1);
   });
 
-  it('a shop update retried with its key answers the first reply', async () => {
-    const shop = kit.ctx.get<Record<string, unknown>>('SELECT * FROM shops WHERE id = ?', SEED_SHOP_ID)!;
-    const body = JSON.stringify({ mobile: shop.mobile, has_express_delivery: '0', city_id: shop.city_id, owner_status: 1, marketplace: '' });
-    const first = await send(`${S}/update`, body, 'u-1');
+  it.each([
+    ['another key', async () => send(`${S}/settle/store`, settleBody(), 'k2')],
+    ['no key', async () => send(`${S}/settle/store`, settleBody())],
+    // The second seller's bank data is open: the main shop's (valid) account is one it may give.
+    ['another user', async () => send(`${S}/settle/store`, settleBody(), 'k', await kit.signIn(SIGN_IN.secondSeller))],
+  ])('the same settlement with %s runs anew', async (_n, again) => {
+    const all = () => kit.ctx.get<{ n: number }>('SELECT COUNT(*) AS n FROM settles')!.n;
+    expect(JSON.parse((await send(`${S}/settle/store`, settleBody(), 'k')).body).status).toBe(100);
+    const n1 = all();
+    const res = await again();
+    expect(JSON.parse(res.body).status).toBe(100);
+    expect(res.headers.get('idempotent-replayed')).toBeNull();
+    expect(all()).toBe(n1 + 1);
+  });
+
+  it('the same key on another route runs that route', async () => {
+    expect(JSON.parse((await send(`${S}/settle/store`, settleBody(), 'k')).body).status).toBe(100);
+    const reply = await send(`${S}/comment/1/reply`, JSON.stringify({ content: 'پاسخ با همان کلید' }), 'k');
+    expect(JSON.parse(reply.body).data.comment.content).toBe('پاسخ با همان کلید');
+  });
+
+  it.each([`${S}/settle/stor%65`, `${S}/settle/store/`, `/application/v1/%73hop/settle/store`])(
+    'the key holds for the route, not its spelling: %s replays the first settlement', async (spelt) => {
+      const n0 = settles();
+      const body = settleBody();
+      const first = await send(`${S}/settle/store`, body, 'spelt');
+      const again = await send(spelt, body, 'spelt');
+      expect(again.headers.get('idempotent-replayed')).toBe('true');
+      expect(again.body).toBe(first.body);
+      expect(settles()).toBe(n0 + 1);
+    });
+
+  // Every creating or changing POST of the app with a body it takes, and what a second run would
+  // change: a count of rows it adds, or a value it writes (changed here behind its back meanwhile).
+  const shop = () => kit.ctx.get<Record<string, unknown>>('SELECT * FROM shops WHERE id = ?', SEED_SHOP_ID)!;
+  const value = (sql: string) => () => kit.ctx.get<{ v: unknown }>(sql)!.v;
+  const behind = (sql: string) => () => void kit.ctx.db.prepare(sql).run();
+  const writes: [string, string, () => unknown, () => unknown, (() => void) | null][] = [
+    ['settlement', `${S}/settle/store`, () => JSON.parse(settleBody()), value('SELECT COUNT(*) AS v FROM settles'), null],
+    ['comment reply', `${S}/comment/2/reply`, () => ({ content: 'سپاس از نظر شما' }), value('SELECT COUNT(*) AS v FROM comments WHERE parent_id = 2'), null],
+    ['offer creation', `${S}/offer/store`, () => ({ product_id: 5, option_id: 16, base_price: 500000, discount: 0, inventory: 3, has_express_delivery: '0', owner_status: '1' }),
+      value('SELECT COUNT(*) AS v FROM offers'), null],
+    ['offer update', `${S}/offer/update`, () => ({ offer_id: 1, base_price: 990000, discount: 0, inventory: 3, has_express_delivery: '0', owner_status: '1' }),
+      value('SELECT inventory AS v FROM offers WHERE id = 1'), behind('UPDATE offers SET inventory = 7 WHERE id = 1')],
+    ['variety creation', `${S}/option/store`, () => ({ property_id: 1, name: 'یاسی' }), value('SELECT COUNT(*) AS v FROM options'), null],
+    ['guarantee creation', `${S}/guarantee/store`, () => ({ name: 'گارانتی ۳ ماهه فروشگاه' }), value('SELECT COUNT(*) AS v FROM guarantees'), null],
+    ['template conversion', `${S}/mockup/convert-to-product`, () => ({ mockup_id: 71 }), value('SELECT COUNT(*) AS v FROM products'), null],
+    ['shop update', `${S}/update`, () => ({ mobile: shop().mobile, has_express_delivery: '0', city_id: shop().city_id, owner_status: 1, marketplace: '' }),
+      value('SELECT mobile AS v FROM shops WHERE id = 1'), behind("UPDATE shops SET mobile = '09129990000' WHERE id = 1")],
+    ['order approval', `${S}/provider/1/approve`, () => ({}), value('SELECT COUNT(*) AS v FROM transactions WHERE provider_id = 1'), null],
+    ['order decline', `${S}/provider/2/decline`, () => ({ description: 'کالا موجود نیست' }), value('SELECT COUNT(*) AS v FROM milestones WHERE provider_id = 2'), null],
+    ['shipping', `${S}/provider/15/submit`, () => ({ deliverer_id: '1', tracking_code: '123456789' }), value('SELECT COUNT(*) AS v FROM parcels'), null],
+  ];
+  it.each(writes)('%s: a re-send with its key replays the first reply and runs nothing', async (_n, path, body, state, meanwhile) => {
+    const text = JSON.stringify(body());
+    const first = await send(path, text, 'once');
     expect(JSON.parse(first.body).status).toBe(100);
-    kit.ctx.run('UPDATE shops SET mobile = ? WHERE id = ?', '09129990000', SEED_SHOP_ID);
-    const retry = await send(`${S}/update`, body, 'u-1');
-    expect(retry.statusCode).toBe(first.statusCode);
-    expect(retry.body).toBe(first.body);
-    expect(kit.ctx.get<{ mobile: string }>('SELECT mobile FROM shops WHERE id = ?', SEED_SHOP_ID)!.mobile).toBe('09129990000');
+    meanwhile?.();
+    const after = state();
+    const again = await send(path, text, 'once');
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(again.body).toBe(first.body);
+    expect(state()).toEqual(after);
+  });
+
+  it('delivery and shop registration: a re-send with the key replays', async () => {
+    const p = kit.ctx.get<{ id: number; delivery_code: string }>('SELECT id, delivery_code FROM providers WHERE shop_id = 1 AND status = 5 AND delivery_code IS NOT NULL LIMIT 1')!;
+    const deliver = JSON.stringify({ delivery_code: p.delivery_code });
+    const first = await send(`${S}/provider/${p.id}/delivered`, deliver, 'd');
+    expect(JSON.parse(first.body).data.provider.status).toBe(6);
+    expect((await send(`${S}/provider/${p.id}/delivered`, deliver, 'd')).body).toBe(first.body);
+    const user = await kit.signIn(SIGN_IN.nonSeller);
+    const form = JSON.stringify({ name: 'فروشگاه سارا', email: 'sara@example.com', zip_code: '1234567890', address: 'تهران، خیابان آزادی، پلاک ۱', city_id: 100 });
+    const opened = await send('/api/v1/seller/store', form, 'r', user);
+    expect(JSON.parse(opened.body).status).toBe(100);
+    const again = await send('/api/v1/seller/store', form, 'r', user);
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(again.body).toBe(opened.body);
+    expect(kit.ctx.get<{ n: number }>("SELECT COUNT(*) AS n FROM shops WHERE name = 'فروشگاه سارا'")!.n).toBe(1);
+  });
+
+  it('a reply of 500 is not kept: the retry runs', async () => {
+    const run = kit.ctx.run.bind(kit.ctx);
+    let failNext = true;
+    kit.ctx.run = (sql: string, ...params: unknown[]) => {
+      if (failNext && sql.startsWith('INSERT INTO comments')) {
+        failNext = false;
+        throw new Error('disk full');
+      }
+      return run(sql, ...params);
+    };
+    try {
+      const body = JSON.stringify({ content: 'پاسخ پس از خطا' });
+      expect((await send(`${S}/comment/3/reply`, body, 'e')).statusCode).toBe(500);
+      const retry = await send(`${S}/comment/3/reply`, body, 'e');
+      expect(JSON.parse(retry.body).status).toBe(100);
+      expect(retry.headers.get('idempotent-replayed')).toBeNull();
+    } finally {
+      kit.ctx.run = run;
+    }
   });
 
   it.each(['', 'a'.repeat(256), 'two words'])('a malformed key %j is refused and nothing is filed', async (key) => {

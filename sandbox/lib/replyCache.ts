@@ -79,6 +79,13 @@ export class ReplyCache {
       if (this.bytes <= this.maxBytes() || other === entry) break;
       this.drop(other);
     }
+    // Still over: this reply keeps only the origin just asked for.
+    for (const [o, b] of entry.bodies) {
+      if (this.bytes <= this.maxBytes()) break;
+      if (b === body) continue;
+      entry.bodies.delete(o);
+      this.grow(entry, -b.size);
+    }
     return body;
   }
 
