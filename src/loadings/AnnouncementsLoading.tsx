@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../helpers/theme';
+import { palette, radius, space } from '../helpers/theme';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 
 /** One outlined card shape of the announcement skeleton. */
@@ -29,9 +29,9 @@ export function AnnouncementsLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20, gap: 10 },
-  card: { borderWidth: 1, borderColor: palette.divider, borderRadius: 10, padding: 20 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
-  line: { marginTop: 8 },
-  footer: { marginTop: 15 },
+  page: { padding: space.xl, gap: space.gutter },
+  card: { borderWidth: 1, borderColor: palette.divider, borderRadius: radius.control, padding: space.xl },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.gutter },
+  line: { marginTop: space.sm },
+  footer: { marginTop: space.block },
 });

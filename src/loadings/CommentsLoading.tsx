@@ -33,7 +33,7 @@ export function CommentsLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space.xl, gap: space.sm + 2 },
+  page: { padding: space.xl, gap: space.gutter },
   card: { borderWidth: 1, borderColor: palette.divider, borderRadius: radius.control, padding: space.lg },
   product: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   bars: { gap: space.sm },

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '../helpers/theme';
+import { palette, radius, space } from '../helpers/theme';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 import { AnnouncementLoadingCard } from './AnnouncementsLoading';
 
@@ -25,16 +25,19 @@ export function DashboardLoading() {
   );
 }
 
+// Where the dashboard's section headings stand (DashboardTiles), so the skeleton lines up with them.
+const HEADING_GAP = 25;
+
 const styles = StyleSheet.create({
-  page: { padding: 15 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  page: { padding: space.block },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.gutter },
   tile: {
     width: '48.5%',
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radius.control,
+    padding: space.md,
   },
-  gap: { marginTop: 8 },
-  heading: { marginTop: 25, marginBottom: 15 },
+  gap: { marginTop: space.sm },
+  heading: { marginTop: HEADING_GAP, marginBottom: space.block },
 });

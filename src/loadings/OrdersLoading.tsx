@@ -66,11 +66,11 @@ export function OrdersLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: space.xl, gap: space.sm + 2, overflow: 'hidden' },
+  screen: { flex: 1, padding: space.xl, gap: space.gutter, overflow: 'hidden' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chips: { flexDirection: 'row', gap: space.sm, paddingVertical: space.xs, overflow: 'hidden' },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.md, padding: space.md + 2, flexShrink: 0 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.md, padding: space.card, flexShrink: 0 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   labelValue: { gap: space.sm },
 });

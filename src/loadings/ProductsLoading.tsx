@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   chips: { gap: space.sm, paddingVertical: space.lg },
   divider: { height: 1, backgroundColor: palette.divider, marginBottom: space.md },
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md, marginBottom: space.sm + 2 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md, marginBottom: space.gutter },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   bars: { gap: space.sm },
   gap: { marginTop: space.md },

@@ -30,8 +30,8 @@ export function SettlesLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space.xl, gap: space.sm + 2 },
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.lg - 2 },
+  page: { padding: space.xl, gap: space.gutter },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  gap: { marginTop: 15 },
+  gap: { marginTop: space.block },
 });

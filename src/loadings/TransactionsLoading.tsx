@@ -23,9 +23,9 @@ export function TransactionsLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: space.xl, gap: space.sm + 2 },
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.lg - 2 },
+  page: { padding: space.xl, gap: space.gutter },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
   first: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   line: { marginTop: space.sm },
-  gap: { marginTop: 15 },
+  gap: { marginTop: space.block },
 });

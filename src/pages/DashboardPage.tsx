@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DashboardController } from '../controllers/DashboardController';
 import { useController } from '../core/controller';
-import { palette, space } from '../helpers/theme';
+import { palette, radius, space } from '../helpers/theme';
 import { DashboardLoading } from '../loadings/DashboardLoading';
 import { AnnouncementCardWidget } from '../widgets/dashboard/AnnouncementCardWidget';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
@@ -158,20 +158,23 @@ export function DashboardPage() {
   );
 }
 
+// The last block ends clear of the bottom bar's shadow.
+const CONTENT_END = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   fill: { flexGrow: 1, flex: 1 },
-  content: { padding: 15, paddingBottom: 30 },
+  content: { padding: space.block, paddingBottom: CONTENT_END },
   webRefreshRow: { marginBottom: space.tight },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  cards: { gap: 15 },
-  emptyAnnouncements: { paddingVertical: 20 },
-  charts: { gap: 10, paddingBottom: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.gutter },
+  cards: { gap: space.block },
+  emptyAnnouncements: { paddingVertical: space.xl },
+  charts: { gap: space.gutter, paddingBottom: space.xs },
   shortcuts: {
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 10,
+    borderRadius: radius.control,
     overflow: 'hidden',
   },
 });

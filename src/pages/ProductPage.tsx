@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
-  offers: { marginTop: space.xl, gap: space.sm + 2 },
+  offers: { marginTop: space.xl, gap: space.gutter },
   centre: { alignSelf: 'center' },
   noOffers: {
     marginTop: space.xl,

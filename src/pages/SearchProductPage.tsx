@@ -12,7 +12,7 @@ import { AppInput } from '../widgets/ui/AppInput';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
-const GAP = space.sm + 2;
+const GAP = space.gutter;
 
 function Results({ c, query }: { c: SearchProductController; query: string }) {
   const { width } = useWindowDimensions();

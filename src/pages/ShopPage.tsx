@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: { marginTop: space.md, marginBottom: space.xs, textAlign: 'center' },
-  heading: { marginTop: 40 },
+  heading: { marginTop: space.section },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginTop: space.sm },
 });

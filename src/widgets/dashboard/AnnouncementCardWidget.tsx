@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readAnnouncement } from '../../controllers/widgets/announcementReader';
 
-import { fontSize, HIT_SIZE, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
 import { Str } from '../../helpers/str';
 import { toPersianDigits } from '../../helpers/format';
 import type { Announcement } from '../../models/content';
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 10,
-    padding: 20,
+    borderRadius: radius.control,
+    padding: space.xl,
     backgroundColor: palette.surface,
   },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.gutter },
   content: { lineHeight: fontSize.body * 1.8 },
-  footer: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  footer: { marginTop: space.block, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   more: { minHeight: HIT_SIZE, minWidth: HIT_SIZE, justifyContent: 'center' },
 });

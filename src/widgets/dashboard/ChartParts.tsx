@@ -2,7 +2,7 @@ import ChartSpline from 'lucide-react-native/icons/chart-spline';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, iconSize, palette, radius, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 
 const CHART_BOX_WIDTH = 300;
@@ -135,18 +135,18 @@ const styles = StyleSheet.create({
     width: CHART_BOX_WIDTH,
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: palette.surface,
   },
-  title: { paddingHorizontal: 20, paddingVertical: 15 },
+  title: { paddingHorizontal: space.xl, paddingVertical: space.block },
   titleLine: { height: 1, backgroundColor: palette.divider },
   empty: {
     height: CHART_HEIGHT + LABELS_HEIGHT + 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
   },
-  emptyText: { marginTop: 20, textAlign: 'center' },
+  emptyText: { marginTop: space.xl, textAlign: 'center' },
   labelSlot: { position: 'absolute', top: CHART_HEIGHT + LABEL_GAP, width: LABEL_SLOT, height: LABEL_LENGTH },
   // Turned a quarter about its centre, the end of the text comes up against the axis.
   labelText: {
@@ -161,13 +161,13 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-90deg' }],
   },
   // The plot places everything from the physical left.
-  area: { direction: 'ltr', paddingTop: 20, paddingBottom: 8, paddingHorizontal: CHART_PADDING },
+  area: { direction: 'ltr', paddingTop: space.xl, paddingBottom: space.sm, paddingHorizontal: CHART_PADDING },
   strip: { position: 'absolute', top: 20, height: CHART_HEIGHT, width: 1, backgroundColor: palette.border },
   tooltipSlot: { position: 'absolute', top: 6 },
   tooltip: {
     width: TOOLTIP_WIDTH,
-    padding: 10,
-    borderRadius: 10,
+    padding: space.gutter,
+    borderRadius: radius.control,
     backgroundColor: palette.surface,
     direction: 'rtl',
     shadowColor: palette.shadow,
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  tooltipDivider: { height: 1, backgroundColor: palette.divider, marginVertical: 6 },
+  tooltipDivider: { height: 1, backgroundColor: palette.divider, marginVertical: space.tight },
 });

@@ -10,7 +10,7 @@ import Wallet from 'lucide-react-native/icons/wallet';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, iconSize, palette, radius, space } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 
@@ -96,27 +96,30 @@ export function SectionHeading({ text }: { text: string }) {
   );
 }
 
+// A section heading stands a little further from the block above than the blocks do.
+const HEADING_GAP = 25;
+
 const styles = StyleSheet.create({
   tile: {
     width: '48.5%',
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 10,
-    padding: 12,
+    borderRadius: radius.control,
+    padding: space.md,
     backgroundColor: palette.surface,
   },
-  caption: { marginTop: 8 },
-  valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  unit: { marginStart: 4 },
+  caption: { marginTop: space.sm },
+  valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.xs },
+  unit: { marginStart: space.xs },
   shortcut: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: space.card,
+    paddingHorizontal: space.md,
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
   inert: { opacity: 0.5 },
-  shortcutText: { flex: 1, marginStart: 10 },
-  heading: { marginTop: 25, marginBottom: 15 },
+  shortcutText: { flex: 1, marginStart: space.gutter },
+  heading: { marginTop: HEADING_GAP, marginBottom: space.block },
 });

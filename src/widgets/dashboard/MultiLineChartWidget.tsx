@@ -8,7 +8,7 @@ import {
   trendOf,
   type MultiSalesData,
 } from '../../controllers/widgets/MultiLineChartController';
-import { badgePalette, fontSize, iconSize, palette } from '../../helpers/theme';
+import { badgePalette, fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import type { ChartPoint } from '../../models/dashboard';
 import { AppText } from '../ui/AppText';
@@ -111,11 +111,15 @@ export function MultiLineChartWidget({ current, last, title, testID }: MultiLine
   );
 }
 
+// The legend's line mark is barely rounded, the trend square a little more.
+const MARK_RADIUS = 2;
+const TREND_RADIUS = 6;
+
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headText: { flexShrink: 1 },
-  legend: { flexDirection: 'row', gap: 16, paddingHorizontal: 20, paddingTop: 10 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  legendMark: { width: 12, height: 3, borderRadius: 2 },
-  trend: { width: 24, height: 24, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
+  legend: { flexDirection: 'row', gap: space.lg, paddingHorizontal: space.xl, paddingTop: space.gutter },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.tight },
+  legendMark: { width: 12, height: 3, borderRadius: MARK_RADIUS },
+  trend: { width: 24, height: 24, borderRadius: TREND_RADIUS, alignItems: 'center', justifyContent: 'center', marginStart: space.tight },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../helpers/theme';
+import { palette, space } from '../../helpers/theme';
 import type { ChartPoint } from '../../models/dashboard';
 import { LineChartWidget } from './LineChartWidget';
 import { MultiLineChartWidget } from './MultiLineChartWidget';
@@ -30,5 +30,5 @@ export default function SalesChartsRow(p: SalesChartsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: space.gutter },
 });

@@ -61,8 +61,8 @@ export function SettleCardWidget({ settle, testID }: { settle: Settle; testID?: 
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.lg - 2 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   value: { flexShrink: 1, alignItems: 'flex-end' },
-  gap: { marginTop: 15 },
+  gap: { marginTop: space.block },
 });

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   balance: { marginTop: space.xs },
   hint: { marginTop: space.xs },
-  label: { marginBottom: 6 },
+  label: { marginBottom: space.tight },
   ibanRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   ibanInput: { flex: 1 },
   tall: { minHeight: INPUT_HEIGHT },

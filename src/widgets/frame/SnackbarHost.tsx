@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { persianDigitsInText } from '../../helpers/format';
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../../helpers/snackbar';
 import { AppText } from '../ui/AppText';
 
@@ -77,11 +77,14 @@ export function SnackbarHost() {
   );
 }
 
+// The snackbar is rounder than the cards beneath it.
+const SNACK_RADIUS = 15;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', overflow: 'hidden', pointerEvents: 'box-none' },
-  frame: { marginTop: 15, marginHorizontal: 15, marginBottom: BOTTOM_MARGIN },
-  snack: { direction: 'rtl', padding: 16, borderRadius: 15 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  frame: { marginTop: space.block, marginHorizontal: space.block, marginBottom: BOTTOM_MARGIN },
+  snack: { direction: 'rtl', padding: space.lg, borderRadius: SNACK_RADIUS },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flexShrink: 1 },
-  message: { marginTop: 6 },
+  message: { marginTop: space.tight },
 });

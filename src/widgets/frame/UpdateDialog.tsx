@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SplashScreenController } from '../../controllers/SplashScreenController';
 import { UpdateController } from '../../controllers/UpdateController';
 import { useController } from '../../core/controller';
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 
@@ -53,15 +53,15 @@ export function UpdateDialog() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, direction: 'rtl' },
-  card: { backgroundColor: palette.surface, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 20, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 12 },
-  lead: { lineHeight: fontSize.md * 1.5, marginBottom: 10 },
-  feature: { lineHeight: fontSize.body * 1.4, marginBottom: 10 },
-  buttons: { flexDirection: 'row', marginTop: 10 },
+  backdrop: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xxl, direction: 'rtl' },
+  card: { backgroundColor: palette.surface, borderRadius: radius.sheet, paddingHorizontal: space.xl, paddingVertical: space.xl, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: space.md },
+  lead: { lineHeight: fontSize.md * 1.5, marginBottom: space.gutter },
+  feature: { lineHeight: fontSize.body * 1.4, marginBottom: space.gutter },
+  buttons: { flexDirection: 'row', marginTop: space.gutter },
   // No side padding: the two buttons share the row three to two by flex alone.
   button: { minHeight: 42, height: 42, paddingHorizontal: 0 },
   update: { flex: 1 },
   updateWithSkip: { flex: 3 },
-  skip: { flex: 2, marginStart: 10 },
+  skip: { flex: 2, marginStart: space.gutter },
 });

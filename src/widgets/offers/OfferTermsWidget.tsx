@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   terms: { gap: space.lg },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   field: { flex: 1, minWidth: 0 },
-  label: { marginBottom: 6 },
+  label: { marginBottom: space.tight },
   band: {
     minHeight: 60,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { toPersianDigits } from '../../helpers/format';
 import type { Milestone } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -26,6 +26,6 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
-  line: { marginTop: 15, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
+  line: { marginTop: space.block, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -102,16 +102,16 @@ export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14, backgroundColor: palette.surface },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card, backgroundColor: palette.surface },
   block: { flexDirection: 'row', alignItems: 'flex-start' },
   center: { alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  gap: { marginTop: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gap: { marginTop: space.tight },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   // A full-size hit area around the one-line fold, without moving the card's layout.
   fold: { minHeight: HIT_SIZE, marginVertical: -space.md },
-  iconText: { marginStart: 2 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 12 },
+  iconText: { marginStart: space.xxs },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
   details: { width: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: 0 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { formatToman, toPersianDigits, unbrokenCodes } from '../../helpers/format';
 import type { Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -52,13 +52,16 @@ export function OrderShareItemCard({ item, testID }: { item: Item; testID?: stri
   );
 }
 
+// The item's lines sit closer than any step of the scale.
+const LINE_GAP = 5;
+
 const styles = StyleSheet.create({
-  card: { marginTop: 15, backgroundColor: palette.surfaceSubtle, borderRadius: 8, padding: 12 },
+  card: { marginTop: space.block, backgroundColor: palette.surfaceSubtle, borderRadius: radius.md, padding: space.md },
   line: { flexDirection: 'row', alignItems: 'center' },
-  image: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.surfaceMuted },
-  texts: { flex: 1, marginStart: 10 },
-  gap: { marginTop: 5 },
-  divider: { height: 1, backgroundColor: palette.divider, marginVertical: 10 },
+  image: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: palette.surfaceMuted },
+  texts: { flex: 1, marginStart: space.gutter },
+  gap: { marginTop: LINE_GAP },
+  divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.gutter },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette, textInk } from '../../helpers/theme';
+import { fontSize, palette, space, textInk } from '../../helpers/theme';
 import { OrderShareStatus } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
@@ -40,8 +40,11 @@ export function OrderShareProgress({ status, name, testID }: { status: number; n
   );
 }
 
+// The thin progress bar is barely rounded.
+const BAR_RADIUS = 2;
+
 const styles = StyleSheet.create({
-  track: { marginTop: 10, width: TRACK_WIDTH, height: 7, borderRadius: 2, backgroundColor: palette.divider, overflow: 'hidden' },
+  track: { marginTop: space.gutter, width: TRACK_WIDTH, height: 7, borderRadius: BAR_RADIUS, backgroundColor: palette.divider, overflow: 'hidden' },
   // Laid from the start edge, which is the right under right to left.
-  bar: { height: 7, borderRadius: 2, alignSelf: 'flex-start' },
+  bar: { height: 7, borderRadius: BAR_RADIUS, alignSelf: 'flex-start' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, iconSize, palette, radius, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
@@ -95,7 +95,7 @@ export function OrderSubmitWidget() {
 
 const styles = StyleSheet.create({
   text: { lineHeight: 24 },
-  label: { marginBottom: 6 },
+  label: { marginBottom: space.tight },
   grow: { flex: 1 },
   field: {
     flexDirection: 'row',
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     minHeight: 46,
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
   },
   fieldError: { borderColor: palette.danger },
-  options: { marginTop: 4, borderWidth: 1, borderColor: palette.border, borderRadius: 8, overflow: 'hidden' },
-  option: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.divider },
+  options: { marginTop: space.xs, borderWidth: 1, borderColor: palette.border, borderRadius: radius.md, overflow: 'hidden' },
+  option: { paddingHorizontal: space.md, paddingVertical: space.md, borderBottomWidth: 1, borderBottomColor: palette.divider },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { persianDigitsInText, toPersianDigits } from '../../helpers/format';
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -88,5 +88,5 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14, gap: 20 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card, gap: space.xl },
 });

@@ -54,7 +54,7 @@ export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen 
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md },
-  offers: { marginTop: space.md, gap: space.sm + 2 },
+  offers: { marginTop: space.md, gap: space.gutter },
   centre: { alignSelf: 'center' },
   end: { alignSelf: 'flex-end' },
 });

@@ -30,9 +30,13 @@ export function SearchHelpWidget() {
   );
 }
 
+// A bullet of 6, dropped to the middle of its line's first row.
+const DOT = 6;
+const DOT_DROP = 9;
+
 const styles = StyleSheet.create({
   box: { marginTop: space.xl, gap: space.md },
   paragraph: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.text, marginTop: 9 },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: palette.text, marginTop: DOT_DROP },
   text: { flex: 1, lineHeight: 24 },
 });

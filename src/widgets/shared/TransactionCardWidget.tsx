@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { formatToman, toPersianDigits } from '../../helpers/format';
 import { isMoneyIn, type Transaction } from '../../models/finance';
 import { AppText } from '../ui/AppText';
@@ -34,8 +34,8 @@ export function TransactionCardWidget({ transaction, testID }: { transaction: Tr
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: 10, padding: 14 },
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  description: { marginTop: 15, lineHeight: fontSize.md * 1.3 },
-  gap: { marginTop: 15 },
+  description: { marginTop: space.block, lineHeight: fontSize.md * 1.3 },
+  gap: { marginTop: space.block },
 });

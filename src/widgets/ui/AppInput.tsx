@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { FONT_REGULAR } from '../../helpers/fonts';
 import { persianDigitsInText, toAsciiDigits } from '../../helpers/format';
 import { FieldFrame, firstError } from './FieldFrame';
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.gutter,
     backgroundColor: palette.surface,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },

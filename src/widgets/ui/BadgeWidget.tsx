@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgePalette, fontSize, textInk } from '../../helpers/theme';
+import { badgePalette, fontSize, radius, space, textInk } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 const BY_NAME: Readonly<Record<string, string>> = {
@@ -50,11 +50,14 @@ export function BadgeWidget({ name, color, textOnly = false, testID, style }: Ba
   );
 }
 
+// A badge is a slim pill: less than a step above and below its text.
+const PILL_PADDING = 5;
+
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: PILL_PADDING,
   },
 });

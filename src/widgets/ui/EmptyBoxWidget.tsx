@@ -1,7 +1,7 @@
 import PackageOpen from 'lucide-react-native/icons/package-open';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, iconSize, palette } from '../../helpers/theme';
+import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 /** What a list shows when a load ended without error and without records. */
@@ -18,5 +18,5 @@ export function EmptyBoxWidget() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 20, textAlign: 'center' },
+  text: { marginTop: space.xl, textAlign: 'center' },
 });

@@ -51,6 +51,6 @@ export function FieldFrame({ label, error, testID, style, children }: FieldFrame
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
-  error: { marginTop: 4 },
+  label: { marginBottom: space.tight },
+  error: { marginTop: space.xs },
 });

@@ -31,5 +31,5 @@ export function ListScreen<T>({ title, end, ...list }: ListScreenProps<T>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
-  separator: { height: space.sm + 2 },
+  separator: { height: space.gutter },
 });

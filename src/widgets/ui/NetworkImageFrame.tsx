@@ -63,7 +63,10 @@ export function NetworkImageFrame({
   );
 }
 
+// The veil rounds a little inside the image's own corners.
+const VEIL_RADIUS = 9;
+
 const styles = StyleSheet.create({
-  empty: { backgroundColor: palette.veil, borderRadius: 9 },
+  empty: { backgroundColor: palette.veil, borderRadius: VEIL_RADIUS },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -78,7 +78,10 @@ export function ThreeDots({
   );
 }
 
+// Half the space between two dots, the launch screen's own.
+const DOT_SPACING = 3;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { marginHorizontal: 3 },
+  dot: { marginHorizontal: DOT_SPACING },
 });
