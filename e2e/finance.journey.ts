@@ -285,10 +285,13 @@ test.describe('settlement form', () => {
     await field(page, 'settle-owner').fill('رضا کریمی');
     await field(page, 'settle-amount').fill('۵۰۰۰۰۰');
     await field(page, 'settle-submit').click();
-    await expect(page.getByTestId('dashboard-content')).toBeVisible();
+    // Filed from the overview: back on it, with the new balance.
+    await expect(page.getByTestId('financial-page')).toBeVisible();
     const [filed] = await appRequests(sandbox, STORE);
     expect(filed.body.text).toBe(`{"amount":"500000","iban":"${OPEN_IBAN}","iban_owner":"رضا کریمی","card_number":"${OPEN_CARD}"}`);
     await expect(page.getByTestId('main-header-balance')).toHaveText(toman(3_250_000));
+    await expect(page.getByTestId('financial-balance-value')).toHaveText(toman(3_250_000));
+    await page.getByTestId('financial-page').getByTestId('bottom-nav-dashboard').click();
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -114,6 +114,22 @@ test.describe('places', () => {
     await expect(page.getByTestId('product-page').getByTestId('top-navigation')).toHaveText(title);
   });
 
+  test('the reply form keeps its comment in the address: a reload comes back to the same comment', async ({ page, sandbox }) => {
+    await toDashboard(page, sandbox);
+    await page.getByTestId('main-header-first').click();
+    await expect(page.getByTestId('comments-page')).toBeVisible();
+    const text = await page.getByTestId('comment-3-content').innerText();
+    await page.getByTestId('comment-3-reply').click();
+    await expect(page.getByTestId('reply-comment-content')).toHaveText(text);
+    expect(new URL(page.url()).searchParams.get('id')).toMatch(/^\d+$/);
+    await page.reload();
+    await expect(page.getByTestId('reply-comment-content')).toHaveText(text, { timeout: 15_000 });
+    await expectNoA11yViolations(page, 'reply form after a reload');
+    // Beneath it, the screens it is reached through.
+    await page.getByTestId('reply-page').getByTestId('top-nav-back').click();
+    await expect(page.getByTestId('comments-page')).toBeVisible();
+  });
+
   test('an address opened from outside lands on its screen after the splash', async ({ page, sandbox }) => {
     await storeSignIn(page, sandbox);
     await page.goto('/orders?status=4');
