@@ -13,6 +13,7 @@ const TRANSACTIONS = `${SHOP}/transaction/`;
 const UPLOAD = `${SHOP}/upload`;
 const DASHBOARD = `${SHOP}/dashboard`;
 const GENERIC = 'خطا در دریافت اطلاعات از سرور';
+const OUTCOME_UNKNOWN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
 const SECOND_SELLER = '09120000003';
 const OPEN_IBAN = '400170000000118833445566';
 const OPEN_CARD = '6104330011223347';
@@ -350,9 +351,10 @@ test.describe('faults', () => {
     await toSettleForm(page, sandbox);
     await field(page, 'settle-amount').fill('250000');
     for (const { fault, message } of [
-      { fault: { kind: '500html' }, message: GENERIC },
-      { fault: { kind: 'notjson' }, message: GENERIC },
-      { fault: { kind: 'hang' }, message: GENERIC },
+      // No answer: the request may have been filed all the same, and the seller is told so.
+      { fault: { kind: '500html' }, message: OUTCOME_UNKNOWN },
+      { fault: { kind: 'notjson' }, message: OUTCOME_UNKNOWN },
+      { fault: { kind: 'hang' }, message: OUTCOME_UNKNOWN },
       { fault: { kind: 'refuse', message: 'درخواست تسویه در حال حاضر ممکن نیست.' }, message: 'درخواست تسویه در حال حاضر ممکن نیست.' },
     ] as { fault: Omit<FaultRule, 'path'>; message: string }[]) {
       await sandbox.fault({ path: STORE, ...fault });
