@@ -1,12 +1,14 @@
 // Taps and backs racing the server: two quick taps on a form's button send one request; the
 // browser's back while a request runs leaves a working screen and the late reply moves nobody
 // (it may change data, never the place); an expired token during use only says so.
+import type { Request } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { CALLS } from './support/calls';
 import type { CallRow, Ctx } from './support/calls/row';
 import { GENERIC } from './support/faults';
 import { toOrders } from './support/reach';
-import { appRequests, backTo, busyNow, clearSnacks, errorSnacks, onTop, snackbar } from './support/screen';
+import { appRequests, back, backTo, busyNow, clearSnacks, errorSnacks, onTop, settled, snackbar } from './support/screen';
 
 test.describe.configure({ mode: 'parallel' });
 test.use({ actionTimeout: 10_000 });
@@ -102,18 +104,33 @@ for (const race of RACES) {
         const path = row.path(ctx);
         const before = (await appRequests(sandbox, path)).length;
         const errorsBefore = consoleErrors.length;
-        await sandbox.fault({ path, match: 'exact', kind: 'delay', delayMs: 2000 });
+        // The browser holds the request until the backs are done, however slow the machine.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        let sent = () => {};
+        const leaving = new Promise<void>((resolve) => (sent = resolve));
+        const isCall = (url: URL) => url.origin === new URL(page.url()).origin && url.pathname === path;
+        await page.route(isCall, async (route) => {
+          sent();
+          await held;
+          // The app may have given up on it meanwhile (its own time-out): then nothing comes back.
+          await route.continue().catch(() => {});
+        }, { times: 1 });
         await row.trigger(ctx);
-        await expect.poll(async () => (await appRequests(sandbox, path)).length).toBeGreaterThan(before);
-        for (let i = 0; i < presses; i++) {
-          await page.goBack();
-          await page.waitForTimeout(150);
-        }
+        await leaving;
+        for (let i = 0; i < presses; i++) await back(page);
         const target = page.getByTestId(landed);
         await expect.poll(() => onTop(target), { timeout: 5000 }).toBe(true);
         const address = page.url();
         // The reply arrives now, for a screen that is gone.
-        await page.waitForTimeout(3000);
+        const ofCall = (r: Request) => isCall(new URL(r.url()));
+        const answered = Promise.race([
+          page.waitForEvent('requestfinished', ofCall).then(() => true, () => false),
+          page.waitForEvent('requestfailed', ofCall).then(() => false, () => false),
+        ]);
+        release();
+        if (await answered) expect((await appRequests(sandbox, path)).length).toBeGreaterThan(before);
+        await settled(page);
         expect(await onTop(target), `${landed} still on top after the late reply`).toBe(true);
         expect(page.url()).toBe(address);
         await expect.poll(() => busyNow(page)).toEqual([]);
@@ -147,7 +164,8 @@ test('a token that expired during use: the generic snackbar, the screen kept; th
   await page.getByTestId('orders-refresh').click();
   await expect(snackbar(page)).toContainText(GENERIC);
   await expect(card).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect.poll(() => busyNow(page)).toEqual([]);
+  await settled(page);
   expect(await onTop(page.getByTestId('orders-page'))).toBe(true);
   await expect(page.getByTestId('auth-step-otp')).toHaveCount(0);
   // An action as well: the detail stays with its buttons.
@@ -160,7 +178,7 @@ test('a token that expired during use: the generic snackbar, the screen kept; th
   // Starting again, the handshake's 401 leads to sign-in, without a snackbar.
   await page.goto('/');
   await expect(page.getByTestId('auth-step-otp')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(700);
+  await settled(page);
   await expect(snackbar(page)).toHaveCount(0);
 });
 
@@ -205,7 +223,9 @@ test.describe('a reply lost on the way back', () => {
       const before = await ledger(ctx);
       await sandbox.clearRequests();
       await sandbox.fault({ path: STORE, match: 'exact', kind, count: 1 });
-      await tapUntilAnswered(ctx, 'settle-submit', () => page.getByTestId('dashboard-content').isVisible());
+      // Filed from the overview, the form closes onto it.
+      const filed = () => onTop(page.getByTestId('financial-page'));
+      await tapUntilAnswered(ctx, 'settle-submit', filed);
 
       // However many times it went out, it went under one key and was filed once.
       const keys = await keysOf(ctx, STORE);
@@ -217,7 +237,7 @@ test.describe('a reply lost on the way back', () => {
       // A new request is a new tap with a key of its own.
       await settle.prepare!(ctx);
       await page.getByTestId('settle-submit').click();
-      await expect(page.getByTestId('dashboard-content')).toBeVisible();
+      await expect.poll(filed).toBe(true);
       const all = await keysOf(ctx, STORE);
       expect(all).toHaveLength(keys.length + 1);
       expect(all[all.length - 1]).not.toBe(keys[0]);

@@ -40,7 +40,9 @@ export function busyNow(page: Page): Promise<string[]> {
       return s.visibility !== 'hidden' && s.display !== 'none';
     };
     const out: string[] = [];
-    const marks = '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"],[data-testid$="-loading"]';
+    // A list's "-more" footer is a mark; a "-more" button (read the whole text) is not.
+    const marks =
+      '[aria-busy="true"],[role="progressbar"],[data-testid$="-busy"],[data-testid$="-more"]:not([role="button"]):not([role="link"]),[data-testid$="-loading"]';
     for (const el of Array.from(document.querySelectorAll(marks))) {
       if (shown(el)) out.push(el.getAttribute('data-testid') ?? el.getAttribute('role') ?? el.tagName);
     }
@@ -67,6 +69,20 @@ export async function onTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * The browser's back, answered: the app takes every back itself and then keeps a spare history
+ * entry below the current one again (src/core/webHistory.ts), so its entry is back on top.
+ */
+export async function back(page: Page, timeout?: number): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { zarvand?: string } | null)?.zarvand === 'top', null, { timeout });
+}
+
+/** The app has handled what reached it so far: two frames drawn after it. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
 /** Presses the browser's back (the app's one back) until the element is on top. */
 export async function backTo(page: Page, target: string | Locator): Promise<void> {
   const locator = typeof target === 'string' ? page.getByTestId(target) : target;
@@ -74,8 +90,8 @@ export async function backTo(page: Page, target: string | Locator): Promise<void
     if (await onTop(locator)) return;
     await clearSnacks(page);
     if (await onTop(locator)) return;
-    await page.goBack();
-    await page.waitForTimeout(200);
+    // A back that leaves the app (nothing left to close) is not answered: the loop looks again.
+    await back(page, 3000).catch(() => {});
   }
   expect(await onTop(locator), `${locator} on top`).toBe(true);
 }

@@ -6,7 +6,9 @@ import { SECOND_SELLER, toDashboard, toFinancial } from '../reach';
 import { backTo, fill, onTop, visible } from '../screen';
 import { type CallRow, type Ctx, listRow, SHOP } from './row';
 
-/** The settlement form, opened from the overview (a filed request lands on the dashboard). */
+const OUTCOME_OPEN = 'وضعیت درخواست مشخص نیست؛ در حال بررسی...';
+
+/** The settlement form, opened from the overview (a filed request closes back onto it). */
 async function settleForm(ctx: Ctx): Promise<void> {
   const { page } = ctx;
   if (await onTop(page.getByTestId('settle-form'))) return;
@@ -66,6 +68,10 @@ export const financeRows: CallRow[] = [
     method: 'POST',
     form: 'A',
     invalid: { errors: { amount: ['مبلغ کمتر از حداقل است.'] }, marks: { 'settle-amount-error': 'مبلغ کمتر از حداقل است.' } },
+    // A write that got no answer may have been filed all the same: the seller is told the outcome is open.
+    outcomes: Object.fromEntries(
+      (['500html', '503', 'notjson', 'wrongshape', 'truncated', 'close', 'hang'] as const).map((id) => [id, { kind: 'error', text: OUTCOME_OPEN }]),
+    ),
     open: (ctx) => toFinancial(ctx),
     async prepare(ctx) {
       await settleForm(ctx);
@@ -73,8 +79,8 @@ export const financeRows: CallRow[] = [
     },
     trigger: (ctx) => ctx.page.getByTestId('settle-submit').click(),
     failed: (ctx) => visible(ctx.page.getByTestId('settle-form')),
-    // Filed from the overview, the form and the overview close.
-    succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+    // Filed from the overview, the form closes onto it.
+    succeeded: (ctx) => expect.poll(() => onTop(ctx.page.getByTestId('financial-page')), { timeout: 15_000 }).toBe(true),
   },
   {
     name: 'document upload',
