@@ -1,5 +1,5 @@
 import { ReplyPlace } from '../core/afterReply';
-import { Controller } from '../core/controller';
+import { Controller, Observable } from '../core/controller';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -59,6 +59,8 @@ export class SettleController extends Controller implements DocumentForm {
   wallet: Wallet | null = null;
   errors: FieldErrors = {};
   fields: SettleFields = EMPTY_SETTLE_FIELDS;
+  /** Counts keypresses in the fields; their views follow it instead of the whole form. */
+  readonly typed = new Observable(0);
 
   private readonly provider = registry.find(SettleProvider);
   private readonly global = registry.find(GlobalController);
@@ -222,7 +224,8 @@ export class SettleController extends Controller implements DocumentForm {
 
   private setField(change: Partial<SettleFields>): void {
     this.fields = { ...this.fields, ...change };
-    this.notify();
+    // A keypress redraws its field and the hint under it, not the whole form.
+    this.typed.value += 1;
   }
 
   /** Takes the app-wide shop and wallet once both are there; returns whether the form is filled. */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SettleController } from '../controllers/SettleController';
-import { useController } from '../core/controller';
+import { useController, useObservable } from '../core/controller';
 import { palette, space } from '../helpers/theme';
 import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
 import { AppButton } from '../widgets/ui/AppButton';
@@ -9,6 +9,63 @@ import { AppInput } from '../widgets/ui/AppInput';
 import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+
+type BankLook = { editable: boolean; bankStyle: typeof styles.shaded | null };
+
+// The fields follow the keypresses themselves (the controller's `typed`), so typing redraws a field
+// and its hint, never the whole form.
+function AmountField({ c }: { c: SettleController }) {
+  useObservable(c.typed);
+  return (
+    <AppInput
+      testID="settle-amount"
+      accessibilityLabel="مبلغ درخواست تسویه (تومان)"
+      label="مبلغ درخواست تسویه (تومان)"
+      value={c.fields.amount}
+      onChangeText={(t) => c.setAmount(t)}
+      errors={c.errors.amount}
+      digits
+      inputStyle={styles.tall}
+    />
+  );
+}
+
+function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLook) {
+  useObservable(c.typed);
+  return (
+    <>
+      <View>
+        <IbanField value={c.fields.iban} onChangeText={(t) => c.setIban(t)} errors={c.errors.iban} editable={editable} inputStyle={bankStyle} />
+        <FieldHint text={c.ibanHint} testID="settle-iban-hint" />
+      </View>
+      <View>
+        <AppInput
+          testID="settle-card"
+          accessibilityLabel="شماره کارت"
+          label="شماره کارت"
+          value={c.fields.cardNumber}
+          onChangeText={(t) => c.setCardNumber(t)}
+          errors={c.errors.card_number}
+          digits
+          ltr
+          editable={editable}
+          inputStyle={[styles.tall, bankStyle]}
+        />
+        <FieldHint text={c.cardHint} testID="settle-card-hint" />
+      </View>
+      <AppInput
+        testID="settle-owner"
+        accessibilityLabel="نام صاحب حساب"
+        label="نام صاحب حساب"
+        value={c.fields.ibanOwner}
+        onChangeText={(t) => c.setIbanOwner(t)}
+        errors={c.errors.iban_owner}
+        editable={editable}
+        inputStyle={[styles.tall, bankStyle]}
+      />
+    </>
+  );
+}
 
 function Form({ c }: { c: SettleController }) {
   const lock = c.bankLock;
@@ -20,45 +77,8 @@ function Form({ c }: { c: SettleController }) {
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces keyboardShouldPersistTaps="handled" testID="settle-form">
         <WalletBox balance={c.wallet!.balance} />
-        <AppInput
-          testID="settle-amount"
-          accessibilityLabel="مبلغ درخواست تسویه (تومان)"
-          label="مبلغ درخواست تسویه (تومان)"
-          value={c.fields.amount}
-          onChangeText={(t) => c.setAmount(t)}
-          errors={c.errors.amount}
-          digits
-          inputStyle={styles.tall}
-        />
-        <View>
-          <IbanField value={c.fields.iban} onChangeText={(t) => c.setIban(t)} errors={c.errors.iban} editable={editable} inputStyle={bankStyle} />
-          <FieldHint text={c.ibanHint} testID="settle-iban-hint" />
-        </View>
-        <View>
-          <AppInput
-            testID="settle-card"
-            accessibilityLabel="شماره کارت"
-            label="شماره کارت"
-            value={c.fields.cardNumber}
-            onChangeText={(t) => c.setCardNumber(t)}
-            errors={c.errors.card_number}
-            digits
-            ltr
-            editable={editable}
-            inputStyle={[styles.tall, bankStyle]}
-          />
-          <FieldHint text={c.cardHint} testID="settle-card-hint" />
-        </View>
-        <AppInput
-          testID="settle-owner"
-          accessibilityLabel="نام صاحب حساب"
-          label="نام صاحب حساب"
-          value={c.fields.ibanOwner}
-          onChangeText={(t) => c.setIbanOwner(t)}
-          errors={c.errors.iban_owner}
-          editable={editable}
-          inputStyle={[styles.tall, bankStyle]}
-        />
+        <AmountField c={c} />
+        <BankFields c={c} editable={editable} bankStyle={bankStyle} />
         {c.documentsOpen ? (
           <DocumentTilesWidget
             shop={shop}

@@ -1,4 +1,4 @@
-import { Controller } from '../../core/controller';
+import { Controller, Observable } from '../../core/controller';
 import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
 import type { DialogHandle } from '../../core/navigation';
@@ -96,6 +96,8 @@ export abstract class OfferFormController extends Controller {
   ownerStatusValue = '0';
   /** The final price in Toman; it keeps its value while either text does not read as a whole number. */
   price = ZERO;
+  /** Counts keypresses in the terms fields; their views follow it instead of the whole sheet. */
+  readonly typed = new Observable(0);
 
   /** A request of the sheet (or of its pickers) is running. */
   get isLoading(): boolean {
@@ -145,7 +147,8 @@ export abstract class OfferFormController extends Controller {
       const off = wholeOf(this.fields.discount);
       if (base !== null && off !== null) this.price = base - off;
     }
-    this.notify();
+    // A keypress redraws the fields and the live price, not the whole sheet.
+    this.typed.value += 1;
   }
 
   setExpress(value: string): void {

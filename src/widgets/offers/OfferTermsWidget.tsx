@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useObservable } from '../../core/controller';
+
 import {
   EXPRESS_CHOICES,
   STATUS_CHOICES,
@@ -43,6 +45,8 @@ const LATER_LINES: readonly (readonly (readonly [OfferField, number])[])[] = [
 ];
 
 function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LINES; testID: string }) {
+  // Redrawn on each keypress; the sheet around it is not.
+  useObservable(c.typed);
   return (
     <>
       {lines.map((line) => (
@@ -68,6 +72,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
 
 /** The final price and the discount badge, following the two price fields as they are typed. */
 function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }) {
+  useObservable(c.typed);
   const badge = c.discountBadgeText;
   return (
     <View style={styles.band}>
