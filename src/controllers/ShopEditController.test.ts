@@ -263,3 +263,13 @@ describe('without the app-wide shop', () => {
     expect(c.shop?.name).toBe('تازه');
   });
 });
+
+describe('bank numbers pasted into the open bank fields', () => {
+  it('lose "IR", spaces and dashes, and are then cut to their length', () => {
+    const c = open(fullShop({ financial_status: 0 }));
+    c.setField('ibanField', 'IR40 0170 0000 0011 8833 4455 66');
+    c.setField('cardNumberField', '6104-3300-1122-3347');
+    c.setField('phoneField', '021-8877 6655');
+    expect([c.fields.ibanField, c.fields.cardNumberField, c.fields.phoneField]).toEqual(['400170000000118833445566', '6104330011223347', '021-8877 6655']);
+  });
+});

@@ -182,6 +182,17 @@ describe('the join of timer and handshake', () => {
     expect(snackbar.current()).toBeNull();
     expect(store.getToken()).toBe('t');
   });
+
+  it.each([
+    ['a 401', unauthorized],
+    ['a success', ok()],
+  ])('%s answered after another screen covered the splash moves nobody', async (_name, reply) => {
+    await start({ token: 't', seller: true });
+    navigation.open('/register');
+    server.next(reply);
+    await advance(3000);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/splash', '/register']);
+  });
 });
 
 describe('the dashboard asked for ahead', () => {

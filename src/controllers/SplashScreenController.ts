@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { ReplyPlace } from '../core/afterReply';
 import { Controller } from '../core/controller';
 import { kept } from '../core/kept';
 import { launchClock } from '../core/launchClock';
@@ -47,8 +48,11 @@ export class SplashScreenController extends Controller {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** When the seller first saw this splash (for the first one, the launch screen before it). */
   private shownAt = 0;
+  /** The splash's own route: the handshake's answer moves the seller on only from there. */
+  private place: ReplyPlace | null = null;
 
   override onInit(): void {
+    this.place = ReplyPlace.here(this);
     this.shownAt = launchClock.claim() ?? launchClock.now();
     void this.getInitialData();
   }
@@ -111,7 +115,7 @@ export class SplashScreenController extends Controller {
 
     if (reply.status === 401) {
       // The stale token stays; the next sign-in overwrites it.
-      navigation.replace('/authentication');
+      this.place?.navigate(() => navigation.replace('/authentication'));
       return;
     }
 
@@ -162,7 +166,8 @@ export class SplashScreenController extends Controller {
     if (!this.isReady || !this.minimumTimeElapsed || this.updateRequired || this.closed) return;
     if (registry.isRegistered(UpdateController)) registry.find(UpdateController).closeDialog();
     // A reload or a link comes back to its screen, above the dashboard.
-    if (this.nextRoute) navigation.replaceAndLand(this.nextRoute);
+    const next = this.nextRoute;
+    if (next) this.place?.navigate(() => navigation.replaceAndLand(next));
   }
 
   /** "Not now" of the update dialog. */
