@@ -115,12 +115,15 @@ test.describe('dashboard', () => {
     for (const id of ['chart-count-chart', 'chart-amount-chart', 'chart-month-chart']) await expect(page.getByTestId(id)).toBeAttached();
     await page.getByTestId('dashboard-charts').scrollIntoViewIfNeeded();
     await page.getByTestId('chart-count-chart-touch').click({ position: { x: 200, y: 100 } });
-    await expect(page.getByTestId('chart-count-tooltip')).toContainText('تعداد : ');
+    await expect(page.getByTestId('chart-count-tooltip')).toHaveText(/^[۰-۹]{2}\/[۰-۹]{2}تعداد: [۰-۹,]+$/);
+    // The value axis: round marks in Persian digits, zero at the foot.
+    await expect(page.getByTestId('chart-count-chart').getByText('۰', { exact: true })).toBeVisible();
     await shot(page, 'dashboard-tooltip-count');
     await page.getByTestId('chart-month').scrollIntoViewIfNeeded();
     await page.getByTestId('chart-month-chart-touch').click({ position: { x: 250, y: 100 } });
-    await expect(page.getByTestId('chart-month-tooltip')).toContainText('مجموع فروش تا : ');
-    await expect(page.getByTestId('chart-month-tooltip')).toContainText('ماه گذشته : ');
+    await expect(page.getByTestId('chart-month-tooltip')).toContainText('مجموع فروش تا: ');
+    await expect(page.getByTestId('chart-month-tooltip')).toContainText('ماه گذشته: ');
+    await expect(page.getByTestId('chart-month-legend')).toHaveText('ماه جاریماه گذشته');
     await shot(page, 'dashboard-tooltip-month');
     await expectNoA11yViolations(page, 'dashboard with a chart tooltip');
     expect(errors).toEqual([]);
