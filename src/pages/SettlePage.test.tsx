@@ -61,7 +61,8 @@ describe('SettlePage', () => {
     }
     expect(screen.getByTestId('settle-amount').props.editable).not.toBe(false);
     expect(screen.queryByTestId('document-tiles') !== null).toBe(tiles);
-    expect(screen.getByTestId('settle-iban').props.value).toBe('050170000000123456789012');
+    // Shown in Persian digits; the form holds and sends them in ASCII.
+    expect(screen.getByTestId('settle-iban').props.value).toBe('۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲');
     expect(screen.getByText('IR', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('settle-wallet-balance')).toHaveTextContent('۱,۰۰۰ تومان');
   });
