@@ -81,6 +81,11 @@ export function start(): ComponentType {
   // Followed for the whole run: the banner, the HTTP client and the failure boxes read it.
   connectivity.start();
   prepareDirection();
+  // The screens after the splash are asked for now, beside the store's opening and the first
+  // render, not after them: on a slow line their code is what the sign-in step waits for.
+  navigation.setRoutes(routes);
+  navigation.setDialogs(dialogs);
+  navigation.preloadPages();
   return Root;
 }
 

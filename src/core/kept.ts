@@ -23,6 +23,14 @@ function isGood(reply: Reply): boolean {
   return reply.status === 200 && typeof body === 'object' && body !== null && body.status === 100;
 }
 
+/** Only the first pages of a list are kept: what a seller looks at offline, not a long scroll's worth. */
+const KEPT_PAGES = 3;
+
+function keepsPage(key: string): boolean {
+  const page = /[?&]page=(\d+)/.exec(key);
+  return page === null || Number(page[1]) <= KEPT_PAGES;
+}
+
 function read(key: string): KeptReply | null {
   const text = userStore.get(PREFIX + key);
   if (text === null) return null;
@@ -50,7 +58,7 @@ class Kept {
     const route = registry.currentOwner();
     const reply = await call();
     if (isGood(reply)) {
-      this.save(key, reply.body);
+      if (keepsPage(key)) this.save(key, reply.body);
       if (this.shown.delete(route)) this.notify();
       return reply;
     }

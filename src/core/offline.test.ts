@@ -146,14 +146,17 @@ describe('kept screens', () => {
     expect(kept.hasAny()).toBe(false);
   });
 
-  it('holds at most 40 replies, dropping the oldest', async () => {
+  it('keeps the first three pages of a list, and at most 40 replies, dropping the oldest', async () => {
     let now = 0;
     jest.spyOn(Date, 'now').mockImplementation(() => ++now);
-    for (let page = 1; page <= 45; page++) await client().getKept('/provider/', [['page', String(page)]]);
+    for (let page = 1; page <= 5; page++) await client().getKept('/provider/', [['page', String(page)]]);
+    expect(userStore.keys('kept:')).toHaveLength(3);
+    for (let code = 1; code <= 45; code++) await client().getKept('/provider/', [['page', '1'], ['tracking_code', String(code)]]);
     expect(userStore.keys('kept:')).toHaveLength(40);
     net.set(NetworkStateType.NONE);
-    expect((await client().getKept('/provider/', [['page', '5']])).offline).toBe(true);
-    expect((await client().getKept('/provider/', [['page', '6']])).status).toBe(200);
+    expect((await client().getKept('/provider/', [['page', '4']])).offline).toBe(true);
+    expect((await client().getKept('/provider/', [['page', '1'], ['tracking_code', '2']])).offline).toBe(true);
+    expect((await client().getKept('/provider/', [['page', '1'], ['tracking_code', '45']])).status).toBe(200);
     jest.restoreAllMocks();
   });
 });
