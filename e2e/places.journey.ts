@@ -137,6 +137,15 @@ test.describe('places', () => {
     await expect(page.getByTestId('orders-status-4')).toHaveAttribute('aria-checked', 'true');
     await page.goBack();
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    // Forms that need the app-wide shop fill in: the dashboard beneath still loads it.
+    for (const [address, form] of [
+      ['/shop/edit', 'shop-edit-form'],
+      ['/settle', 'settle-form'],
+    ] as const) {
+      await page.goto(address);
+      await expect(page.getByTestId(form)).toBeVisible({ timeout: 15_000 });
+      expect(routeOf(page)).toBe(address);
+    }
   });
 
   test('leaving the city picker after a province keeps the saved city, and the form saves', async ({ page, sandbox }) => {

@@ -46,9 +46,11 @@ describe('the app frame', () => {
     act(() => navigation.open('/products'));
     expect(bar.selectedIndex).toBe(2);
 
+    // Three deep: the first screen stays mounted beneath (it loads the app-wide shop), hidden.
+    expect(screen.getByText('dashboard', { includeHiddenElements: true })).not.toBeVisible();
     act(() => void navigation.back());
-    // Orders shows again as it was; the dashboard beneath is mounted afresh, hidden.
-    expect(draws).toEqual({ dashboard: 2, orders: 1, products: 1 });
+    // Orders shows again as it was; the dashboard was never drawn again.
+    expect(draws).toEqual({ dashboard: 1, orders: 1, products: 1 });
     expect(screen.getByText('orders')).toBeVisible();
     expect(bar.selectedIndex).toBe(1);
   });

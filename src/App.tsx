@@ -99,10 +99,13 @@ export function App() {
     return () => sub.remove();
   }, []);
 
-  // Only the routes near the top stay mounted: the bottom bar stacks a route
-  // per tap, and their state lives in controllers, so a deeper screen is simply
-  // drawn again from its controller when the seller comes back to it.
-  const mounted = navigation.stack.slice(-MOUNTED_ROUTES);
+  // Only the routes near the top stay mounted, and the first one: their state
+  // lives in controllers, so a deeper screen is simply drawn again from its
+  // controller when the seller comes back to it. The first route (the dashboard
+  // once signed in) loads the app-wide shop the screens above it read, also when
+  // a reload or a link opened them straight above it.
+  const stack = navigation.stack;
+  const mounted = stack.length > MOUNTED_ROUTES ? [stack[0], ...stack.slice(-MOUNTED_ROUTES)] : stack;
   return (
     <SafeAreaProvider initialMetrics={FIRST_METRICS}>
       <View style={[styles.root, styles.rtl]} {...webDirection}>
