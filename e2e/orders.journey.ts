@@ -273,17 +273,25 @@ test.describe('order detail and actions', () => {
 test.describe('faults', () => {
   test('a failing list reload keeps the cards; its snackbar says what happened', async ({ page, sandbox }) => {
     await toOrders(page, sandbox);
-    const firstCard = page.locator('[data-testid^="orders-cell-"]').first();
+    const cells = page.locator('[data-testid^="orders-cell-"]');
+    const firstCard = cells.first();
     await expect(firstCard).toBeVisible();
     for (const kind of ['500html', 'notjson'] as const) {
       await sandbox.fault({ path: LIST, match: 'exact', kind });
-      await page.getByTestId('orders-status-4').click();
+      await page.getByTestId('orders-refresh').click();
       await expect(snackbar(page)).toContainText(GENERIC);
       await expect(firstCard).toBeVisible();
       await expect(firstCard).toHaveCSS('opacity', '1');
-      await page.getByTestId('orders-status-all').click();
       await expect(snackbar(page)).toHaveCount(0, { timeout: 8000 });
     }
+    // A chip whose list fails shows the failure box under it, not the cards of the chip before.
+    await sandbox.fault({ path: LIST, match: 'exact', kind: '500html' });
+    await page.getByTestId('orders-status-4').click();
+    await expect(snackbar(page)).toContainText(GENERIC);
+    await expect(page.getByTestId('orders-retry')).toBeVisible();
+    await expect(cells).toHaveCount(0);
+    await page.getByTestId('orders-retry').click();
+    await expect(firstCard).toBeVisible();
   });
 
   test('a list reply that never comes ends after 5 s with the snackbar, nothing stuck', async ({ page, sandbox }) => {
@@ -293,7 +301,10 @@ test.describe('faults', () => {
     await page.getByTestId('orders-status-4').click();
     await expect(firstCard).toHaveCSS('opacity', '0.3');
     await expect(snackbar(page)).toContainText(GENERIC, { timeout: 8000 });
-    await expect(firstCard).toHaveCSS('opacity', '1');
+    // The chip's list never came: its failure box, whose retry works.
+    await expect(page.getByTestId('orders-retry')).toBeVisible();
+    await page.getByTestId('orders-retry').click();
+    await expect(firstCard).toBeVisible();
   });
 
   const actions = [

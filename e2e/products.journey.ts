@@ -303,17 +303,25 @@ test.describe('faults', () => {
 
     const first = cards(page).first();
     await expect(first).toBeVisible();
+    // A reload with the same chip keeps the cards it reloads.
     await eachFault(
       page,
       sandbox,
       LIST,
-      () => page.getByTestId('products-status-2').click(),
+      () => page.getByTestId('products-refresh').click(),
       async () => {
         await expect(first).toBeVisible();
         await expect(page.locator('[data-testid^="product-card-"]').first().locator('xpath=../..')).toHaveCSS('opacity', '1');
         await expect(page.getByTestId('products-more')).toHaveCount(0);
       },
     );
+    // A chip whose list fails shows the failure box under it, not the cards of the chip before.
+    await sandbox.fault({ path: LIST, match: 'exact', kind: '500html' });
+    await page.getByTestId('products-status-2').click();
+    await expect(page.getByTestId('products-retry')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await page.getByTestId('products-retry').click();
+    await expect(cards(page).first()).toBeVisible();
   });
 
   test('the product page: failing reloads keep the product', async ({ page, sandbox }) => {
