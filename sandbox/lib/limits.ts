@@ -62,7 +62,9 @@ export const DEFAULT_LIMITS: Readonly<Limits> = Object.freeze({
   requestTimeoutMs: 90_000,
   headersTimeoutMs: 30_000,
   idleTimeoutMs: 120_000,
-  keepAliveTimeoutMs: 5_000,
+  // Browsers reuse an idle connection for minutes and re-send a request the server closed it under:
+  // a long keep-alive makes that rare; the per-client cap bounds how many such connections wait.
+  keepAliveTimeoutMs: 65_000,
   connectionsPerClient: 256,
   replyCacheBytes: 32 * 1024 * 1024,
   imagePixels: 4096 * 4096,
