@@ -1,12 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { createElement } from 'react';
 
-import { OrderController } from '../../controllers/OrderController';
-import { useController } from '../../core/controller';
 import { persianDigitsInHtml } from '../../helpers/format';
-import { palette } from '../../helpers/theme';
-import { RetryBox } from '../ui/RetryBox';
-import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+import { ReceiptScreen } from './ReceiptScreen';
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -24,56 +19,24 @@ export function framedPage(page: string, base: string): string {
   return head + html;
 }
 
-type State = { kind: 'loading' } | { kind: 'page'; html: string; base: string } | { kind: 'failed' };
-
 /**
- * The web cannot send a header with a frame's address, so the page is fetched
- * with it and shown from memory in a sandboxed frame. The receipt is plain
- * HTML and CSS, so the frame runs no script at all; its links open outside.
+ * The web cannot send a header with a frame's address, so the fetched page is
+ * shown in a sandboxed frame. The receipt is plain HTML and CSS, so the frame
+ * runs no script at all; its links open outside.
  */
 export function ReceiptView() {
-  const c = useController(OrderController);
-  const [state, setState] = useState<State>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    setState({ kind: 'loading' });
-    void c.loadReceipt().then((result) => {
-      if (alive) setState(result);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [c, attempt]);
-
   return (
-    <View style={styles.screen} testID="order-receipt-view">
-      <TopNavigationWidget showBack title="فاکتور پستی" />
-      {state.kind === 'loading' ? (
-        <View style={styles.center}>
-          <ActivityIndicator color={palette.primary} testID="order-receipt-loading" />
-        </View>
-      ) : state.kind === 'failed' ? (
-        <RetryBox testID="order-receipt-retry" onRetry={() => setAttempt((n) => n + 1)} />
-      ) : (
-        <View style={styles.grow}>
-          {createElement('iframe', {
-            title: 'فاکتور پستی',
-            'data-testid': 'order-receipt-frame',
-            srcDoc: framedPage(state.html, state.base),
-            sandbox: 'allow-popups allow-popups-to-escape-sandbox',
-            referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', height: '100%' },
-          })}
-        </View>
-      )}
-    </View>
+    <ReceiptScreen>
+      {(page) =>
+        createElement('iframe', {
+          title: 'فاکتور پستی',
+          'data-testid': 'order-receipt-frame',
+          srcDoc: framedPage(page.html, page.base),
+          sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+          referrerPolicy: 'no-referrer',
+          style: { border: 0, width: '100%', height: '100%' },
+        })
+      }
+    </ReceiptScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  grow: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

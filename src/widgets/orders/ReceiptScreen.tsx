@@ -1,0 +1,59 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { OrderController } from '../../controllers/OrderController';
+import { useController } from '../../core/controller';
+import { palette } from '../../helpers/theme';
+import { RetryBox } from '../ui/RetryBox';
+import { TopNavigationWidget } from '../ui/TopNavigationWidget';
+
+export interface ReceiptPage {
+  html: string;
+  /** The page's own address on the API host, which relative links resolve against. */
+  base: string;
+}
+
+type State = { kind: 'loading' } | ({ kind: 'page' } & ReceiptPage) | { kind: 'failed' };
+
+/**
+ * The receipt screen of both platforms: the page is fetched with the token
+ * and shown from memory (its digits in Persian, as every text of the app),
+ * so no view ever loads an address carrying the token; a failure offers a retry.
+ */
+export function ReceiptScreen({ children }: { children: (page: ReceiptPage) => ReactNode }) {
+  const c = useController(OrderController);
+  const [state, setState] = useState<State>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    setState({ kind: 'loading' });
+    void c.loadReceipt().then((result) => {
+      if (alive) setState(result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [c, attempt]);
+
+  return (
+    <View style={styles.screen} testID="order-receipt-view">
+      <TopNavigationWidget showBack title="فاکتور پستی" />
+      {state.kind === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={palette.primary} testID="order-receipt-loading" />
+        </View>
+      ) : state.kind === 'failed' ? (
+        <RetryBox testID="order-receipt-retry" onRetry={() => setAttempt((n) => n + 1)} />
+      ) : (
+        <View style={styles.grow}>{children({ html: state.html, base: state.base })}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  grow: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
