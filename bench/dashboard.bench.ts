@@ -46,7 +46,7 @@ async function measure(browser: Browser, sandbox: Sandbox, token: string): Promi
     };
     // On a phone the app has been opened before: its dashboard is kept and its code is on the device.
     if (PHONE) await launch();
-    return launch();
+    return await launch();
   } finally {
     await context.close();
   }
