@@ -78,7 +78,7 @@ test.describe('things that look tappable', () => {
     await toDashboard(page, sandbox);
     const card = page.getByTestId('dashboard-announcement-0');
     const title = await card.getByTestId('dashboard-announcement-0-title').innerText();
-    await card.getByTestId('dashboard-announcement-0-more').click();
+    await card.getByTestId('dashboard-announcement-0-read-more').click();
     const dialog = page.getByTestId('announcement-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('announcement-dialog-title')).toHaveText(title);

@@ -65,13 +65,43 @@ describe('opening an order', () => {
   it('hands the very record over without a request', async () => {
     server.answer(() => ok(listData([7, 8])));
     navigation.open('/orders');
+    // The list's screen draws (creates) its controller, which loads page 1.
+    const list = registry.find(OrdersController);
     await flush();
-    const record = registry.find(OrdersController).paging.items[1];
+    const record = list.paging.items[1];
+    expect(record.id).toBe(8);
     server.sent.length = 0;
     openOrder(record);
-    expect(navigation.top?.name).toBe('/order');
+    expect(navigation.top?.location).toBe(`/order?id=8&code=${record.order.trackingCode}`);
     expect(registry.find(OrderController).provider).toBe(record);
     expect(server.sent).toEqual([]);
+  });
+
+  it('opened from its address alone (a reload, a link), finds its share by the list call with its tracking code', async () => {
+    navigation.open('/orders');
+    await flush();
+    server.answer(() => ok(listData([7, 8])));
+    server.sent.length = 0;
+    navigation.open('/order', { id: 8, code: 'TC 8' });
+    const c = registry.find(OrderController);
+    expect(c.isFinding).toBe(true);
+    await flush();
+    // The list beneath loads its first page too; the detail asks with the code, the same three keys.
+    expect(server.sent.map((r) => r.query).sort()).toEqual(['page=1&tracking_code&status', 'page=1&tracking_code=TC+8&status']);
+    expect([c.provider?.id, c.isFinding, c.notFound]).toEqual([8, false, false]);
+  });
+
+  it.each<[string, Record<string, string | number>, boolean]>([
+    ['a share the list does not bring', { id: 99, code: 'X' }, true],
+    ['no tracking code', { id: 8 }, true],
+  ])('opened with %s, the detail says the order was not found', async (_name, query, notFound) => {
+    navigation.open('/orders');
+    await flush();
+    server.answer(() => ok(listData([7, 8])));
+    navigation.open('/order', query);
+    const c = registry.find(OrderController);
+    await flush();
+    expect([c.provider, c.notFound]).toEqual([null, notFound]);
   });
 });
 

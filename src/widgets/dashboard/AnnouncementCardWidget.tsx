@@ -25,7 +25,7 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
           onPress={() => readAnnouncement(announcement)}
           accessibilityRole="button"
           accessibilityLabel="مطالعه کامل"
-          testID={testID ? `${testID}-more` : 'announcement-more'}
+          testID={testID ? `${testID}-read-more` : 'announcement-read-more'}
         >
           <AppText size={fontSize.body} color={palette.infoInk}>
             مطالعه کامل
