@@ -1,5 +1,6 @@
 import Plus from 'lucide-react-native/icons/plus';
 import type { ReactNode } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PRODUCTS_TAB, ProductsController } from '../controllers/ProductsController';
@@ -61,8 +62,12 @@ function Separator() {
 /** The seller's products with their offers: the third tab. */
 export function ProductsPage() {
   const c = useController(ProductsController);
-  const onCreate = c.canCreateOffer ? (p: Product) => c.createOffer(p) : undefined;
-  const onEdit = c.canEditOffer ? (p: Product, o: Product['offers'][number]) => c.editOffer(p, o) : undefined;
+  // The same handlers from one render to the next, so a redrawn list leaves its memoised cards alone.
+  const canCreate = c.canCreateOffer;
+  const canEdit = c.canEditOffer;
+  const onCreate = useMemo(() => (canCreate ? (p: Product) => c.createOffer(p) : undefined), [c, canCreate]);
+  const onEdit = useMemo(() => (canEdit ? (p: Product, o: Product['offers'][number]) => c.editOffer(p, o) : undefined), [c, canEdit]);
+  const onOpen = useCallback((p: Product) => c.openProduct(p), [c]);
   return (
     <View style={styles.screen} testID="products-page">
       <TopNavigationWidget
@@ -88,7 +93,7 @@ export function ProductsPage() {
           header={c.paging.isLoaded ? (refreshButton) => <Header c={c} refreshButton={refreshButton} /> : undefined}
           keyExtractor={(p, i) => `${p.id}-${i}`}
           renderItem={(p) => (
-            <ProductCardWidget product={p} onCreateOffer={onCreate} onEditOffer={onEdit} onOpen={(x) => c.openProduct(x)} />
+            <ProductCardWidget product={p} onCreateOffer={onCreate} onEditOffer={onEdit} onOpen={onOpen} />
           )}
           separator={Separator}
           dimWhileReloading

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits } from '../../helpers/format';
@@ -25,7 +25,7 @@ function Label({ text }: { text: string }) {
 }
 
 /** One settlement request: amount and date, the account it goes to and its status. */
-export function SettleCardWidget({ settle, testID }: { settle: Settle; testID?: string }) {
+export const SettleCardWidget = memo(function SettleCardWidget({ settle, testID }: { settle: Settle; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <Line
@@ -58,7 +58,7 @@ export function SettleCardWidget({ settle, testID }: { settle: Settle; testID?: 
       </Line>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },

@@ -3,6 +3,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Truck from 'lucide-react-native/icons/truck';
 import Zap from 'lucide-react-native/icons/zap';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman, toPersianDigits } from '../../helpers/format';
@@ -19,7 +20,7 @@ export function shippingText(shippingPrice: number): string {
 }
 
 /** One order share in the list; folds its items open and shut on its own. */
-export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (share: OrderShare) => void }) {
+export const OrderShareCard = memo(function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (share: OrderShare) => void }) {
   // The list recycles cards: the fold must start shut for another share.
   const [open, setOpen] = useRecyclingState(false, [share.id]);
   const { order } = share;
@@ -99,7 +100,7 @@ export function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (
         : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card, backgroundColor: palette.surface },

@@ -1,4 +1,5 @@
 import Plus from 'lucide-react-native/icons/plus';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, radius, space } from '../../helpers/theme';
@@ -18,7 +19,7 @@ export interface ProductCardWidgetProps {
 }
 
 /** One product of the list with one row per offer of the seller's on it. */
-export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen }: ProductCardWidgetProps) {
+export const ProductCardWidget = memo(function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen }: ProductCardWidgetProps) {
   const testID = `product-card-${product.id}`;
   const hasOffers = product.offers.length > 0;
   const create = onCreateOffer ? () => onCreateOffer(product) : undefined;
@@ -50,7 +51,7 @@ export function ProductCardWidget({ product, onCreateOffer, onEditOffer, onOpen 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.lg, padding: space.md },

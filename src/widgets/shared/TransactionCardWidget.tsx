@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, space } from '../../helpers/theme';
@@ -12,7 +13,7 @@ function transactionBadgeText(transaction: Transaction): string {
 }
 
 /** One wallet movement; also shown in the order detail. */
-export function TransactionCardWidget({ transaction, testID }: { transaction: Transaction; testID?: string }) {
+export const TransactionCardWidget = memo(function TransactionCardWidget({ transaction, testID }: { transaction: Transaction; testID?: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
@@ -31,7 +32,7 @@ export function TransactionCardWidget({ transaction, testID }: { transaction: Tr
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.card },
