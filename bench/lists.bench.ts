@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { benchArgs, onProfile, appendTimes, median, ms, openApp, reportFigure, runBench, shown, type AppendList } from './support';
 
 const BUDGET = 1.5;
+// Every page the bench answers holds 30 records.
+const ROWS_A_PAGE = 30;
 const SHOP = '/application/v1/shop';
 
 const back = (steps: number) => async (page: Page) => {
@@ -98,7 +100,7 @@ runBench(async () => {
           value: last / first,
           unit: 'x',
           budget: BUDGET,
-          detail: `page 1 ${ms(first)}, page 2 ${ms(second)}, page ${list.pages} ${ms(last)} (medians of ${list.rounds}); page ${list.pages} against page 2 ${(last / second).toFixed(2)}x`,
+          detail: `page 1 ${ms(first)}, page 2 ${ms(second)}, page ${list.pages} ${ms(last)} (medians of ${list.rounds}); page ${list.pages} against page 2 ${(last / second).toFixed(2)}x; a row of page 2 costs ${ms(second / ROWS_A_PAGE)}`,
         }) && ok;
     }
   } finally {
