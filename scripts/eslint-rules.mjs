@@ -332,6 +332,7 @@ const rawText = {
 
 const COLOUR_TEXT = /^#[0-9a-f]{3,8}$|^(rgba?|hsla?)\(/i;
 const COLOUR_KEY = /colou?r\d*$/i;
+const SPACING_KEY = /^(padding|margin)(Top|Bottom|Start|End|Left|Right|Horizontal|Vertical)?$|^(gap|rowGap|columnGap)$|Radius$/;
 
 /** Colours, font sizes and icon sizes come from src/helpers/theme.ts. */
 const themeTokens = {
@@ -344,6 +345,7 @@ const themeTokens = {
       fontSize: 'Raw font size {{value}}: take a size from fontSize in src/helpers/theme.ts.',
       textSize: 'AppText size={{value}}: pass a step of the type scale, e.g. size={fontSize.body}.',
       iconSize: 'Icon size={{value}}: take a size from iconSize in src/helpers/theme.ts.',
+      spacing: 'Raw spacing {{value}}: take a step of space or radius in src/helpers/theme.ts, or name a one-off constant in this file.',
     },
   },
   create(context) {
@@ -380,6 +382,21 @@ const themeTokens = {
         }
         if (key === 'fontSize' && typeof lit.value === 'number') {
           context.report({ node: node.value, messageId: 'fontSize', data: { value: String(lit.value) } });
+        }
+      },
+      // Spacing keys take a token or a named constant: not a bare number, not a token plus or minus one.
+      'Property:exit'(node) {
+        const key = node.key.type === 'Identifier' ? node.key.name : stringOf(node.key);
+        if (!key || !SPACING_KEY.test(key) || /[sS]hadowRadius$/.test(key)) return;
+        const value = node.value;
+        const lit = literalIn(value);
+        if (lit && typeof lit.value === 'number' && lit.value !== 0) {
+          context.report({ node: value, messageId: 'spacing', data: { value: context.sourceCode.getText(value) } });
+        } else if (value.type === 'BinaryExpression' && (value.operator === '+' || value.operator === '-')) {
+          const sides = [value.left, value.right];
+          const number = sides.some((s) => s.type === 'Literal' && typeof s.value === 'number');
+          const token = sides.some((s) => s.type === 'MemberExpression' && s.object.type === 'Identifier' && (s.object.name === 'space' || s.object.name === 'radius'));
+          if (number && token) context.report({ node: value, messageId: 'spacing', data: { value: context.sourceCode.getText(value) } });
         }
       },
       JSXAttribute(node) {

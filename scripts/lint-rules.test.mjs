@@ -108,13 +108,14 @@ tester.run('raw-text', zarvand.rules['raw-text'], {
 const icon = "import Plus from 'lucide-react-native/icons/plus';\n";
 tester.run('theme-tokens', zarvand.rules['theme-tokens'], {
   valid: [
-    ok('src/pages/X.tsx', "const s = { color: palette.text, fontSize: fontSize.body, padding: 12 };"),
+    ok('src/pages/X.tsx', "const s = { color: palette.text, fontSize: fontSize.body, padding: space.md, shadowRadius: 8 };"),
     ok('src/pages/X.tsx', '<AppText size={fontSize.body} color={palette.mutedText}>x</AppText>'),
     // A badge takes the colour name the server sent.
     ok('src/pages/X.tsx', '<BadgeWidget name="n" color="green" />'),
     ok('src/pages/X.tsx', `${icon}<Plus size={iconSize.md} color={palette.primary} />`),
     ok('src/pages/X.tsx', '<ThreeDots size={6} />'),
     ok('src/pages/X.tsx', "const trackingCode = '#12';"),
+    ok('src/pages/X.tsx', 'const s = { padding: space.md, marginTop: 0, gap: -space.xs, borderRadius: radius.pill, paddingBottom: SHEET_FOOT };'),
   ],
   invalid: [
     bad('src/pages/X.tsx', "const s = { backgroundColor: '#F5F5F5' };", 'colour'),
@@ -126,6 +127,10 @@ tester.run('theme-tokens', zarvand.rules['theme-tokens'], {
     bad('src/pages/X.tsx', 'const s = { fontSize: 16 };', 'fontSize'),
     bad('src/pages/X.tsx', '<AppText size={13}>x</AppText>', 'textSize'),
     bad('src/pages/X.tsx', `${icon}<Plus size={18} />`, 'iconSize'),
+    bad('src/pages/X.tsx', 'const s = { paddingHorizontal: 12 };', 'spacing'),
+    bad('src/pages/X.tsx', 'const s = { marginTop: -4 };', 'spacing'),
+    bad('src/pages/X.tsx', 'const s = { borderTopLeftRadius: 6 };', 'spacing'),
+    bad('src/pages/X.tsx', 'const s = { gap: space.md + 2 };', 'spacing'),
   ],
 });
 

@@ -8,7 +8,7 @@ import { navigation } from './core/navigation';
 import { settings, SettingsError } from './core/settings';
 import { store } from './core/store';
 import { useAppFonts } from './helpers/fonts';
-import { palette } from './helpers/theme';
+import { palette, space } from './helpers/theme';
 import { dialogs, INITIAL_ROUTE, routes } from './routes';
 import { AppText } from './widgets/ui/AppText';
 
@@ -91,6 +91,6 @@ export function start(): ComponentType {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: palette.surface },
-  problem: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problem: { flex: 1, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   problemText: { textAlign: 'center', color: palette.dangerInk },
 });

@@ -103,7 +103,7 @@ export async function scrollTo(page: Page, locator: Locator): Promise<void> {
   const until = Date.now() + 30_000;
   while ((await locator.count()) === 0 && Date.now() < until) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await locator.scrollIntoViewIfNeeded();
 }
