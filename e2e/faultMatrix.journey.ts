@@ -52,7 +52,8 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
       break;
     case 'marks':
       for (const [testId, text] of Object.entries(row.invalid.marks ?? {})) await expect(page.getByTestId(testId)).toHaveText(text);
-      await expect(snackbar(page)).toHaveCount(0);
+      if (outcome.snack) await expect(snackbar(page)).toContainText(outcome.snack);
+      else await expect(snackbar(page)).toHaveCount(0);
       break;
     case 'none':
     case 'box':

@@ -60,8 +60,8 @@ export type Outcome =
   | { readonly kind: 'error'; readonly text: string }
   /** Nothing shown: no snackbar, no mark; the screen stays as it was. */
   | { readonly kind: 'none' }
-  /** The form marks the fields the 422 named; no snackbar. */
-  | { readonly kind: 'marks' }
+  /** The form marks the fields the 422 named; no snackbar, or `snack` as the snackbar's text. */
+  | { readonly kind: 'marks'; readonly snack?: string }
   /** The call's own success. */
   | { readonly kind: 'success' }
   /** Back to the sign-in screen, without a snackbar. */

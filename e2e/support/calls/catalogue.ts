@@ -186,7 +186,9 @@ export const catalogueRows: CallRow[] = [
     method: 'POST',
     form: 'C',
     ignoresData: true,
-    invalid: { errors: { base_price: ['قیمت نامعتبر است.'] } },
+    // A 422 marks its fields and names the first one in the snackbar.
+    invalid: { errors: { base_price: ['قیمت نامعتبر است.'] }, marks: { 'offer-create-base_price-error': 'قیمت نامعتبر است.' } },
+    outcomes: { invalid: { kind: 'marks', snack: 'قیمت نامعتبر است.' } },
     open: toProducts,
     prepare: offerSheet,
     trigger: (ctx) => ctx.page.getByTestId('offer-create-save').click(),
@@ -202,7 +204,9 @@ export const catalogueRows: CallRow[] = [
     method: 'POST',
     form: 'C',
     ignoresData: true,
-    invalid: { errors: { base_price: ['قیمت نامعتبر است.'] } },
+    // A 422 marks its fields and names the first one in the snackbar.
+    invalid: { errors: { base_price: ['قیمت نامعتبر است.'] }, marks: { 'offer-edit-base_price-error': 'قیمت نامعتبر است.' } },
+    outcomes: { invalid: { kind: 'marks', snack: 'قیمت نامعتبر است.' } },
     open: toProducts,
     async prepare(ctx) {
       const { page } = ctx;
@@ -258,7 +262,9 @@ export const catalogueRows: CallRow[] = [
     path: () => `${SHOP}/option/store`,
     method: 'POST',
     form: 'B',
-    invalid: { errors: { name: ['این مقدار قبلا ثبت شده است.'] } },
+    // A refused name is said under it.
+    invalid: { errors: { name: ['این مقدار قبلا ثبت شده است.'] }, marks: { 'new-option-name-error': 'این مقدار قبلا ثبت شده است.' } },
+    outcomes: { invalid: { kind: 'marks' } },
     open: toPickerSheet,
     prepare: (ctx) => creationForm(ctx, 'option-picker', 'new-option', 'سایز آزمون'),
     trigger: (ctx) => ctx.page.getByTestId('new-option-submit').click(),
@@ -273,7 +279,8 @@ export const catalogueRows: CallRow[] = [
     path: () => `${SHOP}/guarantee/store`,
     method: 'POST',
     form: 'B',
-    invalid: { errors: { name: ['این گارانتی قبلا ثبت شده است.'] } },
+    invalid: { errors: { name: ['این گارانتی قبلا ثبت شده است.'] }, marks: { 'new-guarantee-name-error': 'این گارانتی قبلا ثبت شده است.' } },
+    outcomes: { invalid: { kind: 'marks' } },
     open: toPickerSheet,
     prepare: (ctx) => creationForm(ctx, 'guarantee-picker', 'new-guarantee', 'گارانتی آزمون'),
     trigger: (ctx) => ctx.page.getByTestId('new-guarantee-submit').click(),

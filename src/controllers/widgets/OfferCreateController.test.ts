@@ -70,6 +70,15 @@ function fill(c: OfferCreateController, fields: Record<string, string>): void {
   for (const [key, text] of Object.entries(fields)) c.setField(key as Parameters<typeof c.setField>[0], text);
 }
 
+/** What a save needs before it is sent: the terms, and a variety when the product has a property. */
+async function ready(c: OfferCreateController): Promise<void> {
+  fill(c, TERMS);
+  if (c.property && !c.option) {
+    await c.selectOption();
+    c.optionSelected(c.options[0]);
+  }
+}
+
 const TERMS = {
   inventory: '۱۲',
   base_price: '۱۲۰۰۰۰',
@@ -134,6 +143,7 @@ describe('OfferCreateController sheet', () => {
     withShop(hasExpress);
     const { c } = await openSheet(book);
     expect(c.expressLocked).toBe(locked);
+    fill(c, TERMS);
     c.setExpress('1');
     await c.storeOffer();
     expect((jsonOf(server.to(STORE)[0]) as Record<string, unknown>).has_express_delivery).toBe(sent);
@@ -237,6 +247,8 @@ describe('OfferCreateController save', () => {
     withShop(1);
     const { c, sheet } = await openSheet();
     await registry.find(ProductsController).getProducts(false);
+    await ready(c);
+    const success = jest.spyOn(snackbar, 'successSnack');
     // A snackbar on screen is not the sheet: the sheet closes by its handle, the snackbar stays.
     snackbar.errorSnack('خطا سیستمی', 'قبلی');
     server.hold();
@@ -259,25 +271,84 @@ describe('OfferCreateController save', () => {
     await settle();
     expect([sheet.isOpen(), c.isLoading, snackbar.isShowing()]).toEqual([false, false, true]);
     expect(navigation.top?.name).toBe('/products');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(success).toHaveBeenCalledWith('قیمت ثبت شد.', 'قیمت جدید با موفقیت ثبت شد.');
+    success.mockRestore();
   });
 
   it.each([
-    ['a refusal', refused('قیمت نامعتبر است'), 'قیمت نامعتبر است'],
-    ['a 422 with field errors', invalid({ base_price: ['کم است'] }), GENERIC],
-    ['a 500 page', serverError, GENERIC],
-    ['a body that is not JSON', { status: 200, body: '{oops' } as Answer, GENERIC],
-    ['no reply', 'hang' as const, GENERIC],
-  ])('%s: the snackbar says why, the sheet stays open with what was typed', async (_name, answer, message) => {
+    ['a refusal', refused('قیمت نامعتبر است'), 'خطا سیستمی', 'قیمت نامعتبر است', {}],
+    [
+      'a 422 with field errors',
+      invalid({ discount: ['تخفیف باید کمتر از قیمت پیش از تخفیف باشد.'], base_price: ['کم است'] }),
+      'اطلاعات را اصلاح کنید',
+      'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.',
+      { discount: 'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.', base_price: 'کم است' },
+    ],
+    ['a 500 page', serverError, 'خطا سیستمی', GENERIC, {}],
+    ['a body that is not JSON', { status: 200, body: '{oops' } as Answer, 'خطا سیستمی', GENERIC, {}],
+    ['no reply', 'hang' as const, 'خطا سیستمی', GENERIC, {}],
+  ])('%s: the snackbar says why, the sheet stays open with what was typed', async (_name, answer, title, message, marks) => {
     withShop(1);
     const { c, sheet } = await openSheet();
-    fill(c, TERMS);
+    await ready(c);
     server.on(STORE, answer);
     const save = c.storeOffer();
     await jest.advanceTimersByTimeAsync(5000);
     await save;
-    expect(errorSnack).toHaveBeenLastCalledWith('خطا سیستمی', message);
+    expect(errorSnack).toHaveBeenLastCalledWith(title, message);
     expect([sheet.isOpen(), c.isLoading, c.fields.base_price]).toEqual([true, false, '120000']);
     expect(server.to(PRODUCTS)).toHaveLength(1);
+    const shown = Object.fromEntries(['discount', 'base_price', 'inventory'].flatMap((k) => (c.marksOf(k) ? [[k, c.marksOf(k)![0]]] : [])));
+    expect(shown).toEqual(marks);
+  });
+
+  it('a field message goes when that field changes, the others stay; a new save starts without them', async () => {
+    withShop(1);
+    const { c } = await openSheet();
+    await ready(c);
+    server.on(STORE, invalid({ inventory: ['موجودی نباید بیشتر از 100,000 باشد.'], guarantee_id: ['گارانتی انتخاب شده معتبر نیست.'] }));
+    await c.storeOffer();
+    expect([c.marksOf('inventory'), c.marksOf('guarantee_id')]).toEqual([['موجودی نباید بیشتر از 100,000 باشد.'], ['گارانتی انتخاب شده معتبر نیست.']]);
+    c.setField('inventory', '5');
+    expect([c.marksOf('inventory'), c.marksOf('guarantee_id')]).toEqual([undefined, ['گارانتی انتخاب شده معتبر نیست.']]);
+    await c.selectGuarantee();
+    c.guaranteeSelected(c.guarantees[0]);
+    expect(c.marksOf('guarantee_id')).toBeUndefined();
+  });
+
+  // what is typed (after the terms), what is marked before anything is sent
+  it.each([
+    ['an empty required field', { inventory: ' ' }, 'inventory', 'موجودی الزامی است.'],
+    ['an empty price', { base_price: '' }, 'base_price', 'قیمت پیش از تخفیف الزامی است.'],
+    ['a discount equal to the price', { discount: '120000' }, 'discount', 'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.'],
+    ['a discount above the price', { discount: '۲۰۰۰۰۰' }, 'discount', 'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.'],
+  ])('%s is marked and nothing is sent', async (_name, typed, key, message) => {
+    withShop(1);
+    const { c, sheet } = await openSheet();
+    await ready(c);
+    fill(c, typed);
+    await c.storeOffer();
+    expect(server.to(STORE)).toHaveLength(0);
+    expect(c.marksOf(key)).toEqual([message]);
+    expect(errorSnack).toHaveBeenLastCalledWith('اطلاعات را اصلاح کنید', message);
+    expect([sheet.isOpen(), c.isLoading]).toEqual([true, false]);
+  });
+
+  it('marks a discount not below the price as it is typed, empty fields only once a save was tried', async () => {
+    withShop(1);
+    const { c } = await openSheet();
+    expect(c.checks).toEqual({});
+    fill(c, { base_price: '1000', discount: '1000' });
+    expect(Object.keys(c.checks)).toEqual(['discount']);
+    c.setField('discount', '999');
+    expect(c.checks).toEqual({});
+    await c.storeOffer();
+    expect(Object.keys(c.checks)).toEqual(['inventory', 'option_id']);
+    expect(c.marksOf('option_id')).toEqual(['انتخاب تنوع الزامی است.']);
+    // A new sheet starts clean.
+    c.createOffer(book);
+    expect(c.checks).toEqual({});
   });
 
   it('from the product page reloads the page, and reloads nothing once the page is gone', async () => {
@@ -291,6 +362,7 @@ describe('OfferCreateController save', () => {
     const sheet = page.createOffer()!;
     const c = registry.find(OfferCreateController);
     c.beginSheet(sheet, page.product!, 'product-page');
+    await ready(c);
     await c.storeOffer();
     expect(server.to(`${PRODUCTS}7`)).toHaveLength(2);
     expect(sheet.isOpen()).toBe(false);
@@ -298,9 +370,13 @@ describe('OfferCreateController save', () => {
     // A save whose reply comes after the seller left the page: nothing is reloaded or created.
     const again = page.createOffer()!;
     c.beginSheet(again, page.product!, 'product-page');
+    await ready(c);
     server.hold();
     void c.storeOffer();
     await settle();
+    // The first save's success snackbar goes first: back dismisses a showing snackbar.
+    expect(snackbar.current()?.kind).toBe('success');
+    snackbar.dismiss();
     navigation.back();
     navigation.back();
     expect(navigation.top?.name).toBe('/products');
@@ -438,17 +514,18 @@ describe('OfferCreateController creation forms', () => {
 
     // The next offer carries it.
     server.answer(ok({ offer: {} }));
-    fill(c, TERMS);
+    await ready(c);
     await c.storeOffer();
     const sent = jsonOf(server.to(STORE)[0]) as Record<string, unknown>;
     expect(isOption ? sent.option_id : sent.guarantee_id).toBe(isOption ? 40 : 41);
   });
 
   it.each([
-    ['a duplicate name (422)', invalid({ name: ['این مقدار قبلا ثبت شده است.'] }), 0],
-    ['a refusal', refused('مجاز نیست'), 1],
-    ['a 500 page', serverError, 1],
-  ])('%s keeps the form open with its text', async (_name, answer, snacks) => {
+    ['a duplicate name (422)', invalid({ name: ['این مقدار قبلا ثبت شده است.'] }), 0, ['این مقدار قبلا ثبت شده است.']],
+    ['a 422 on another key', invalid({ property_id: ['ویژگی یافت نشد.'] }), 0, ['ویژگی یافت نشد.']],
+    ['a refusal', refused('مجاز نیست'), 1, undefined],
+    ['a 500 page', serverError, 1, undefined],
+  ])('%s keeps the form open with its text', async (_name, answer, snacks, under) => {
     withShop(1);
     const { c } = await openSheet();
     await c.selectOption();
@@ -459,6 +536,10 @@ describe('OfferCreateController creation forms', () => {
     expect(navigation.openDialogs.map((d) => d.name)).toEqual([DIALOG.offerCreate, DIALOG.optionPicker, DIALOG.newOption]);
     expect([c.newOptionName, c.option, c.isLoading]).toEqual(['قرمز', null, false]);
     expect(errorSnack).toHaveBeenCalledTimes(snacks);
+    // The refusal's reason stands under the name until the name changes.
+    expect(c.newOptionErrors).toEqual(under);
+    c.setNewOptionName('قرمز روشن');
+    expect(c.newOptionErrors).toBeUndefined();
   });
 });
 
@@ -494,6 +575,7 @@ describe('OfferCreateController lifetime', () => {
     await settle();
     const c = registry.find(OfferCreateController);
     c.beginSheet(page.createOffer()!, page.product!, 'product-page');
+    await ready(c);
     const before = server.to(PRODUCTS).length;
     await c.storeOffer();
     await settle();

@@ -3,7 +3,8 @@ import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
 import { navigation, type DialogHandle } from '../../core/navigation';
 import { registry } from '../../core/registry';
-import { readReply } from '../../core/reply';
+import { withoutField } from '../../core/fieldErrors';
+import { readReply, type FieldErrors } from '../../core/reply';
 import type { Guarantee, Option, Product, Property } from '../../models/catalogue';
 import { CreatedGuarantee, CreatedOption, GuaranteeResults, OptionResults } from '../../models/offers';
 import type { RecordReader } from '../../models/read';
@@ -12,6 +13,9 @@ import { OptionProvider } from '../../providers/OptionProvider';
 import type { PageMark } from '../offerSheets';
 import { EMPTY_FIELDS, OfferFormController } from './OfferFormController';
 import { OfferPicker, type ListKey } from './OfferPicker';
+
+const VARIETY_REQUIRED = 'انتخاب تنوع الزامی است.';
+const OFFER_STORED = { title: 'قیمت ثبت شد.', message: 'قیمت جدید با موفقیت ثبت شد.' } as const;
 
 /**
  * The offer creation sheet: the product, property, variety and guarantee the
@@ -64,7 +68,13 @@ export class OfferCreateController extends OfferFormController {
     this.fields = EMPTY_FIELDS;
     this.expressValue = '0';
     this.ownerStatusValue = '1';
+    this.resetMarks();
     this.notify();
+  }
+
+  /** A product with a variety property takes an offer only with a variety chosen. */
+  protected override get choiceChecks(): FieldErrors {
+    return this.property && !this.option ? { option_id: [VARIETY_REQUIRED] } : {};
   }
 
   /** The body of the create call: identifiers as integers or null, the fields as typed. */
@@ -81,7 +91,7 @@ export class OfferCreateController extends OfferFormController {
   async storeOffer(): Promise<void> {
     if (!this.product) return;
     const body = this.storeBody;
-    await this.save('STORE OFFER CALLED', () => this.offers.store(body));
+    await this.save('STORE OFFER CALLED', () => this.offers.store(body), OFFER_STORED);
   }
 
   // ---- pickers ------------------------------------------------------------------------------
@@ -137,13 +147,22 @@ export class OfferCreateController extends OfferFormController {
   }
 
   setNewOptionName(text: string): void {
-    this.optionPicker.newName = text;
+    this.optionPicker.setNewName(text);
     this.notify();
   }
 
   setNewGuaranteeName(text: string): void {
-    this.guaranteePicker.newName = text;
+    this.guaranteePicker.setNewName(text);
     this.notify();
+  }
+
+  /** The messages under the variety form's name: why the server refused it. */
+  get newOptionErrors(): readonly string[] | undefined {
+    return this.optionPicker.nameErrors;
+  }
+
+  get newGuaranteeErrors(): readonly string[] | undefined {
+    return this.guaranteePicker.nameErrors;
   }
 
   async getOptions(): Promise<void> {
@@ -191,12 +210,14 @@ export class OfferCreateController extends OfferFormController {
 
   optionSelected(option: Option): void {
     this.option = option;
+    this.errors = withoutField(this.errors, 'option_id');
     this.notify();
     this.optionPicker.close();
   }
 
   guaranteeSelected(guarantee: Guarantee): void {
     this.guarantee = guarantee;
+    this.errors = withoutField(this.errors, 'guarantee_id');
     this.notify();
     this.guaranteePicker.close();
   }
@@ -230,6 +251,7 @@ export class OfferCreateController extends OfferFormController {
     const name = this.optionPicker.newName;
     return this.storeRecord(this.optionPicker, 'STORE OPTION CALLED', () => this.optionApi.store(key, name), CreatedOption, (record) => {
       this.option = record;
+      this.errors = withoutField(this.errors, 'option_id');
     });
   }
 
@@ -238,6 +260,7 @@ export class OfferCreateController extends OfferFormController {
     const name = this.guaranteePicker.newName;
     return this.storeRecord(this.guaranteePicker, 'STORE GUARANTEE CALLED', () => this.guaranteeApi.store(key, name), CreatedGuarantee, (record) => {
       this.guarantee = record;
+      this.errors = withoutField(this.errors, 'guarantee_id');
     });
   }
 
@@ -269,8 +292,11 @@ export class OfferCreateController extends OfferFormController {
     try {
       const sheet = this.sheet;
       const form = this.form;
+      picker.errors = {};
       const reply = await this.call(banner, send);
-      const outcome = readReply('B', reply, reader.fromJson);
+      // A refused name is said under it (a 422 of form B would show nothing).
+      const outcome = readReply('A', reply, reader.fromJson);
+      if (outcome.kind === 'invalid' && form === this.form) picker.errors = outcome.errors;
       if (outcome.kind === 'success' && !this.closed && sheet === this.sheet) {
         choose(outcome.data);
         form?.close();

@@ -3,6 +3,8 @@ import type { Offer, Product } from '../../models/catalogue';
 import type { PageMark } from '../offerSheets';
 import { OfferFormController } from './OfferFormController';
 
+const OFFER_UPDATED = { title: 'تغییرات ثبت شد.', message: 'تغییرات قیمت با موفقیت ثبت شد.' } as const;
+
 /** The decimal text of a value the offer may not have; "0" when it has none. */
 const textOf = (n: number | null): string => (n === null ? '0' : String(n));
 
@@ -38,6 +40,7 @@ export class OfferEditController extends OfferFormController {
     this.expressValue = offer.hasExpressDelivery ? '1' : '0';
     // Any status the offer has goes back as it is, also one the list has no entry for.
     this.ownerStatusValue = String(offer.ownerStatus);
+    this.resetMarks();
     this.notify();
   }
 
@@ -52,6 +55,6 @@ export class OfferEditController extends OfferFormController {
   async updateOffer(): Promise<void> {
     if (!this.offer) return;
     const body = this.updateBody;
-    await this.save('UPDATE OFFER CALLED', () => this.offers.update(body));
+    await this.save('UPDATE OFFER CALLED', () => this.offers.update(body), OFFER_UPDATED);
   }
 }

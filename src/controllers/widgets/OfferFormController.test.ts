@@ -24,8 +24,10 @@ describe('live figures of the offer sheets', () => {
     ['200', '1', '۱۹۹ تومان', '۱٪ تخفیف'], // 0.5 goes up, not to the even 0
     ['400', '1', '۳۹۹ تومان', '۰٪ تخفیف'], // 0.25 rounds to 0; both are above 0, so the badge shows
     ['1000', '0', '۱,۰۰۰ تومان', null],
-    ['1000', '2500', '-۱,۵۰۰ تومان', '۲۵۰٪ تخفیف'], // a negative price keeps its minus
-    ['1', '1000', '-۹۹۹ تومان', '۱۰۰,۰۰۰٪ تخفیف'], // grouped by thousands
+    ['1000', '2500', '—', null], // a discount above the price: no negative price, no badge over 100
+    ['1', '1000', '—', null],
+    ['1000', '1000', '—', null], // equal: refused by the server, so neither price nor badge
+    ['1000000', '1', '۹۹۹,۹۹۹ تومان', '۰٪ تخفیف'], // grouped by thousands
     ['+50', '-10', '۶۰ تومان', null], // signed texts read; a negative discount shows no badge
     ['9007199254740993', '1', '۹,۰۰۷,۱۹۹,۲۵۴,۷۴۰,۹۹۲ تومان', '۰٪ تخفیف'], // exact past 2^53
   ])('base %s, discount %s: %s, badge %s', (base, discount, price, badge) => {

@@ -3,8 +3,10 @@ import type { Reply } from '../../core/http';
 import { log } from '../../core/log';
 import type { DialogHandle } from '../../core/navigation';
 import { registry, type Type } from '../../core/registry';
-import { ignoreData, readReply } from '../../core/reply';
+import { firstMessage, withoutField } from '../../core/fieldErrors';
+import { ignoreData, readReply, type FieldErrors } from '../../core/reply';
 import { formatNumber, toAsciiDigits } from '../../helpers/format';
+import { snackbar } from '../../helpers/snackbar';
 import type { Product } from '../../models/catalogue';
 import { OfferProvider } from '../../providers/OfferProvider';
 import { GlobalController } from '../GlobalController';
@@ -44,6 +46,16 @@ export const STATUS_CHOICES = [
   { value: '1', label: 'فعال' },
 ] as const;
 
+/** The fields a save cannot go without, with the names the messages give them. */
+const REQUIRED: readonly (readonly [OfferField, string])[] = [
+  ['inventory', 'موجودی'],
+  ['base_price', 'قیمت پیش از تخفیف'],
+  ['discount', 'تخفیف'],
+];
+const DISCOUNT_TOO_HIGH = 'تخفیف باید کمتر از قیمت پیش از تخفیف باشد.';
+/** The title of the snackbar that names the first field to correct. */
+const CHECK_FIELDS_TITLE = 'اطلاعات را اصلاح کنید';
+
 const WHOLE = /^[+-]?\d+$/;
 const ZERO = BigInt(0);
 const ONE = BigInt(1);
@@ -56,9 +68,17 @@ export function wholeOf(text: string): bigint | null {
   return WHOLE.test(ascii) ? BigInt(ascii) : null;
 }
 
-/** The final price line: grouped, in Persian digits, a negative price keeping its minus. */
-function finalPriceText(price: bigint): string {
+/** The final price line: grouped, in Persian digits; a dash while the discount is not below the price. */
+function finalPriceText(price: bigint, discountTooHigh: boolean): string {
+  if (discountTooHigh || price < ZERO) return '—';
   return `${formatNumber(price.toString())} تومان`;
+}
+
+/** Whether both price texts read and the discount is not below the price (the server refuses that). */
+function discountTooHigh(basePrice: string, discount: string): boolean {
+  const base = wholeOf(basePrice);
+  const off = wholeOf(discount);
+  return base !== null && off !== null && off >= base && off > ZERO;
 }
 
 /**
@@ -69,7 +89,8 @@ function finalPriceText(price: bigint): string {
 export function discountBadgeText(basePrice: string, discount: string): string | null {
   const base = wholeOf(basePrice) ?? ZERO;
   const off = wholeOf(discount) ?? ZERO;
-  if (base <= ZERO || off <= ZERO) return null;
+  // Above 100 the badge would say nothing true: the discount field is marked instead.
+  if (base <= ZERO || off <= ZERO || off >= base) return null;
   const scaled = off * HUNDRED;
   let percent = scaled / base;
   if ((scaled % base) * TWO >= base) percent += ONE;
@@ -98,6 +119,10 @@ export abstract class OfferFormController extends Controller {
   price = ZERO;
   /** Counts keypresses in the terms fields; their views follow it instead of the whole sheet. */
   readonly typed = new Observable(0);
+  /** The field messages of the last refused save (a 422); each goes when its field changes. */
+  errors: FieldErrors = {};
+  /** A save was tried on this sheet: from then on the empty required fields are marked too. */
+  protected triedSave = false;
 
   /** A request of the sheet (or of its pickers) is running. */
   get isLoading(): boolean {
@@ -142,6 +167,7 @@ export abstract class OfferFormController extends Controller {
   setField(key: OfferField, text: string): void {
     const ascii = toAsciiDigits(text);
     this.fields = { ...this.fields, [key]: ascii };
+    this.errors = withoutField(this.errors, key);
     if (key === 'base_price' || key === 'discount') {
       const base = wholeOf(this.fields.base_price);
       const off = wholeOf(this.fields.discount);
@@ -154,12 +180,45 @@ export abstract class OfferFormController extends Controller {
   setExpress(value: string): void {
     if (this.expressLocked) return;
     this.expressValue = value;
+    this.errors = withoutField(this.errors, 'has_express_delivery');
     this.notify();
   }
 
   setOwnerStatus(value: string): void {
     this.ownerStatusValue = value;
+    this.errors = withoutField(this.errors, 'owner_status');
     this.notify();
+  }
+
+  /** A new sheet starts without marks. */
+  protected resetMarks(): void {
+    this.errors = {};
+    this.triedSave = false;
+  }
+
+  /**
+   * What the sheet itself can tell before a save: the discount must stay below
+   * the price (marked as soon as both read), and, once a save was tried, the
+   * required fields must not be empty. The server's own rules are the same.
+   */
+  get checks(): FieldErrors {
+    const marks: Record<string, readonly string[]> = {};
+    if (this.triedSave) {
+      for (const [key, name] of REQUIRED) if (this.fields[key].trim() === '') marks[key] = [`${name} الزامی است.`];
+      Object.assign(marks, this.choiceChecks);
+    }
+    if (!marks.discount && discountTooHigh(this.fields.base_price, this.fields.discount)) marks.discount = [DISCOUNT_TOO_HIGH];
+    return marks;
+  }
+
+  /** The sheet's own checks of its choices (the variety of the creation sheet). */
+  protected get choiceChecks(): FieldErrors {
+    return {};
+  }
+
+  /** The messages shown under a field: the sheet's own check first, else the server's. */
+  marksOf(key: string): readonly string[] | undefined {
+    return this.checks[key] ?? (Object.prototype.hasOwnProperty.call(this.errors, key) ? this.errors[key] : undefined);
   }
 
   /** The terms both saves send after their identifiers, in this order: the fields as typed and the two list values. */
@@ -179,7 +238,7 @@ export abstract class OfferFormController extends Controller {
   }
 
   get finalPriceText(): string {
-    return finalPriceText(this.price);
+    return finalPriceText(this.price, discountTooHigh(this.fields.base_price, this.fields.discount));
   }
 
   get discountBadgeText(): string | null {
@@ -191,27 +250,48 @@ export abstract class OfferFormController extends Controller {
    * the sheet reloads while the sheet is still open, then the sheet closes; the
    * busy state lasts until then, so no tap in between sends a second save.
    */
-  protected async save(banner: string, send: () => Promise<Reply>): Promise<void> {
+  protected async save(banner: string, send: () => Promise<Reply>, done: SavedNote): Promise<void> {
     if (this.isLoading) return;
+    this.triedSave = true;
+    const own = firstMessage(this.checks);
+    if (own !== undefined) {
+      // Nothing is sent that the server would refuse for the same reason.
+      this.notify();
+      snackbar.errorSnack(CHECK_FIELDS_TITLE, own);
+      return;
+    }
     const sheet = this.sheet;
     const mark = this.pageMark;
+    this.errors = {};
     this.track(1);
     this.notify();
     try {
       log.banner(banner);
       const reply = await send();
       log.body(reply.body);
-      const outcome = readReply('C', reply, ignoreData);
+      const outcome = readReply('A', reply, ignoreData);
+      if (outcome.kind === 'invalid') {
+        // Each message under its field, the first also in the snackbar: the field may be out of sight.
+        if (sheet === this.sheet) this.errors = outcome.errors;
+        snackbar.errorSnack(CHECK_FIELDS_TITLE, firstMessage(outcome.errors));
+      }
       // A reply after this controller's route is gone changes no place.
       if (outcome.kind === 'success' && !this.closed) {
         await reloadOpener(mark);
         sheet?.close();
+        snackbar.successSnack(done.title, outcome.message ?? done.message);
       }
     } finally {
       this.track(-1);
       this.notify();
     }
   }
+}
+
+/** The success snackbar of a save: its title, and its text when the server sends none. */
+interface SavedNote {
+  readonly title: string;
+  readonly message: string;
 }
 
 /**

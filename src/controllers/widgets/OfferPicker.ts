@@ -3,7 +3,8 @@ import type { Reply } from '../../core/http';
 import { Latest } from '../../core/latest';
 import type { DialogHandle, DialogName } from '../../core/navigation';
 import { QuietWatch } from '../../core/quiet';
-import { readReply } from '../../core/reply';
+import { firstMessage } from '../../core/fieldErrors';
+import { readReply, type FieldErrors } from '../../core/reply';
 import type { RecordReader } from '../../models/read';
 
 /** The quiet time after the last keystroke before a picker searches. */
@@ -23,6 +24,8 @@ export class OfferPicker<T> {
   readonly query = new Observable('');
   /** The name typed into the creation form. */
   newName = '';
+  /** Why the server refused the last creation (a 422), until the name changes. */
+  errors: FieldErrors = {};
   /** The picker's dialog once opened, closed by this handle only. */
   handle: DialogHandle | null = null;
   /** A creation of this picker is being sent. */
@@ -38,6 +41,20 @@ export class OfferPicker<T> {
     readonly dialog: DialogName,
     readonly formDialog: DialogName,
   ) {}
+
+  setNewName(text: string): void {
+    this.newName = text;
+    // The name is the form's one field: every message was about it.
+    this.errors = {};
+  }
+
+  /** The messages under the name: those on the name, else the first the server gave. */
+  get nameErrors(): readonly string[] | undefined {
+    const own = this.errors.name;
+    if (own && own.length > 0) return own;
+    const first = firstMessage(this.errors);
+    return first === undefined ? undefined : [first];
+  }
 
   /** Searches after each pause in typing, until `stop`. */
   watchQuery(search: () => void): void {

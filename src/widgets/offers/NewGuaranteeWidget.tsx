@@ -11,6 +11,7 @@ export function NewGuaranteeWidget() {
       label="عنوان گارانتی"
       value={c.newGuaranteeName}
       onChange={(text) => c.setNewGuaranteeName(text)}
+      errors={c.newGuaranteeErrors}
       submitTitle="ثبت گارانتی"
       onSubmit={() => void c.storeGuarantee()}
       testID="new-guarantee"

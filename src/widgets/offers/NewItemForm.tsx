@@ -10,16 +10,18 @@ export interface NewItemFormProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** Why the server refused the name. */
+  errors?: readonly string[];
   submitTitle: string;
   onSubmit: () => void;
   testID: string;
 }
 
 /** A creation form of the pickers: one text field and its button. */
-export function NewItemForm({ title, label, value, onChange, submitTitle, onSubmit, testID }: NewItemFormProps) {
+export function NewItemForm({ title, label, value, onChange, errors, submitTitle, onSubmit, testID }: NewItemFormProps) {
   return (
     <DialogFrame title={title} testID={`${testID}-view`}>
-        <AppInput testID={`${testID}-name`} accessibilityLabel={label} label={label} value={value} onChangeText={onChange} />
+        <AppInput testID={`${testID}-name`} accessibilityLabel={label} label={label} value={value} onChangeText={onChange} errors={errors} />
         <View style={styles.line} />
         <AppButton
           title={submitTitle}

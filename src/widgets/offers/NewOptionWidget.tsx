@@ -13,6 +13,7 @@ export function NewOptionWidget() {
       label={`مقدار ${name}`}
       value={c.newOptionName}
       onChange={(text) => c.setNewOptionName(text)}
+      errors={c.newOptionErrors}
       submitTitle={`ثبت ${name}`}
       onSubmit={() => void c.storeOptions()}
       testID="new-option"

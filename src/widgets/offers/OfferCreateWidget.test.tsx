@@ -44,7 +44,10 @@ describe('OfferCreateWidget', () => {
     expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: ۷ تومان');
     expect(screen.getByText('۱۳٪ تخفیف')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('offer-create-discount'), '۲۰');
-    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: -۱۲ تومان');
+    // A discount above the price: no negative price, no badge, the discount field says why.
+    expect(textOf('offer-create-final-price')).toBe('قیمت نهایی: —');
+    expect(screen.queryByTestId('offer-create-discount-badge')).toBeNull();
+    expect(textOf('offer-create-discount-error')).toBe('تخفیف باید کمتر از قیمت پیش از تخفیف باشد.');
     expect(screen.getByTestId('offer-create-base_price').props.value).toBe('۸');
   });
 

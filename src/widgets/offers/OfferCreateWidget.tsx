@@ -33,6 +33,7 @@ export function OfferCreateWidget({ product, pageMark }: OfferSheetProps) {
           text={c.option?.name ?? `انتخاب ${property.name}`}
           icon={LayoutGrid}
           onPress={() => void c.selectOption()}
+          errors={c.marksOf('option_id')}
           testID={`${TEST_ID}-option`}
         />
       ) : null}
@@ -41,6 +42,7 @@ export function OfferCreateWidget({ product, pageMark }: OfferSheetProps) {
         text={c.guarantee?.name ?? DEFAULT_GUARANTEE}
         icon={ShieldCheck}
         onPress={() => void c.selectGuarantee()}
+        errors={c.marksOf('guarantee_id')}
         testID={`${TEST_ID}-guarantee`}
       />
       <OfferTermsWidget c={c} testID={TEST_ID} />

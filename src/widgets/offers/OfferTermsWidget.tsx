@@ -13,7 +13,7 @@ import { fontSize, palette, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
-import { DropDownWidget } from '../ui/DropDownWidget';
+import { SelectWidget } from '../ui/SelectWidget';
 
 const LABELS: Readonly<Record<OfferField, string>> = {
   inventory: 'موجودی',
@@ -61,6 +61,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
               // The screens write digits in Persian; the controller holds them in ASCII.
               value={toPersianDigits(c.fields[key])}
               onChangeText={(text) => c.setField(key, text)}
+              errors={c.marksOf(key)}
               style={[styles.field, { flex: share }]}
             />
           ))}
@@ -92,31 +93,25 @@ export function OfferTermsWidget({ c, testID }: { c: OfferFormController; testID
       <LivePriceBand c={c} testID={testID} />
       <Fields c={c} lines={LATER_LINES} testID={testID} />
       <View style={styles.line}>
-        <View style={styles.field}>
-          <AppText size={fontSize.body} color={palette.mutedText} style={styles.label}>
-            امکان ارسال اکسپرس
-          </AppText>
-          <DropDownWidget
-            label="امکان ارسال اکسپرس"
-            choices={EXPRESS_CHOICES}
-            value={c.expressValue}
-            onChange={(v) => c.setExpress(v)}
-            locked={c.expressLocked}
-            testID={`${testID}-express`}
-          />
-        </View>
-        <View style={styles.field}>
-          <AppText size={fontSize.body} color={palette.mutedText} style={styles.label}>
-            وضعیت
-          </AppText>
-          <DropDownWidget
-            label="وضعیت"
-            choices={STATUS_CHOICES}
-            value={c.ownerStatusValue}
-            onChange={(v) => c.setOwnerStatus(v)}
-            testID={`${testID}-status`}
-          />
-        </View>
+        <SelectWidget
+          label="امکان ارسال اکسپرس"
+          choices={EXPRESS_CHOICES}
+          value={c.expressValue}
+          onChange={(v) => c.setExpress(v)}
+          locked={c.expressLocked}
+          errors={c.marksOf('has_express_delivery')}
+          testID={`${testID}-express`}
+          style={styles.field}
+        />
+        <SelectWidget
+          label="وضعیت"
+          choices={STATUS_CHOICES}
+          value={c.ownerStatusValue}
+          onChange={(v) => c.setOwnerStatus(v)}
+          errors={c.marksOf('owner_status')}
+          testID={`${testID}-status`}
+          style={styles.field}
+        />
       </View>
     </View>
   );
@@ -126,7 +121,6 @@ const styles = StyleSheet.create({
   terms: { gap: space.lg },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   field: { flex: 1, minWidth: 0 },
-  label: { marginBottom: space.tight },
   band: {
     minHeight: 60,
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { fontSize, iconSize, palette, space } from '../../helpers/theme';
+import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
-import { fieldBox } from '../ui/FieldFrame';
+import { fieldBox, FieldFrame, firstError } from '../ui/FieldFrame';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -14,17 +14,17 @@ export interface SelectorBoxProps {
   text: string;
   icon: Icon;
   onPress: () => void;
+  /** Why the choice is missing or refused; the first one shows under the box. */
+  errors?: readonly string[];
   testID: string;
 }
 
 /** A label over a box that opens a picker; the box shows what is chosen. */
-export function SelectorBox({ label, text, icon: BoxIcon, onPress, testID }: SelectorBoxProps) {
+export function SelectorBox({ label, text, icon: BoxIcon, onPress, errors, testID }: SelectorBoxProps) {
+  const error = firstError(errors);
   return (
-    <View style={styles.group}>
-      <AppText size={fontSize.sm} color={palette.mutedText}>
-        {label}
-      </AppText>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.box}>
+    <FieldFrame label={label} error={error} testID={testID}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.box, error ? styles.boxError : null]}>
         <BoxIcon size={iconSize.sm} color={palette.mutedText} />
         <AppText size={fontSize.md} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
           {text}
@@ -32,12 +32,12 @@ export function SelectorBox({ label, text, icon: BoxIcon, onPress, testID }: Sel
         {/* Right to left: the chevron at the end points to the left. */}
         <ChevronLeft size={iconSize.sm} color={palette.mutedText} />
       </Pressable>
-    </View>
+    </FieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { gap: space.xs },
   box: fieldBox,
+  boxError: { borderColor: palette.danger },
   text: { flex: 1 },
 });

@@ -12,16 +12,18 @@ export interface SelectWidgetProps<V> {
   onChange: (value: V) => void;
   /** The field's messages from the last validation reply; the box turns red while there are some. */
   errors?: readonly string[];
+  /** Shows its value and cannot be opened. */
+  locked?: boolean;
   testID: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A form's drop-down choice under its label, with the field's first message beneath. */
-export function SelectWidget<V extends string | number>({ label, choices, value, onChange, errors, testID, style }: SelectWidgetProps<V>) {
+export function SelectWidget<V extends string | number>({ label, choices, value, onChange, errors, locked, testID, style }: SelectWidgetProps<V>) {
   const error = firstError(errors);
   return (
     <FieldFrame label={label} error={error} testID={testID} style={style}>
-      <DropDownWidget label={label} choices={choices} value={value} onChange={onChange} invalid={Boolean(error)} testID={testID} />
+      <DropDownWidget label={label} choices={choices} value={value} onChange={onChange} locked={locked} invalid={Boolean(error)} testID={testID} />
     </FieldFrame>
   );
 }
