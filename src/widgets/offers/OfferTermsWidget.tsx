@@ -8,7 +8,6 @@ import {
   type OfferField,
   type OfferFormController,
 } from '../../controllers/widgets/OfferFormController';
-import { toPersianDigits } from '../../helpers/format';
 import { fontSize, palette, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
@@ -58,8 +57,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
               accessibilityLabel={LABELS[key]}
               label={LABELS[key]}
               digits
-              // The screens write digits in Persian; the controller holds them in ASCII.
-              value={toPersianDigits(c.fields[key])}
+              value={c.fields[key]}
               onChangeText={(text) => c.setField(key, text)}
               errors={c.marksOf(key)}
               style={[styles.field, { flex: share }]}
