@@ -252,7 +252,7 @@ const layers = {
       if (to.layer === 'core-device' && VIEWS.includes(from.layer)) {
         return context.report({ node, messageId: 'camera', data: { from: label(from), source } });
       }
-      if (from.layer === 'feature' && to.layer === 'controllers') {
+      if ((from.layer === 'feature' || from.layer === 'frame') && to.layer === 'controllers') {
         const owner = CONTROLLER_FEATURE.get(to.module);
         if (owner && owner !== from.feature) {
           return context.report({ node, messageId: 'featureController', data: { from: label(from), to: `src/${to.module}`, owner, source } });
