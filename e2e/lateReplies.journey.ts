@@ -4,7 +4,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
-import type { LoggedRequest, Sandbox } from './support/sandbox';
+import type { Sandbox } from './support/sandbox';
+import { api } from './support/reach';
+import { appRequests, settled, snackbar } from './support/screen';
 import { bare } from './support/text';
 
 const SHOP = '/application/v1/shop';
@@ -14,17 +16,10 @@ const COMMENTS = `${SHOP}/comment/`;
 // Long enough for the seller's next taps to land before the reply does.
 const SLOW_MS = 3000;
 
-const fromApp = (r: LoggedRequest) => /Chrome/.test(String(r.headers['user-agent'] ?? ''));
-const appRequests = async (sandbox: Sandbox, path: string) => (await sandbox.requests(path)).filter((r) => r.path === path && fromApp(r));
 const appErrors = (errors: readonly string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-const snackbar = (page: Page) => page.getByTestId('snackbar');
 
-async function api<T>(sandbox: Sandbox, token: string, path: string): Promise<T> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    headers: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+/** The sandbox's own answer to a GET of the signed-in seller, read from outside the app. */
+const read = <T>(page: Page, sandbox: Sandbox, token: string, path: string) => api<T>({ page, sandbox, token, typed: [], data: {} }, 'GET', path);
 
 async function toTab(page: Page, sandbox: Sandbox, tab: string, shown: string): Promise<string> {
   const token = await storeSignIn(page, sandbox);
@@ -35,16 +30,13 @@ async function toTab(page: Page, sandbox: Sandbox, tab: string, shown: string): 
   return token;
 }
 
-/** Lets the page run what a reply that has just arrived started (its promise callbacks, one frame). */
-const afterReply = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-
 test.describe('template adoption answered late', () => {
   test('after the seller went to another tab, adds the product and opens nothing over that tab', async ({ page, sandbox, consoleErrors }) => {
     test.setTimeout(90_000);
     const token = await toTab(page, sandbox, 'products', 'products-page');
     const text = 'سامسونگ';
-    const [category] = (await api<{ categories: { id: number }[] }>(sandbox, token, `${MOCKUP}/categories?q=${encodeURIComponent(text)}`)).categories;
-    const templates = (await api<{ mockups: { id: number; name: string }[] }>(sandbox, token, `${MOCKUP}/search?q=${encodeURIComponent(text)}&category_id=${category.id}`)).mockups;
+    const [category] = (await read<{ categories: { id: number }[] }>(page, sandbox, token, `${MOCKUP}/categories?q=${encodeURIComponent(text)}`)).categories;
+    const templates = (await read<{ mockups: { id: number; name: string }[] }>(page, sandbox, token, `${MOCKUP}/search?q=${encodeURIComponent(text)}&category_id=${category.id}`)).mockups;
     const [first, second] = templates.filter((m) => m.id > 70);
 
     await page.getByTestId('products-new').click();
@@ -60,11 +52,11 @@ test.describe('template adoption answered late', () => {
     await page.getByTestId('search-product-page').getByTestId('bottom-nav-orders').click();
     await expect(page.getByTestId('orders-page')).toBeVisible();
     await answered;
-    await afterReply(page);
+    await settled(page);
     await expect(page.getByTestId('orders-page')).toBeVisible();
     await expect(page.getByTestId('product-page')).toHaveCount(0);
     // The product was made all the same.
-    const made = await api<{ products: { data: { name: string }[] } }>(sandbox, token, `${LIST}?page=1&uid&q=${encodeURIComponent(first.name)}&status`);
+    const made = await read<{ products: { data: { name: string }[] } }>(page, sandbox, token, `${LIST}?page=1&uid&q=${encodeURIComponent(first.name)}&status`);
     expect(made.products.data.map((p) => p.name)).toContain(first.name);
 
     // A search typed while an adoption is on its way does not swallow the adoption's answer.
@@ -90,7 +82,7 @@ test.describe('two comment replies, the first one slow', () => {
   }) => {
     test.setTimeout(90_000);
     const token = await toTab(page, sandbox, 'shop', 'shop-page');
-    const comments = (await api<{ comments: { data: { id: number; content: string }[] } }>(sandbox, token, `${COMMENTS}?page=1`)).comments.data;
+    const comments = (await read<{ comments: { data: { id: number; content: string }[] } }>(page, sandbox, token, `${COMMENTS}?page=1`)).comments.data;
     const [a, b] = comments;
     await page.getByTestId('shop-row-comments').click();
     await expect(page.getByTestId('comment-1')).toBeVisible();

@@ -6,7 +6,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
-import type { LoggedRequest, Sandbox } from './support/sandbox';
+import type { Sandbox } from './support/sandbox';
+import { api } from './support/reach';
+import { appRequests, clearSnacks, snackbar } from './support/screen';
 import { bare, toPersian } from './support/text';
 
 const SHOP = '/application/v1/shop';
@@ -25,32 +27,17 @@ const SHOE = 68;
 // such re-send must meet the fault too, or the seller would never see the reply lost.
 const EVERY_RESEND = 20;
 
-const fromApp = (r: LoggedRequest) => /Chrome/.test(String(r.headers['user-agent'] ?? ''));
-const appPosts = async (sandbox: Sandbox, path: string) =>
-  (await sandbox.requests(path)).filter((r) => r.path === path && r.method === 'POST' && fromApp(r));
+const appPosts = async (sandbox: Sandbox, path: string) => (await appRequests(sandbox, path)).filter((r) => r.method === 'POST');
 const keysOf = async (sandbox: Sandbox, path: string) => (await appPosts(sandbox, path)).map((r) => String(r.headers['idempotency-key']));
 const appErrors = (errors: readonly string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-const snackbar = (page: Page) => page.getByTestId('snackbar');
 
-async function api<T>(sandbox: Sandbox, token: string, path: string): Promise<T> {
-  const res = await fetch(`${sandbox.url}${path}`, {
-    headers: { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest', Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+/** The sandbox's own answer to a GET of the signed-in seller, read from outside the app. */
+const read = <T>(page: Page, sandbox: Sandbox, token: string, path: string) => api<T>({ page, sandbox, token, typed: [], data: {} }, 'GET', path);
 
-async function ledger(sandbox: Sandbox, token: string): Promise<{ settles: number; balance: number }> {
-  const list = await api<{ settles: { meta: { total: number } } }>(sandbox, token, `${SETTLES}?page=1`);
-  const financial = await api<{ wallet: { balance: number } }>(sandbox, token, FINANCIAL);
+async function ledger(page: Page, sandbox: Sandbox, token: string): Promise<{ settles: number; balance: number }> {
+  const list = await read<{ settles: { meta: { total: number } } }>(page, sandbox, token, `${SETTLES}?page=1`);
+  const financial = await read<{ wallet: { balance: number } }>(page, sandbox, token, FINANCIAL);
   return { settles: list.settles.meta.total, balance: financial.wallet.balance };
-}
-
-/** Dismisses the snackbars on screen: a tap on back closes a snackbar before a screen. */
-async function clearSnacks(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await snackbar(page).count()) > 0; i++) {
-    await snackbar(page).first().click();
-    await expect(snackbar(page)).toHaveCount(0);
-  }
 }
 
 /** Leaves the screen on top by its back arrow, once its snackbars are gone. */
@@ -84,7 +71,7 @@ test.describe('a settlement whose reply was lost', () => {
   }) => {
     test.setTimeout(90_000);
     const token = await toFinancial(page, sandbox);
-    const before = await ledger(sandbox, token);
+    const before = await ledger(page, sandbox, token);
     await openSettleForm(page);
     await sandbox.clearRequests();
     await sandbox.fault({ path: SETTLE_STORE, match: 'exact', kind: 'lost', count: EVERY_RESEND });
@@ -94,8 +81,8 @@ test.describe('a settlement whose reply was lost', () => {
     // The server filed it; the app cannot know: it says so, never the bare system error, and reloads what tells.
     await expect(snackbar(page)).toBeVisible({ timeout: 15_000 });
     expect(bare((await snackbar(page).textContent()) ?? '')).toContain(bare('وضعیت درخواست مشخص نیست؛ در حال بررسی...'));
-    await expect.poll(async () => (await sandbox.requests(FINANCIAL)).filter((r) => r.path === FINANCIAL && fromApp(r)).length).toBeGreaterThan(0);
-    expect(await ledger(sandbox, token)).toEqual({ settles: before.settles + 1, balance: before.balance - 150_000 });
+    await expect.poll(async () => (await appRequests(sandbox, FINANCIAL)).length).toBeGreaterThan(0);
+    expect(await ledger(page, sandbox, token)).toEqual({ settles: before.settles + 1, balance: before.balance - 150_000 });
     await expectNoA11yViolations(page, 'settlement with an unknown outcome');
     await shot(page, 'settle-outcome-unknown');
     await sandbox.clearFaults();
@@ -111,7 +98,7 @@ test.describe('a settlement whose reply was lost', () => {
     const keys = await keysOf(sandbox, SETTLE_STORE);
     expect(keys.length).toBeGreaterThanOrEqual(2);
     expect(new Set(keys).size).toBe(1);
-    expect(await ledger(sandbox, token)).toEqual({ settles: before.settles + 1, balance: before.balance - 150_000 });
+    expect(await ledger(page, sandbox, token)).toEqual({ settles: before.settles + 1, balance: before.balance - 150_000 });
 
     // The key goes beside the common headers (the browser lays the headers out on the wire in its
     // own order; the order the app hands them over in is checked by the unit tests).
@@ -142,7 +129,7 @@ test.describe('an offer whose save reply was lost', () => {
     await expect(page.getByTestId('bottom-nav-products')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('bottom-nav-products').click();
     await expect(page.getByTestId(`product-card-${SHOE}-create`)).toBeVisible();
-    const offersOf = async () => (await api<{ product: { offers: unknown[] } }>(sandbox, token, `${SHOP}/product/${SHOE}`)).product.offers.length;
+    const offersOf = async () => (await read<{ product: { offers: unknown[] } }>(page, sandbox, token, `${SHOP}/product/${SHOE}`)).product.offers.length;
     expect(await offersOf()).toBe(0);
 
     await offerSheet(page, 9);
@@ -199,7 +186,7 @@ test.describe('a settlement with open bank data', () => {
     await expect.poll(async () => (await appPosts(sandbox, UPDATE)).length).toBe(1);
     const [update] = await appPosts(sandbox, UPDATE);
     expect(update.body.json).toMatchObject({ iban: OPEN_IBAN, card_number: OPEN_CARD, iban_owner: 'رضا کریمی' });
-    const shop = (await api<{ shop: { iban: string; card_number: string } }>(sandbox, token, `${SHOP}/dashboard`)).shop;
+    const shop = (await read<{ shop: { iban: string; card_number: string } }>(page, sandbox, token, `${SHOP}/dashboard`)).shop;
     expect([shop.iban, shop.card_number]).toEqual([OPEN_IBAN, OPEN_CARD]);
     await expectNoA11yViolations(page, 'shop edit after a settlement');
     expect(appErrors(consoleErrors)).toEqual([]);

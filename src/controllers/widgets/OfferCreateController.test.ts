@@ -66,6 +66,22 @@ async function openSheet(product: Product = phone): Promise<{ c: OfferCreateCont
   return { c, sheet, list };
 }
 
+/** The phone's own page over the product list (both drawn), a creation sheet opened from the page. */
+async function productPageSheet(): Promise<{ c: OfferCreateController; page: ProductController; sheet: DialogHandle }> {
+  withShop(1);
+  navigation.open('/products');
+  registry.find(ProductsController);
+  await settle();
+  server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
+  navigation.open('/product', { productId: '7' });
+  const page = registry.find(ProductController);
+  await settle();
+  const sheet = page.createOffer()!;
+  const c = registry.find(OfferCreateController);
+  c.beginSheet(sheet, page.product!, 'product-page');
+  return { c, page, sheet };
+}
+
 function fill(c: OfferCreateController, fields: Record<string, string>): void {
   for (const [key, text] of Object.entries(fields)) c.setField(key as Parameters<typeof c.setField>[0], text);
 }
@@ -352,16 +368,7 @@ describe('OfferCreateController save', () => {
   });
 
   it('from the product page reloads the page, and reloads nothing once the page is gone', async () => {
-    withShop(1);
-    navigation.open('/products');
-    await settle();
-    server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
-    navigation.open('/product', { productId: '7' });
-    const page = registry.find(ProductController);
-    await settle();
-    const sheet = page.createOffer()!;
-    const c = registry.find(OfferCreateController);
-    c.beginSheet(sheet, page.product!, 'product-page');
+    const { c, page, sheet } = await productPageSheet();
     await ready(c);
     await c.storeOffer();
     expect(server.to(`${PRODUCTS}7`)).toHaveLength(2);
@@ -545,15 +552,7 @@ describe('OfferCreateController creation forms', () => {
 
 describe('OfferCreateController lifetime', () => {
   it('first used on a product page, keeps its search and half-typed name after the page closes', async () => {
-    withShop(1);
-    navigation.open('/products');
-    await settle();
-    server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
-    navigation.open('/product', { productId: '7' });
-    const page = registry.find(ProductController);
-    await settle();
-    const c = registry.find(OfferCreateController);
-    c.beginSheet(page.createOffer()!, page.product!, 'product-page');
+    const { c } = await productPageSheet();
     c.setNewOptionName('سبز یشمی');
     c.setOptionQuery('سبز');
     navigation.back();
@@ -565,16 +564,7 @@ describe('OfferCreateController lifetime', () => {
   });
 
   it('a save on the product page also reloads the product list beneath, which shows that product', async () => {
-    withShop(1);
-    navigation.open('/products');
-    registry.find(ProductsController);
-    await settle();
-    server.on(`${PRODUCTS}7`, ok({ product: productNo(7, { category: colour }), commission_percent: 9 }));
-    navigation.open('/product', { productId: '7' });
-    const page = registry.find(ProductController);
-    await settle();
-    const c = registry.find(OfferCreateController);
-    c.beginSheet(page.createOffer()!, page.product!, 'product-page');
+    const { c } = await productPageSheet();
     await ready(c);
     const before = server.to(PRODUCTS).length;
     await c.storeOffer();
