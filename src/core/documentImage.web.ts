@@ -17,7 +17,7 @@ const JPEG_QUALITY = 0.9;
  * How long after the page has its focus back a file may still arrive: the
  * browser gives the focus back before it reports the chosen file.
  */
-export const FOCUS_GRACE_MS = 1000;
+const FOCUS_GRACE_MS = 1000;
 
 export function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
