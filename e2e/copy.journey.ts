@@ -205,6 +205,11 @@ test.describe('every screen reads right', () => {
     await shot(page, 'copy-order');
     await open(page, page.getByTestId('order-action-decline'), page.getByTestId('order-decline'));
     await check(page, 'order decline sheet');
+    // Too short: the server's message («باید حداقل 3 نویسه باشد») under the description.
+    await page.getByTestId('order-decline-description').fill('کم');
+    await page.getByTestId('order-decline-submit').click();
+    await expect(page.getByTestId('order-decline-description-error')).toBeVisible();
+    await check(page, 'order decline sheet, the server\'s mark');
     await closeSheet(page, 'order-decline');
     await open(page, page.getByTestId('order-action-approve'), page.getByTestId('order-approve'));
     await check(page, 'order approve sheet');
@@ -289,6 +294,11 @@ test.describe('every screen reads right', () => {
     await open(page, page.getByTestId('financial-link-settle'), page.getByTestId('settle-form'));
     await page.getByTestId('settle-amount').fill('250000');
     await check(page, 'settlement form');
+    // Under the minimum: the server's own message («نباید کمتر از 100,000 باشد») under the amount.
+    await page.getByTestId('settle-amount').fill('5');
+    await page.getByTestId('settle-submit').click();
+    await expect(page.getByTestId('settle-amount-error')).toBeVisible();
+    await check(page, 'settlement form, the server\'s mark');
     await shot(page, 'copy-settle');
     await back(page, 'settle-page').click();
     await expect(page.getByTestId('settle-page')).toHaveCount(0);
