@@ -184,6 +184,8 @@ test.describe('every screen reads right', () => {
     await open(page, tab(page, 'shop'), page.getByTestId('shop-page'));
     await open(page, page.getByTestId('shop-row-announcements'), page.getByTestId('announcement-0'));
     await check(page, 'announcements');
+    await open(page, page.getByTestId('announcement-0-read-more'), page.getByTestId('announcement-dialog'));
+    await check(page, 'an announcement in full');
   });
 
   test('orders, the order detail and each of its sheets', async ({ page, sandbox }) => {
