@@ -73,7 +73,7 @@ describe('opening an order', () => {
     server.sent.length = 0;
     openOrder(record);
     expect(navigation.top?.location).toBe(`/order?id=8&code=${record.order.trackingCode}`);
-    expect(registry.find(OrderController).provider).toBe(record);
+    expect(registry.find(OrderController).share).toBe(record);
     expect(server.sent).toEqual([]);
   });
 
@@ -88,7 +88,7 @@ describe('opening an order', () => {
     await flush();
     // The list beneath loads its first page too; the detail asks with the code, the same three keys.
     expect(server.sent.map((r) => r.query).sort()).toEqual(['page=1&tracking_code&status', 'page=1&tracking_code=TC+8&status']);
-    expect([c.provider?.id, c.isFinding, c.notFound]).toEqual([8, false, false]);
+    expect([c.share?.id, c.isFinding, c.notFound]).toEqual([8, false, false]);
   });
 
   it.each<[string, Record<string, string | number>, boolean]>([
@@ -101,7 +101,7 @@ describe('opening an order', () => {
     navigation.open('/order', query);
     const c = registry.find(OrderController);
     await flush();
-    expect([c.provider, c.notFound]).toEqual([null, notFound]);
+    expect([c.share, c.notFound]).toEqual([null, notFound]);
   });
 });
 
@@ -143,7 +143,7 @@ describe('action bodies', () => {
   it('submit sends the chosen deliverer id as a JSON string with the typed tracking code', async () => {
     const c = await openShare(4);
     server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('۰۰۱۲');
@@ -158,7 +158,7 @@ describe('action bodies', () => {
   it('sends what was typed in a tracking field that a later deliverer choice hid', async () => {
     const c = await openShare(4);
     server.answer((r) => (r.method === 'GET' ? ok({ deliverers }) : refused('نه')));
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('55');
@@ -177,15 +177,15 @@ describe('action outcomes', () => {
     void list.getOrders(false);
     await flush();
     server.sent.length = 0;
-    c.showProviderApproveModal();
+    c.showApproveSheet();
     server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: 4 }) }) : ok(listData([7]))));
     await c.approve();
     await flush();
-    expect(c.provider?.status).toBe(4);
+    expect(c.share?.status).toBe(4);
     expect(c.isLoading).toBe(false);
     expect(navigation.isDialogOpen()).toBe(false);
     expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status=3`]);
-    expect(actionsFor(c.provider!).map((b) => b.sheet)).toEqual(['submit', 'decline']);
+    expect(actionsFor(c.share!).map((b) => b.sheet)).toEqual(['submit', 'decline']);
     expect(successSnack).toHaveBeenCalledWith('سفارش تایید شد.', 'عملیات با موفقیت انجام شد.');
     successSnack.mockRestore();
   });
@@ -213,7 +213,7 @@ describe('action outcomes', () => {
     ['delivered', 5, (c: OrderController) => c.delivered(), { description: ['توضیحات الزامی است'] }],
   ])('422 on %s: errors as the form says, no snackbar, the sheet stays open', async (_case, status, act, expected) => {
     const c = await openShare(status);
-    c.showProviderApproveModal();
+    c.showApproveSheet();
     server.answer(() => invalid({ description: ['توضیحات الزامی است'] }));
     await act(c);
     expect(c.errors).toEqual(expected);
@@ -226,7 +226,7 @@ describe('action outcomes', () => {
     const c = await openShare(4);
     server.answer(() => invalid({ tracking_code: ['کد پیگیری نامعتبر است'] }));
     await c.submit();
-    c.showProviderDeclineModal();
+    c.showDeclineSheet();
     expect(c.fieldErrors('tracking_code')).toEqual(['کد پیگیری نامعتبر است']);
     server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(7, { status: -4 }) }) : ok(listData([]))));
     await c.decline();
@@ -241,12 +241,12 @@ describe('action outcomes', () => {
     ['no provider at all', ok({}), 'خطا در دریافت اطلاعات از سرور'],
   ])('%s keeps the shown share and the sheet, with its snackbar', async (_case, answer, message) => {
     const c = await openShare(3);
-    const before = c.provider;
-    c.showProviderDeclineModal();
+    const before = c.share;
+    c.showDeclineSheet();
     c.setDescription('متن');
     server.answer(() => answer);
     await c.decline();
-    expect(c.provider).toBe(before);
+    expect(c.share).toBe(before);
     expect(c.isLoading).toBe(false);
     expect(c.description).toBe('متن');
     expect(navigation.isDialogOpen()).toBe(true);
@@ -270,8 +270,8 @@ describe('a reply for a share the seller has left', () => {
     return { c, sent, other };
   }
   const OPEN: Record<number, (c: OrderController) => void> = {
-    3: (c) => c.showProviderApproveModal(),
-    4: (c) => c.showProviderDeclineModal(),
+    3: (c) => c.showApproveSheet(),
+    4: (c) => c.showDeclineSheet(),
   };
 
   it('a success leaves the shown share and its open sheet alone, reloads the list and says so', async () => {
@@ -281,8 +281,8 @@ describe('a reply for a share the seller has left', () => {
     server.release(0, ok({ provider: shareJson(7, { status: 4 }) }));
     await sent;
     await flush();
-    expect(c.provider?.id).toBe(other.id);
-    expect(c.provider?.status).toBe(3);
+    expect(c.share?.id).toBe(other.id);
+    expect(c.share?.status).toBe(3);
     expect(navigation.isDialogOpen('order-approve-sheet')).toBe(true);
     expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status`]);
     expect(successSnack).toHaveBeenCalledWith('سفارش تایید شد.', 'عملیات با موفقیت انجام شد.');
@@ -315,23 +315,23 @@ describe('busy guard', () => {
   it('the deliverer load shares it, and runs once after a success', async () => {
     const c = await openShare(4);
     server.hold();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await c.submit();
     expect(server.posts).toHaveLength(0);
     server.release(0, ok({ deliverers }));
     await flush();
     expect(c.deliverers.map((d) => d.id)).toEqual([2, 4]);
     closeTopDialog();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     expect(server.gets).toHaveLength(1);
   });
 
   it('reopening the ship sheet during the first load sends no second load, and a submit stays guarded to its end', async () => {
     const c = await openShare(4);
     server.hold();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     closeTopDialog();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     expect(server.gets).toHaveLength(1);
     server.release(0, ok({ deliverers }));
@@ -353,7 +353,7 @@ describe('busy guard', () => {
     const c = await openShare(4);
     server.hold();
     void c.decline();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     expect(server.sent.map((r) => r.method)).toEqual(['POST']);
     server.release(0, refused('نه'));
@@ -364,13 +364,13 @@ describe('busy guard', () => {
   it('a failed deliverer load leaves the list empty and the next opening tries again', async () => {
     const c = await openShare(4);
     server.answer(() => serverError);
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     expect(c.deliverers).toEqual([]);
     expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', 'خطا در دریافت اطلاعات از سرور');
     server.answer(() => ok({ deliverers }));
     closeTopDialog();
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     expect(c.deliverers).toHaveLength(2);
     expect(server.gets).toHaveLength(2);
@@ -379,14 +379,14 @@ describe('busy guard', () => {
   it('opening a sheet forgets the deliverer and the three fields', async () => {
     const c = await openShare(4);
     server.answer(() => ok({ deliverers }));
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await flush();
     c.selectDeliverer(c.deliverers[0]);
     c.setTrackingCode('1');
     c.setDescription('2');
     c.setDeliveryCode('3');
     closeTopDialog();
-    c.showProviderDeclineModal();
+    c.showDeclineSheet();
     expect([c.selectedDeliverer, c.trackingCode, c.description, c.deliveryCode]).toEqual([null, '', '', '']);
   });
 });

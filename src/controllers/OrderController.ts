@@ -19,8 +19,8 @@ export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
 type ActionButton = { readonly sheet: OrderSheet; readonly title: string; readonly color: string };
 
 /** The buttons of the action bar, from the start; empty means no bar. */
-export function actionsFor(provider: Pick<OrderShare, 'status' | 'parcels'>): readonly ActionButton[] {
-  switch (provider.status) {
+export function actionsFor(share: Pick<OrderShare, 'status' | 'parcels'>): readonly ActionButton[] {
+  switch (share.status) {
     case OrderShareStatus.awaitingApproval:
       return [
         { sheet: 'approve', title: 'تایید سفارش', color: palette.successInk },
@@ -32,7 +32,7 @@ export function actionsFor(provider: Pick<OrderShare, 'status' | 'parcels'>): re
         { sheet: 'decline', title: 'لغو سفارش', color: palette.dangerInk },
       ];
     case OrderShareStatus.shipped:
-      return provider.parcels.length > 0 && provider.parcels[0].deliverer.hasDeliveryCode
+      return share.parcels.length > 0 && share.parcels[0].deliverer.hasDeliveryCode
         ? [{ sheet: 'delivered', title: 'تحویل سفارش', color: palette.text }]
         : [];
     default:
@@ -53,7 +53,7 @@ const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
 
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {
-  provider: OrderShare | null = null;
+  share: OrderShare | null = null;
   isLoading = false;
   errors: FieldErrors = {};
   deliverers: readonly Deliverer[] = [];
@@ -73,11 +73,11 @@ export class OrderController extends Controller {
   notFound = false;
 
   override onInit(): void {
-    if (!this.provider) void this.findFromAddress();
+    if (!this.share) void this.findFromAddress();
   }
 
-  setProvider(provider: OrderShare): void {
-    this.provider = provider;
+  setShare(share: OrderShare): void {
+    this.share = share;
     this.notify();
   }
 
@@ -88,8 +88,8 @@ export class OrderController extends Controller {
   async findFromAddress(): Promise<void> {
     const id = intParam(navigation.param('/order', 'id'));
     const code = navigation.param('/order', 'code');
-    if (this.provider || this.isFinding || id === null || !code) {
-      this.notFound = !this.provider && (id === null || !code);
+    if (this.share || this.isFinding || id === null || !code) {
+      this.notFound = !this.share && (id === null || !code);
       this.notify();
       return;
     }
@@ -104,7 +104,7 @@ export class OrderController extends Controller {
     const outcome = readReply('C', reply, OrderList.fromJson);
     if (outcome.kind === 'success') {
       const share = outcome.data.items.find((s) => s.id === id) ?? null;
-      if (!this.provider) this.provider = share;
+      if (!this.share) this.share = share;
       this.notFound = share === null;
     }
     this.notify();
@@ -144,20 +144,20 @@ export class OrderController extends Controller {
     this.sheet = navigation.openDialog(`order-${sheet}-sheet`);
   }
 
-  showProviderApproveModal(): void {
+  showApproveSheet(): void {
     this.resetInput();
     this.openSheet('approve');
   }
-  showProviderDeclineModal(): void {
+  showDeclineSheet(): void {
     this.resetInput();
     this.openSheet('decline');
   }
-  showProviderSubmitModal(): void {
+  showSubmitSheet(): void {
     this.resetInput();
     void this.getAvailableDeliverer();
     this.openSheet('submit');
   }
-  showProviderDeliveredModal(): void {
+  showDeliveredSheet(): void {
     this.resetInput();
     this.openSheet('delivered');
   }
@@ -193,7 +193,7 @@ export class OrderController extends Controller {
   }
 
   private async act(name: ActionName, form: Form, keepsErrors: boolean, send: (id: number) => Promise<Reply>): Promise<void> {
-    const share = this.provider;
+    const share = this.share;
     if (this.isLoading || !share) return;
     // The sheet this action was sent from; another one may be open when the reply comes.
     const sheet = this.sheet;
@@ -206,9 +206,9 @@ export class OrderController extends Controller {
     const outcome = readReply(form, reply, OrderShareReply.fromJson);
     this.isLoading = false;
     // The seller may have moved on to another order meanwhile: that one stays as it is.
-    const stillShown = this.provider?.id === share.id;
+    const stillShown = this.share?.id === share.id;
     if (outcome.kind === 'success') {
-      if (stillShown) this.provider = outcome.data;
+      if (stillShown) this.share = outcome.data;
       if (!this.closed) this.updateOrders();
       this.notify();
       if (this.sheet === sheet) this.sheet = null;
@@ -227,22 +227,22 @@ export class OrderController extends Controller {
 
   /** Address and first-load header of the share's receipt page. */
   receiptRequest(): { uri: string; headers: Record<string, string> } | null {
-    if (!this.provider) return null;
-    return { uri: this.orders.receiptUrl(this.provider.id), headers: this.orders.receiptHeaders() };
+    if (!this.share) return null;
+    return { uri: this.orders.receiptUrl(this.share.id), headers: this.orders.receiptHeaders() };
   }
 
   /** The receipt page itself, for views that cannot send a header (the web). */
   async loadReceipt(): Promise<{ kind: 'page'; html: string; base: string } | { kind: 'failed' }> {
-    if (!this.provider) return { kind: 'failed' };
+    if (!this.share) return { kind: 'failed' };
     log.banner('RECEIPT CALLED');
-    const id = this.provider.id;
+    const id = this.share.id;
     const html = readPage(await this.orders.receipt(id));
     return html === null ? { kind: 'failed' } : { kind: 'page', html, base: this.orders.receiptUrl(id) };
   }
 
   /** Opens the receipt view over the detail. */
   redirectToReceipt(): void {
-    if (!this.provider || navigation.isDialogOpen('order-receipt')) return;
+    if (!this.share || navigation.isDialogOpen('order-receipt')) return;
     navigation.openDialog('order-receipt');
   }
 }
@@ -257,10 +257,10 @@ export function isOnApiHost(address: string): boolean {
 }
 
 /** The order card's hand-over: the detail gets this very record, no request. */
-export function openOrder(provider: OrderShare): void {
+export function openOrder(share: OrderShare): void {
   // The hand-over registers the detail on the list's route, so the next card finds it again.
   const controller = registry.findOrPut(OrderController, () => new OrderController());
-  controller.setProvider(provider);
+  controller.setShare(share);
   // The address names the share, so a reload or a shared link finds it again.
-  navigation.open('/order', { id: provider.id, code: provider.order.trackingCode });
+  navigation.open('/order', { id: share.id, code: share.order.trackingCode });
 }

@@ -37,7 +37,7 @@ export function OrderPage() {
   const c = useController(OrderController);
   // The mobile number depends on the app-wide shop; a fresh holder has none.
   const global = useController(GlobalController, () => new GlobalController());
-  const p = c.provider;
+  const p = c.share;
   if (!p) return <OrderLookup c={c} />;
   const showMobile = global.shop !== null && global.shop.trustLevel > 0;
 

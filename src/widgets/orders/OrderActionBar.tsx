@@ -10,10 +10,10 @@ import { useInsets } from '../ui/insets';
 const ACTION_HEIGHT = 46;
 
 const OPEN_SHEET: Record<OrderSheet, (c: OrderController) => void> = {
-  approve: (c) => c.showProviderApproveModal(),
-  decline: (c) => c.showProviderDeclineModal(),
-  submit: (c) => c.showProviderSubmitModal(),
-  delivered: (c) => c.showProviderDeliveredModal(),
+  approve: (c) => c.showApproveSheet(),
+  decline: (c) => c.showDeclineSheet(),
+  submit: (c) => c.showSubmitSheet(),
+  delivered: (c) => c.showDeliveredSheet(),
 };
 
 /** The share's actions at the foot of its detail, each opening its sheet; nothing when none applies. */

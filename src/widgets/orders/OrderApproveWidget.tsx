@@ -22,7 +22,7 @@ function deliveryTypeText(deliveryType: number): string | null {
 /** The approval sheet: how the money will be split, and the approve button. */
 export function OrderApproveWidget() {
   const c = useController(OrderController);
-  const p = c.provider;
+  const p = c.share;
   if (!p) return null;
   const delivery = deliveryTypeText(p.deliveryType);
   return (

@@ -16,7 +16,7 @@ export const DECLINE_TEXT_AWAITING_SHIPMENT =
 /** The cancellation sheet: a request to support with the seller's description. */
 export function OrderDeclineWidget() {
   const c = useController(OrderController);
-  const p = c.provider;
+  const p = c.share;
   if (!p) return null;
   return (
     <OrderSheetFrame

@@ -13,7 +13,7 @@ const DELIVERED_TEXT =
 /** The delivery sheet: the code the buyer received by text message. */
 export function OrderDeliveredWidget() {
   const c = useController(OrderController);
-  if (!c.provider) return null;
+  if (!c.share) return null;
   return (
     <OrderSheetFrame
       title="تحویل سفارش"

@@ -30,7 +30,7 @@ describe('OrderSubmitWidget', () => {
         ],
       }),
     );
-    c.showProviderSubmitModal();
+    c.showSubmitSheet();
     await act(flush);
     render(<OrderSubmitWidget />);
     fireEvent.press(screen.getByTestId('order-submit-deliverer'));

@@ -15,7 +15,7 @@ const SUBMIT_TEXT = 'در این بخش شما می‌توانید روش ارس
 export function OrderSubmitWidget() {
   const c = useController(OrderController);
   const [listOpen, setListOpen] = useState(false);
-  if (!c.provider) return null;
+  if (!c.share) return null;
   const selected = c.selectedDeliverer;
   const delivererError = c.fieldErrors('deliverer_id') !== undefined && c.fieldErrors('deliverer_id')!.length > 0;
   return (
