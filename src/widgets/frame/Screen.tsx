@@ -9,7 +9,7 @@ import { useInsets } from '../ui/insets';
 export { useInsets };
 
 /** "dark": dark status bar icons over a light top; "light": light icons over a dark veil. */
-export type StatusBarTone = 'dark' | 'light';
+type StatusBarTone = 'dark' | 'light';
 
 type Edge = 'top' | 'bottom';
 

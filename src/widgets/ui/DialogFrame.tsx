@@ -8,7 +8,7 @@ import { AppButton } from './AppButton';
 import { RetryBox } from './RetryBox';
 import { TopNavigationWidget } from './TopNavigationWidget';
 
-export interface DialogButton {
+interface DialogButton {
   title: string;
   testID: string;
   onPress: () => void;

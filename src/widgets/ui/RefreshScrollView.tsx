@@ -5,7 +5,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View, type
 import { useReloadKept } from '../../core/kept';
 import { HIT_SIZE, iconSize, palette } from '../../helpers/theme';
 
-export const REFRESH_LABEL = 'بارگذاری دوباره';
+const REFRESH_LABEL = 'بارگذاری دوباره';
 
 /** The pull-to-refresh control of a scroll view or list; its spinner belongs to a pull only. */
 export function usePullRefresh(onRefresh: () => unknown): ReactElement<RefreshControlProps> {

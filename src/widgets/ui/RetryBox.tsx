@@ -5,8 +5,8 @@ import { useRetryOnReconnect } from '../../core/connectivity';
 import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 
-export const RETRY_TEXT = 'تلاش مجدد...';
-export const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات ...';
+const RETRY_TEXT = 'تلاش مجدد...';
+const LOAD_FAILED_TEXT = 'خطا در دریافت اطلاعات ...';
 
 export interface RetryBoxProps {
   /** Runs the load that failed once more. */

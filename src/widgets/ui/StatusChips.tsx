@@ -8,7 +8,7 @@ import { AppText } from './AppText';
 const CHIP_HEIGHT = 38;
 const COUNT_SIZE = 26;
 
-export interface StatusChip {
+interface StatusChip {
   label: string;
   /** The records in that state, shown beside its name. */
   count?: number;
