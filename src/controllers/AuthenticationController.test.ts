@@ -64,10 +64,49 @@ describe('sign-in steps', () => {
     await tick(2);
     expect(c.countdown.value).toBe(120);
 
+    // Without names no code is asked for: the names are marked at once.
+    await c.registerRequest();
+    expect(server.sent).toHaveLength(1);
+    expect(c.errors).toEqual({ first_name: ['نام الزامی است.'], last_name: ['نام خانوادگی الزامی است.'] });
+    c.setField('firstNameField', 'مریم');
+    expect(Object.keys(c.errors)).toEqual(['last_name']);
+    await c.registerRequest();
+    expect(server.sent).toHaveLength(1);
+    c.setField('lastNameField', 'احمدی');
     await c.registerRequest();
     expect(server.sent[1].url).toBe(`${API}${AUTH}/otp`);
     expect(jsonOf(server.sent[1])).toEqual({ mobile: '09129999999' });
     expect(c.step).toBe('verify');
+  });
+
+  it('a known number resends its code without any names', async () => {
+    const c = controller();
+    c.setField('mobileField', '09121112233');
+    server.on(`${AUTH}/initialize`, ok({ action: 'registered-user' }));
+    await c.initializeRequest();
+    await c.registerRequest();
+    expect(server.sent.map((r) => r.url)).toEqual([`${API}${AUTH}/initialize`, `${API}${AUTH}/otp`]);
+  });
+
+  it('sends the code by itself at its fifth digit, once, in whatever digits it was typed', async () => {
+    const c = controller();
+    c.setField('mobileField', '09121112233');
+    server.on(`${AUTH}/initialize`, ok({ action: 'registered-user' }));
+    await c.initializeRequest();
+    server.on(`${AUTH}/verify`, invalid({ mobile_verification_code: ['کد تایید نادرست است.'] }));
+    c.setField('codeField', '۱۲۳۴');
+    expect(server.sent).toHaveLength(1);
+    c.setField('codeField', '۱۲۳۴۵');
+    await microtasks();
+    expect(server.sent).toHaveLength(2);
+    expect(jsonOf(server.sent[1])).toMatchObject({ mobile_verification_code: '12345' });
+    expect(c.errors.mobile_verification_code).toEqual(['کد تایید نادرست است.']);
+    // Still five digits (a space typed after it): not sent again; a new fifth digit is.
+    c.setField('codeField', '12345 ');
+    c.setField('codeField', '1234');
+    c.setField('codeField', '12346');
+    await microtasks();
+    expect(server.sent).toHaveLength(3);
   });
 
   it('one countdown at a time: a restart begins again at 120 and still falls by one a second', async () => {
@@ -180,8 +219,9 @@ describe('the mobile as people type it', () => {
     c.setField('mobileField', '+98 912-111-2233');
     server.on(`${AUTH}/initialize`, ok({ action: 'new-user' }));
     await c.initializeRequest();
+    Object.assign(c, { firstNameField: 'مریم', lastNameField: 'احمدی' });
     await c.registerRequest();
-    Object.assign(c, { codeField: '12345', firstNameField: 'مریم', lastNameField: 'احمدی' });
+    Object.assign(c, { codeField: '12345' });
     server.on(`${AUTH}/verify`, ok({ user, access_token: 'tok' }));
     await c.verifyRequest();
     expect(server.sent.map((r) => (jsonOf(r) as { mobile: string }).mobile)).toEqual(['09121112233', '09121112233', '09121112233']);

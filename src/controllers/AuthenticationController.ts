@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { ReplyPlace } from '../core/afterReply';
 import { Controller, Observable } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import type { Reply } from '../core/http';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
@@ -15,10 +16,23 @@ import { AuthenticationProvider } from '../providers/AuthenticationProvider';
 type AuthStep = 'otp' | 'register' | 'verify';
 export type AuthField = 'mobileField' | 'codeField' | 'firstNameField' | 'lastNameField';
 
+/** The key each input's messages come under in a 422. */
+const AUTH_ERROR_KEYS: Readonly<Record<AuthField, string>> = {
+  mobileField: 'mobile',
+  codeField: 'mobile_verification_code',
+  firstNameField: 'first_name',
+  lastNameField: 'last_name',
+};
+
 const RESEND_SECONDS = 120;
 
 /** The code the server sends has five digits. */
 export const CODE_LENGTH = 5;
+
+const isWholeCode = (text: string): boolean => new RegExp(`^\\d{${CODE_LENGTH}}$`).test(toAsciiDigits(text.trim()));
+
+const FIRST_NAME_REQUIRED = 'نام الزامی است.';
+const LAST_NAME_REQUIRED = 'نام خانوادگی الزامی است.';
 
 const COUNTRY_PREFIX = /^(?:\+98|0098|98)0?(9\d{9})$/;
 
@@ -53,8 +67,20 @@ export class AuthenticationController extends Controller {
   }
 
   setField(field: AuthField, text: string): void {
+    const had = this[field];
     this[field] = text;
+    this.errors = withoutField(this.errors, AUTH_ERROR_KEYS[field]);
     this.notify();
+    // The code goes by itself once its fifth digit is typed (or pasted), not again while it stays whole.
+    if (field === 'codeField' && this.step === 'verify' && isWholeCode(text) && !isWholeCode(had)) void this.verifyRequest();
+  }
+
+  /** A new user's names, checked before a code is asked for: the server needs both. */
+  private get missingNames(): FieldErrors | null {
+    const marks: Record<string, readonly string[]> = {};
+    if (this.firstNameField.trim() === '') marks.first_name = [FIRST_NAME_REQUIRED];
+    if (this.lastNameField.trim() === '') marks.last_name = [LAST_NAME_REQUIRED];
+    return Object.keys(marks).length > 0 ? marks : null;
   }
 
   /** What the server gets: the number people type, in its usual 11 digits. */
@@ -93,6 +119,13 @@ export class AuthenticationController extends Controller {
   }
 
   async registerRequest(): Promise<void> {
+    if (this.isLoading) return;
+    const missing = this.action === 'registered-user' ? null : this.missingNames;
+    if (missing) {
+      this.errors = missing;
+      this.notify();
+      return;
+    }
     const outcome = await this.submit('AUTH OTP CALLED', () => this.provider().otp(this.mobile), () => null);
     if (outcome?.kind !== 'success') return;
     this.step = 'verify';

@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import type { Reply } from '../core/http';
 import { intParam } from '../core/location';
 import { log } from '../core/log';
@@ -120,18 +121,22 @@ export class OrderController extends Controller {
 
   setDescription(text: string): void {
     this.description = text;
+    this.errors = withoutField(this.errors, 'description');
     this.notify();
   }
   setTrackingCode(text: string): void {
     this.trackingCode = text;
+    this.errors = withoutField(this.errors, 'tracking_code');
     this.notify();
   }
   setDeliveryCode(text: string): void {
     this.deliveryCode = text;
+    this.errors = withoutField(this.errors, 'delivery_code');
     this.notify();
   }
   selectDeliverer(deliverer: Deliverer): void {
     this.selectedDeliverer = deliverer;
+    this.errors = withoutField(this.errors, 'deliverer_id');
     this.notify();
   }
 

@@ -1,5 +1,6 @@
 import { ReplyPlace } from '../core/afterReply';
 import { Controller } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -11,6 +12,14 @@ import { AuthenticationController } from './AuthenticationController';
 import { CitySelectController, type CityReceiver } from './widgets/CitySelectController';
 
 export type RegisterField = 'nameField' | 'emailField' | 'zipCodeField' | 'addressField';
+
+/** The key each input's messages come under in a 422. */
+const REGISTER_ERROR_KEYS: Readonly<Record<RegisterField, string>> = {
+  nameField: 'name',
+  emailField: 'email',
+  zipCodeField: 'zip_code',
+  addressField: 'address',
+};
 
 /** The body of the registration, keys in the server's order. */
 interface RegisterBody {
@@ -46,6 +55,7 @@ export class RegisterController extends Controller implements CityReceiver {
 
   setField(field: RegisterField, text: string): void {
     this[field] = text;
+    this.errors = withoutField(this.errors, REGISTER_ERROR_KEYS[field]);
     this.notify();
   }
 

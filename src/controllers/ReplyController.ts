@@ -1,5 +1,6 @@
 import { ReplyPlace } from '../core/afterReply';
 import { Controller } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -58,6 +59,7 @@ export class ReplyController extends Controller {
 
   setContent(text: string): void {
     this.contentField = text;
+    this.errors = withoutField(this.errors, 'content');
     this.notify();
   }
 

@@ -1,5 +1,6 @@
 import { ReplyPlace } from '../core/afterReply';
 import { Controller, Observable } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
@@ -39,6 +40,14 @@ export const EMPTY_SETTLE_FIELDS: SettleFields = Object.freeze({ amount: '', iba
 export function settleBody(fields: SettleFields): Readonly<Record<string, string>> {
   return { amount: fields.amount, iban: fields.iban, iban_owner: fields.ibanOwner, card_number: fields.cardNumber };
 }
+
+/** The key each input's messages come under in a 422: the body's keys. */
+const SETTLE_ERROR_KEYS: Readonly<Record<keyof SettleFields, string>> = {
+  amount: 'amount',
+  iban: 'iban',
+  ibanOwner: 'iban_owner',
+  cardNumber: 'card_number',
+};
 
 export const SETTLED_TITLE = 'درخواست تسویه ثبت شد.';
 export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثبت شد و در صف بررسی قرار گرفت.';
@@ -224,6 +233,7 @@ export class SettleController extends Controller implements DocumentForm {
 
   private setField(change: Partial<SettleFields>): void {
     this.fields = { ...this.fields, ...change };
+    this.errors = withoutField(this.errors, ...Object.keys(change).map((key) => SETTLE_ERROR_KEYS[key as keyof SettleFields]));
     // A keypress redraws its field and the hint under it, not the whole form.
     this.typed.value += 1;
   }

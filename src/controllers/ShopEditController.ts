@@ -1,4 +1,5 @@
 import { Controller } from '../core/controller';
+import { withoutField } from '../core/fieldErrors';
 import { log } from '../core/log';
 import { cleanCardNumber, cleanIban } from '../helpers/bankCheck';
 import { registry } from '../core/registry';
@@ -31,6 +32,30 @@ export type ShopEditField =
 
 /** The three choice inputs kept as integers. */
 export type ShopEditFlag = 'ownerStatus' | 'hasExpressDelivery' | 'expressHolidayDelivery';
+
+/** The key each input's messages come under in a 422 (as the form shows them). */
+const SHOP_EDIT_ERROR_KEYS: Readonly<Record<ShopEditField, string>> = {
+  nameField: 'name',
+  mobileField: 'mobile',
+  phoneField: 'phone',
+  emailField: 'email',
+  nationalIdField: 'national_id',
+  addressField: 'address',
+  zipCodeField: 'zip_code',
+  freeShippingField: 'free_shipping_threshold',
+  expressTimeLimitField: 'express_time_limit',
+  expressDeliveryPriceField: 'express_delivery_price',
+  ibanField: 'iban',
+  cardNumberField: 'card_number',
+  bankNameField: 'bank_name',
+  ibanOwnerField: 'iban_owner',
+  marketplaceUrlField: 'marketplace_url',
+};
+const FLAG_ERROR_KEYS: Readonly<Record<ShopEditFlag, string>> = {
+  ownerStatus: 'owner_status',
+  hasExpressDelivery: 'has_express_delivery',
+  expressHolidayDelivery: 'express_holiday_delivery',
+};
 
 /** How a status key of the shop holds its inputs: 0 open, anything else locked, 1 also shaded. */
 interface Lock {
@@ -235,17 +260,21 @@ export class ShopEditController extends Controller implements CityReceiver, Docu
   setField(field: ShopEditField, text: string): void {
     if (this.lock(field).locked) return;
     this.fields = { ...this.fields, [field]: BANK_NUMBERS[field]?.(text) ?? text };
+    this.errors = withoutField(this.errors, SHOP_EDIT_ERROR_KEYS[field]);
     this.notify();
   }
 
   /** A choice of the owner status or an express flag, stored as an integer. */
   setFlag(flag: ShopEditFlag, value: number): void {
     this[flag] = value;
+    this.errors = withoutField(this.errors, FLAG_ERROR_KEYS[flag]);
     this.notify();
   }
 
   setMarketplace(value: string): void {
     this.marketplace = value;
+    // The address beside it is judged by the choice.
+    this.errors = withoutField(this.errors, 'marketplace', 'marketplace_url');
     this.notify();
   }
 

@@ -41,6 +41,7 @@ export function AuthenticationPage() {
           errorKey="mobile_verification_code"
           testID="auth-code"
           label="کد تایید"
+          placeholder="کد ۵ رقمی"
           keyboardType="number-pad"
           ltr
           maxLength={CODE_LENGTH}
@@ -61,7 +62,7 @@ export function AuthenticationPage() {
       <Header title="ورود یا ثبت نام" />
       <Line text="شماره موبایل خود را وارد نمایید." marked={has('mobile')} testID="auth-mobile-line" />
       {/* The phone pad also has the + and - people type numbers with. */}
-      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" keyboardType="phone-pad" ltr onGo={go} />
+      <Field c={c} field="mobileField" errorKey="mobile" testID="auth-mobile" label="شماره موبایل" placeholder="مثلا ۰۹۱۲۳۴۵۶۷۸۹" keyboardType="phone-pad" ltr onGo={go} />
       <MainButton title="ورود" c={c} testID="auth-login-submit" onPress={go} />
       <Consent />
     </Step>

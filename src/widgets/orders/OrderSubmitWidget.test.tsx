@@ -45,6 +45,24 @@ describe('OrderSubmitWidget', () => {
       await flush();
     });
     expect(StyleSheet.flatten(screen.getByTestId('order-submit-deliverer-label').props.style).color).toBe(palette.dangerInk);
-    expect(screen.queryByText('روش ارسال نامعتبر است')).toBeNull();
+    expect(screen.getByTestId('order-submit-deliverer-error').props.children).toBe('روش ارسال نامعتبر است');
+    // Another choice takes the message away.
+    fireEvent.press(screen.getByTestId('order-submit-deliverer'));
+    fireEvent.press(screen.getByTestId('order-submit-deliverer-2'));
+    expect(screen.queryByTestId('order-submit-deliverer-error')).toBeNull();
+  });
+
+  it('without a carrier says what to do, not just red', async () => {
+    const c = await share(4);
+    server.answer(() => ok({ deliverers: [{ id: 3, name: 'پیک', slug: 'courier', tracking_code_required: 0 }] }));
+    c.showSubmitSheet();
+    await act(flush);
+    render(<OrderSubmitWidget />);
+    server.answer(() => invalid({ deliverer_id: ['شیوه ارسال الزامی است.'] }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-submit-submit'));
+      await flush();
+    });
+    expect(screen.getByTestId('order-submit-deliverer-error').props.children).toBe('روش ارسال را انتخاب کنید');
   });
 });

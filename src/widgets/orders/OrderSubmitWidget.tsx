@@ -9,6 +9,7 @@ import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
+const NO_CARRIER = 'روش ارسال را انتخاب کنید';
 const SUBMIT_TEXT = 'در این بخش شما می‌توانید روش ارسال سفارش برای تحویل مرسوله‌های خریدار را انتخاب نمایید.';
 
 /** The shipping sheet: the delivery method and, where it needs one, the carrier's tracking code. */
@@ -17,7 +18,10 @@ export function OrderSubmitWidget() {
   const [listOpen, setListOpen] = useState(false);
   if (!c.share) return null;
   const selected = c.selectedDeliverer;
-  const delivererError = c.fieldErrors('deliverer_id') !== undefined && c.fieldErrors('deliverer_id')!.length > 0;
+  const delivererErrors = c.fieldErrors('deliverer_id');
+  const delivererError = delivererErrors !== undefined && delivererErrors.length > 0;
+  // Without a carrier the server's "required" says less than what to do.
+  const delivererMessage = delivererError ? (selected ? delivererErrors[0] : NO_CARRIER) : undefined;
   return (
     <OrderSheetFrame
       title="ارسال سفارش"
@@ -53,6 +57,11 @@ export function OrderSubmitWidget() {
           </AppText>
           <ChevronDown size={iconSize.md} color={palette.mutedText} />
         </Pressable>
+        {delivererMessage ? (
+          <AppText size={fontSize.sm} color={palette.dangerInk} style={styles.error} testID="order-submit-deliverer-error">
+            {delivererMessage}
+          </AppText>
+        ) : null}
         {listOpen ? (
           <View style={styles.options} testID="order-submit-deliverer-options" role="radiogroup" accessibilityLabel="انتخاب شیوه ارسال">
             {c.deliverers.map((d) => (
@@ -107,6 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   fieldError: { borderColor: palette.danger },
+  error: { marginTop: space.xs },
   options: { marginTop: space.xs, borderWidth: 1, borderColor: palette.border, borderRadius: radius.md, overflow: 'hidden' },
   option: { paddingHorizontal: space.md, paddingVertical: space.md, borderBottomWidth: 1, borderBottomColor: palette.divider },
 });
