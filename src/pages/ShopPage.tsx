@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopController, shopTitle } from '../controllers/ShopController';
 import { useController } from '../core/controller';
-import { toPersianDigits } from '../helpers/format';
 import { fontSize, iconSize, palette, radius, space } from '../helpers/theme';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { ShopRowWidget } from '../widgets/shop/ShopRowWidget';
@@ -33,7 +32,7 @@ export function ShopPage() {
                 {shopTitle(shop.name)}
               </AppText>
               <AppText size={fontSize.md} color={palette.mutedText} testID="shop-member-since">
-                {`عضویت از ${toPersianDigits(shop.humanCreatedAt)}`}
+                {`عضویت از ${shop.humanCreatedAt}`}
               </AppText>
             </>
           ) : null}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { toPersianDigits } from '../../helpers/format';
 import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
 import type { Comment } from '../../models/content';
 import { AppText } from '../ui/AppText';
@@ -16,7 +15,7 @@ export function CommentBody({ comment, testID }: { comment: Comment; testID: str
           {comment.username}
         </AppText>
         <AppText size={fontSize.sm} color={palette.hintText} testID={`${testID}-date`}>
-          {toPersianDigits(comment.shamsiCreatedAt)}
+          {comment.shamsiCreatedAt}
         </AppText>
       </View>
       <AppText size={fontSize.body} style={styles.text} testID={`${testID}-content`}>

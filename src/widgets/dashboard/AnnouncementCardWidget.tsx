@@ -4,7 +4,6 @@ import { readAnnouncement } from '../../controllers/widgets/announcementReader';
 
 import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
 import { Str } from '../../helpers/str';
-import { toPersianDigits } from '../../helpers/format';
 import type { Announcement } from '../../models/content';
 import { AppText } from '../ui/AppText';
 
@@ -32,7 +31,7 @@ export function AnnouncementCardWidget({ announcement, testID }: { announcement:
           </AppText>
         </Pressable>
         <AppText size={fontSize.sm} color={palette.hintText}>
-          {toPersianDigits(announcement.shamsiCreatedAt)}
+          {announcement.shamsiCreatedAt}
         </AppText>
       </View>
     </View>

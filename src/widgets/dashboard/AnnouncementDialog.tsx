@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AnnouncementDialogProps } from '../../controllers/widgets/announcementReader';
-import { toPersianDigits } from '../../helpers/format';
 import { Str } from '../../helpers/str';
 import { fontSize, palette, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
@@ -15,7 +14,7 @@ export function AnnouncementDialog({ announcement }: AnnouncementDialogProps) {
           {announcement.title}
         </AppText>
         <AppText size={fontSize.sm} color={palette.hintText} style={styles.date}>
-          {toPersianDigits(announcement.shamsiCreatedAt)}
+          {announcement.shamsiCreatedAt}
         </AppText>
         <View style={styles.divider} />
         <AppText size={fontSize.md} style={styles.content} testID="announcement-dialog-content">

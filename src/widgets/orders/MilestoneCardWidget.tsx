@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, space } from '../../helpers/theme';
-import { toPersianDigits } from '../../helpers/format';
 import type { Milestone } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 
@@ -18,7 +17,7 @@ export function MilestoneCardWidget({ milestone, testID }: { milestone: Mileston
           </AppText>
         </AppText>
         <AppText size={fontSize.sm} color={palette.mutedText}>
-          {toPersianDigits(milestone.shamsiCreatedAt)}
+          {milestone.shamsiCreatedAt}
         </AppText>
       </View>
     </View>

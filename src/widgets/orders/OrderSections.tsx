@@ -2,7 +2,7 @@ import FileText from 'lucide-react-native/icons/file-text';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatNumber, formatToman, toPersianDigits } from '../../helpers/format';
+import { formatNumber, formatToman } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { DeliveryType, sellerAmountOf, type OrderShare } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -68,10 +68,10 @@ export function ReceiverSection({ share, showMobile, onReceipt }: { share: Order
   return (
     <Section title="اطلاعات تحویل گیرنده">
       <Row label="خریدار" value={order.receiverName} />
-      {showMobile ? <Row label="شماره موبایل" testID="order-mobile" value={toPersianDigits(order.receiverMobile)} code valueTestID="order-mobile-value" /> : null}
+      {showMobile ? <Row label="شماره موبایل" testID="order-mobile" value={order.receiverMobile} code valueTestID="order-mobile-value" /> : null}
       <Row label="استان/شهر" value={`${order.receiverProvinceName}/${order.receiverCityName}`} valueTestID="order-place" />
       <Row label="آدرس پستی" value={order.receiverAddress} />
-      <Row label="کد پستی" value={toPersianDigits(order.receiverZipCode)} code />
+      <Row label="کد پستی" value={order.receiverZipCode} code />
       <Row label="فاکتور پستی">
         <Pressable testID="order-receipt" accessibilityRole="link" accessibilityLabel="فاکتور پستی" onPress={onReceipt} style={styles.link}>
           <FileText size={iconSize.sm} color={palette.primary} />
@@ -94,7 +94,7 @@ export function MoneySection({ share }: { share: OrderShare }) {
   return (
     <Section title="اطلاعات مالی سفارش">
       <Row label="شماره سفارش" value={share.order.trackingCode} code valueTestID="order-tracking-code" />
-      <Row label="تاریخ سفارش" value={toPersianDigits(share.shamsiCreatedAt)} valueTestID="order-date" />
+      <Row label="تاریخ سفارش" value={share.shamsiCreatedAt} valueTestID="order-date" />
       <Row label="مبلغ سفارش">
         <BadgeWidget name={formatToman(share.price)} color="violet" testID="order-price" />
       </Row>

@@ -6,7 +6,7 @@ import Zap from 'lucide-react-native/icons/zap';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatToman, toPersianDigits } from '../../helpers/format';
+import { formatToman } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
 import { DeliveryType, type OrderShare } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
@@ -66,7 +66,7 @@ export const OrderShareCard = memo(function OrderShareCard({ share, onOpen }: { 
             تاریخ سفارش
           </AppText>
           <AppText weight="bold" size={fontSize.body} style={styles.gap}>
-            {toPersianDigits(share.shamsiCreatedAt)}
+            {share.shamsiCreatedAt}
           </AppText>
         </View>
         <OrderShareProgress status={share.status} name={share.statusDetail.name} testID={`provider-card-${id}-progress`} />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, space } from '../../helpers/theme';
-import { formatToman, toPersianDigits, unbrokenCodes } from '../../helpers/format';
+import { formatToman, unbrokenCodes } from '../../helpers/format';
 import type { Item } from '../../models/orders';
 import { AppText } from '../ui/AppText';
 import { LabelledValue } from '../ui/LabelledValue';
@@ -44,7 +44,7 @@ export function OrderShareItemCard({ item, testID }: { item: Item; testID?: stri
       <ItemProductLine item={item} testID={testID} />
       <View style={styles.divider} />
       <View style={styles.columns}>
-        <LabelledValue layout="stacked" label="تعداد" value={`${toPersianDigits(item.quantity)} عدد`} />
+        <LabelledValue layout="stacked" label="تعداد" value={`${item.quantity} عدد`} />
         <LabelledValue layout="stacked" label="قیمت کالا" value={formatToman(item.price)} />
         <View style={styles.column} />
       </View>

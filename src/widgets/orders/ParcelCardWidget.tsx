@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
-import { persianDigitsInText, toPersianDigits } from '../../helpers/format';
+import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { Redirect } from '../../helpers/redirect';
 import type { Parcel } from '../../models/orders';
@@ -77,7 +77,7 @@ export function ParcelCardWidget({ parcel, testID }: { parcel: Parcel; testID: s
       </Row>
       <Row label="تاریخ ثبت">
         <AppText weight="bold" size={fontSize.body}>
-          {toPersianDigits(parcel.shamsiCreatedAt)}
+          {parcel.shamsiCreatedAt}
         </AppText>
       </Row>
       <Row label="وضعیت">

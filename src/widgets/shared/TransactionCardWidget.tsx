@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { fontSize, palette, radius, space } from '../../helpers/theme';
-import { formatToman, toPersianDigits } from '../../helpers/format';
+import { formatToman } from '../../helpers/format';
 import { isMoneyIn, type Transaction } from '../../models/finance';
 import { AppText } from '../ui/AppText';
 import { BadgeWidget } from '../ui/BadgeWidget';
@@ -28,7 +28,7 @@ export const TransactionCardWidget = memo(function TransactionCardWidget({ trans
         </AppText>
       ) : null}
       <AppText weight="bold" size={fontSize.body} style={styles.gap}>
-        {toPersianDigits(transaction.shamsiCreatedAt)}
+        {transaction.shamsiCreatedAt}
       </AppText>
     </View>
   );
