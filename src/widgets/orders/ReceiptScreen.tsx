@@ -7,7 +7,7 @@ import { palette } from '../../helpers/theme';
 import { RetryBox } from '../ui/RetryBox';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 
-export interface ReceiptPage {
+interface ReceiptPage {
   html: string;
   /** The page's own address on the API host, which relative links resolve against. */
   base: string;
