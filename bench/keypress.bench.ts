@@ -53,14 +53,14 @@ const FORMS: readonly Form[] = [
       await shown(page, 'bottom-nav-products').click();
       await shown(page, `product-card-${PRODUCT}-create`).click({ timeout: 20_000 });
       await page.getByTestId('offer-create-discount').fill('۱');
-      await page.getByTestId('offer-create-base_price').fill('۱');
+      await page.getByTestId('offer-create-base_price').fill('۲');
       await page.getByTestId('offer-create-base_price').focus();
       await page.keyboard.press('End');
     },
     field: 'offer-create-base_price',
     figure: 'offer-create-final-price',
-    // Price 12 or 1 less a discount of 1.
-    shows: (typed) => (typed ? /: ۱۱ تومان/ : /: ۰ تومان/),
+    // Price 22 or 2 less a discount of 1 (the discount stays below the price).
+    shows: (typed) => (typed ? /: ۲۱ تومان/ : /: ۱ تومان/),
   },
   {
     name: 'settle',

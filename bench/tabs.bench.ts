@@ -1,7 +1,7 @@
 // The bottom bar in the web build, in Chromium against the sandbox:
 //  1. for each of the five tabs, a tap to the new screen's first paint (skeleton or data), p95 over
-//     20 taps (budget 100 ms); each tap starts from the dashboard (the dashboard's own from orders)
-//     and the browser's back returns there;
+//     20 taps (budget 100 ms); each tap starts from the dashboard (the dashboard's own from orders),
+//     and that tab's tap returns there;
 //  2. the JS heap after 100 tab taps cycling over all five tabs against after 5 (budget 1.5x).
 // Arguments pick tabs by name and "heap"; none runs everything.
 // Needs a web export: dist/, or BENCH_DIST=<folder>.
@@ -47,13 +47,10 @@ async function tapTimes(page: Page, tab: Tab): Promise<number[]> {
     const took = await tapToPaint(page, tabId(tab), tab.page);
     if (i >= WARM_UP) times.push(took);
     await shown(page, tab.ready).waitFor({ timeout: 20_000 });
-    await page.goBack();
-    await shown(page, from.ready).waitFor({ timeout: 20_000 });
+    // A tab tap does not pile history: the way back is the other tab's own tap.
+    await tapTo(page, from);
   }
-  if (from !== TABS[0]) {
-    await page.goBack();
-    await shown(page, TABS[0].ready).waitFor();
-  }
+  if (from !== TABS[0]) await tapTo(page, TABS[0]);
   return times;
 }
 
