@@ -19,14 +19,14 @@ import { DashboardRetry, refreshAppWide } from './widgets/DashboardRetry';
 import { DOCUMENT_SUBSETS, ImageController, type DocumentForm, type DocumentSubset } from './widgets/ImageController';
 
 /** How the bank fields stand: editable, locked and shaded (confirmed), or locked. */
-export type BankLock = 'open' | 'shaded' | 'locked';
+type BankLock = 'open' | 'shaded' | 'locked';
 
 export function bankLockOf(financialStatus: number): BankLock {
   if (financialStatus === 0) return 'open';
   return financialStatus === 1 ? 'shaded' : 'locked';
 }
 
-export interface SettleFields {
+interface SettleFields {
   readonly amount: string;
   /** The 24 digits after the fixed "IR". */
   readonly iban: string;
@@ -34,7 +34,7 @@ export interface SettleFields {
   readonly ibanOwner: string;
 }
 
-export const EMPTY_SETTLE_FIELDS: SettleFields = Object.freeze({ amount: '', iban: '', cardNumber: '', ibanOwner: '' });
+const EMPTY_SETTLE_FIELDS: SettleFields = Object.freeze({ amount: '', iban: '', cardNumber: '', ibanOwner: '' });
 
 /** The store call's body: the four fields as typed, as JSON strings, in this order. */
 export function settleBody(fields: SettleFields): Readonly<Record<string, string>> {
