@@ -35,8 +35,6 @@ function Screen({ entry, visible }: { entry: StackEntry; visible: boolean }) {
           aria-hidden={!visible}
           pointerEvents={visible ? 'auto' : 'none'}
         >
-          {/* Every screen is light: dark icons in the status bar over it, set by the one that shows. */}
-          {visible ? <StatusBar style="dark" /> : null}
           <ScreenPage entry={entry} />
         </View>
       </ScreenShownContext.Provider>

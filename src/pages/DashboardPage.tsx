@@ -15,6 +15,7 @@ import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
 import { RefreshRow, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { MainHeader } from '../widgets/frame/MainHeader';
+import { Screen } from '../widgets/frame/Screen';
 
 type DashboardBody = 'skeleton' | 'failure' | 'empty' | 'content';
 
@@ -137,7 +138,7 @@ export function DashboardPage() {
   const body = dashboardBody(c);
   const inGrace = useSkeletonGrace(c.isLoading && !c.isLoaded);
   return (
-    <View style={styles.page} testID="dashboard-page">
+    <Screen testID="dashboard-page">
       {HEADER}
       <View style={styles.body}>
         {body === 'content' && <Content c={c} />}
@@ -154,7 +155,7 @@ export function DashboardPage() {
         )}
       </View>
       {BOTTOM_BAR}
-    </View>
+    </Screen>
   );
 }
 
@@ -162,7 +163,6 @@ export function DashboardPage() {
 const CONTENT_END = 30;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   fill: { flexGrow: 1, flex: 1 },
   content: { padding: space.block, paddingBottom: CONTENT_END },

@@ -14,13 +14,14 @@ import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget'
 import { AppText } from '../widgets/ui/AppText';
 import { RefreshButton, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 export function FinancialPage() {
   const c = useController(FinancialController);
   const refresh = <RefreshButton testID="financial-refresh" onRefresh={() => c.getFinancial()} />;
 
   return (
-    <View style={styles.page} testID="financial-page">
+    <Screen testID="financial-page">
       <TopNavigationWidget showBack={false} title="اطلاعات مالی" end={refresh} />
       <RefreshScrollView style={styles.body} contentContainerStyle={styles.content} alwaysBounceVertical onRefresh={() => c.getFinancial()}>
         <View style={styles.figures}>
@@ -37,12 +38,11 @@ export function FinancialPage() {
         <FinanceLinkRow icon={Receipt} text="لیست تراکنش‌ها" onPress={() => c.openTransactions()} testID="financial-link-transactions" />
       </RefreshScrollView>
       <BottomNavigationWidget selectedIndex={4} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   body: { flex: 1 },
   content: { flexGrow: 1, padding: space.xl },
   figures: { flexDirection: 'row', borderWidth: 1, borderColor: palette.divider, borderRadius: radius.control },

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../widgets/ui/AppText';
 import { palette } from '../helpers/theme';
+import { Screen } from '../widgets/frame/Screen';
 
 export function NotFoundPage() {
   return (
-    <View style={styles.root} testID="not-found">
+    <Screen style={styles.root} testID="not-found">
       <AppText>Not Found</AppText>
-    </View>
+    </Screen>
   );
 }
 

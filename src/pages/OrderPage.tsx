@@ -11,11 +11,12 @@ import { Cards, Divider, HistorySections, ItemsSection, MoneySection, ReceiverSe
 import { AppText } from '../widgets/ui/AppText';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 /** Opened from an address (a reload, a link): the share is being found, or could not be. */
 function OrderLookup({ c }: { c: OrderController }) {
   return (
-    <View style={styles.screen} testID="order-page">
+    <Screen testID="order-page">
       <TopNavigationWidget showBack title="جزئیات سفارش" />
       {c.isFinding ? (
         <View style={styles.lookup} testID="order-finding">
@@ -28,7 +29,7 @@ function OrderLookup({ c }: { c: OrderController }) {
       ) : (
         <RetryBox onRetry={() => void c.findFromAddress()} testID="order-retry" style={styles.lookup} />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -42,7 +43,7 @@ export function OrderPage() {
   const showMobile = global.shop !== null && global.shop.trustLevel > 0;
 
   return (
-    <View style={styles.screen} testID="order-page">
+    <Screen testID="order-page">
       <TopNavigationWidget showBack title="جزئیات سفارش" />
       <ScrollView style={styles.grow} contentContainerStyle={styles.body} bounces testID="order-scroll">
         <StatusRow share={p} />
@@ -63,12 +64,11 @@ export function OrderPage() {
         <HistorySections share={p} />
       </ScrollView>
       <OrderActionBar c={c} share={p} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   lookup: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   body: { padding: space.xl, gap: space.xl },

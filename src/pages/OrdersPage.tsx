@@ -14,6 +14,7 @@ import { PagedList } from '../widgets/ui/PagedList';
 import { StatusChips } from '../widgets/ui/StatusChips';
 import { OrderShareCard } from '../widgets/orders/OrderShareCard';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 /** Whether a chip is the one in force; an entry without a code is never (its tap is "all"). */
 function isChipSelected(entry: StatusEntry, statusFilter: number | null): boolean {
@@ -57,7 +58,7 @@ function Header({ c, refreshButton }: { c: OrdersController; refreshButton: Reac
 export function OrdersPage() {
   const c = useController(OrdersController);
   return (
-    <View style={styles.screen} testID="orders-page">
+    <Screen testID="orders-page">
       <TopNavigationWidget showBack={false} title="سفارش‌ها" />
       <View style={styles.fill}>
         <PagedList<OrderShare>
@@ -79,12 +80,11 @@ export function OrdersPage() {
         />
       </View>
       <BottomNavigationWidget selectedIndex={1} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -17,6 +17,7 @@ import { LabelledValue } from '../widgets/ui/LabelledValue';
 import { RefreshButton, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 /** A decimal text grouped by thousands in Persian digits, with the Persian decimal mark: "1250.5" -> "۱,۲۵۰٫۵". */
 function formatPercent(text: string): string {
@@ -105,17 +106,16 @@ export function ProductPage() {
   const c = useController(ProductController);
   const refresh = c.product ? <RefreshButton testID="product-refresh" busy={c.isLoading} onRefresh={() => c.getProduct()} /> : undefined;
   return (
-    <View style={styles.screen} testID="product-page">
+    <Screen testID="product-page">
       <TopNavigationWidget showBack title="ویرایش کالا" end={refresh} />
       <View style={styles.fill}>
         <Body c={c} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
   offers: { marginTop: space.xl, gap: space.gutter },

@@ -15,6 +15,7 @@ import { AppText } from '../widgets/ui/AppText';
 import { PagedList } from '../widgets/ui/PagedList';
 import { StatusChips } from '../widgets/ui/StatusChips';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 function Header({ c, refreshButton }: { c: ProductsController; refreshButton: ReactNode }) {
   return (
@@ -69,7 +70,7 @@ export function ProductsPage() {
   const onEdit = useMemo(() => (canEdit ? (p: Product, o: Product['offers'][number]) => c.editOffer(p, o) : undefined), [c, canEdit]);
   const onOpen = useCallback((p: Product) => c.openProduct(p), [c]);
   return (
-    <View style={styles.screen} testID="products-page">
+    <Screen testID="products-page">
       <TopNavigationWidget
         showBack={false}
         title="لیست کالاها"
@@ -101,12 +102,11 @@ export function ProductsPage() {
         />
       </View>
       <BottomNavigationWidget selectedIndex={PRODUCTS_TAB} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput, type AppInputProps } from '../widgets/ui/AppInput';
 import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 type FieldProps = Omit<AppInputProps, 'testID' | 'accessibilityLabel' | 'value' | 'onChangeText' | 'errors'>;
 
@@ -33,7 +34,7 @@ export function RegisterPage() {
   // The Go key of a one-line field sends the form, like the button.
   const go = { returnKeyType: 'go', onSubmitEditing: submit } as const;
   return (
-    <View style={styles.page} testID="register-page">
+    <Screen testID="register-page">
       <TopNavigationWidget showBack={false} title="ثبت‌نام فروشگاه جدید" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Field c={c} field="nameField" errorKey="name" label="نام فروشگاه" testID="register-name" {...go} />
@@ -82,14 +83,13 @@ export function RegisterPage() {
           style={styles.logout}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const LINE = fontSize.md * 1.6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
   field: { marginBottom: space.lg },

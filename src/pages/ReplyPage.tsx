@@ -9,13 +9,14 @@ import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput } from '../widgets/ui/AppInput';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 /** The reply form for one comment: the comment answered, the text and the send button. */
 export function ReplyPage() {
   const c = useController(ReplyController);
   const comment = c.comment;
   return (
-    <View style={styles.page} testID="reply-page">
+    <Screen testID="reply-page">
       <TopNavigationWidget showBack title="ارسال پاسخ به دیدگاه" />
       {comment ? (
         <>
@@ -54,14 +55,13 @@ export function ReplyPage() {
         // Reached without a comment (an address typed by hand): nothing to answer.
         <EmptyBoxWidget />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const LINE = fontSize.md * 1.6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: space.md },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { PRODUCTS_TAB } from '../controllers/ProductsController';
 import { SearchProductController } from '../controllers/SearchProductController';
 import { useController, useObservable } from '../core/controller';
-import { fontSize, palette, space } from '../helpers/theme';
+import { fontSize, space } from '../helpers/theme';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { CategoryRowWidget } from '../widgets/products/CategoryRowWidget';
 import { MockupCardWidget } from '../widgets/products/MockupCardWidget';
@@ -11,6 +11,7 @@ import { SearchHelpWidget } from '../widgets/products/SearchHelpWidget';
 import { AppInput } from '../widgets/ui/AppInput';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 const GAP = space.gutter;
 
@@ -50,7 +51,7 @@ export function SearchProductPage() {
   const c = useController(SearchProductController);
   const query = useObservable(c.query);
   return (
-    <View style={styles.screen} testID="search-product-page">
+    <Screen testID="search-product-page">
       <TopNavigationWidget showBack title="ثبت کالا از بین کالاهای موجود" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} bounces keyboardShouldPersistTaps="handled">
         <AppInput
@@ -65,12 +66,11 @@ export function SearchProductPage() {
         <Results c={c} query={query} />
       </ScrollView>
       <BottomNavigationWidget selectedIndex={PRODUCTS_TAB} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
   input: { fontSize: fontSize.md },

@@ -9,6 +9,7 @@ import { AppInput } from '../widgets/ui/AppInput';
 import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 type BankLook = { editable: boolean; bankStyle: typeof styles.shaded | null };
 
@@ -115,15 +116,14 @@ export function SettlePage() {
       <RetryBox testID="settle-retry" onRetry={() => c.loadShop()} />
     );
   return (
-    <View style={styles.page} testID="settle-page">
+    <Screen testID="settle-page">
       <TopNavigationWidget showBack title="ثبت درخواست تسویه" />
       {body}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: space.xl, gap: space.lg },

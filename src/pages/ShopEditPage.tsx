@@ -13,6 +13,7 @@ import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { SelectWidget, type SelectChoice } from '../widgets/ui/SelectWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 
 // The shop status texts are the marketplace's own, written as its other screens show them.
 const OWNER_STATUS: readonly SelectChoice<number>[] = [
@@ -208,7 +209,7 @@ function Form({ c }: { c: ShopEditController }) {
 export function ShopEditPage() {
   const c = useController(ShopEditController);
   return (
-    <View style={styles.page} testID="shop-edit-page">
+    <Screen testID="shop-edit-page">
       <TopNavigationWidget showBack title="ویرایش اطلاعات فروشگاه" />
       {c.shop ? (
         <>
@@ -234,14 +235,13 @@ export function ShopEditPage() {
       ) : (
         <RetryBox testID="shop-edit-retry" onRetry={() => c.loadShop()} />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const LINE = fontSize.md * 1.6;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tiles: { marginTop: space.xs },

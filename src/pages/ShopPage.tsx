@@ -9,6 +9,7 @@ import { ShopController, shopTitle } from '../controllers/ShopController';
 import { useController } from '../core/controller';
 import { fontSize, iconSize, palette, radius, space } from '../helpers/theme';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
+import { Screen } from '../widgets/frame/Screen';
 import { ShopRowWidget } from '../widgets/shop/ShopRowWidget';
 import { AppText } from '../widgets/ui/AppText';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
@@ -18,7 +19,7 @@ export function ShopPage() {
   const c = useController(ShopController);
   const shop = c.shop;
   return (
-    <View style={styles.page} testID="shop-page">
+    <Screen testID="shop-page">
       <TopNavigationWidget showBack={false} title="اطلاعات فروشگاه" />
       <ScrollView style={styles.fill} bounces contentContainerStyle={styles.content}>
         <View style={styles.header} testID="shop-header">
@@ -47,14 +48,13 @@ export function ShopPage() {
         <ShopRowWidget text="خروج از حساب کاربری" icon={LogOut} onPress={() => void c.logout()} testID="shop-row-logout" danger />
       </ScrollView>
       <BottomNavigationWidget selectedIndex={3} />
-    </View>
+    </Screen>
   );
 }
 
 const BADGE = 72;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   content: { padding: space.xl },
   header: { alignItems: 'center', minHeight: BADGE + space.xxxl * 2 },

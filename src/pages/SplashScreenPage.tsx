@@ -10,6 +10,7 @@ import { palette } from '../helpers/theme';
 import { NetworkImageWidget } from '../widgets/ui/NetworkImageWidget';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { ThreeDots } from '../widgets/ui/ThreeDots';
+import { Screen } from '../widgets/frame/Screen';
 
 /** Follows the connection on its own, so a change redraws only the strip. */
 function Strip({ controller }: { controller: SplashScreenController }) {
@@ -56,7 +57,7 @@ export function SplashScreenPage() {
   const controller = useController(SplashScreenController);
   const logoSettled = useLaunchScreenHandOver();
   return (
-    <View style={styles.root} testID="splash">
+    <Screen style={styles.root} testID="splash">
       <NetworkImageWidget
         url={`${settings().staticHost}/assets/logo.png`}
         width={200}
@@ -67,7 +68,7 @@ export function SplashScreenPage() {
         testID="splash-logo"
       />
       <Strip controller={controller} />
-    </View>
+    </Screen>
   );
 }
 

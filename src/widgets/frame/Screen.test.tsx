@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar as NativeStatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigation } from '../../core/navigation';
 import { registry } from '../../core/registry';
+import { ScreenShownContext } from '../../core/RouteContext';
 import { DialogFrame } from '../ui/DialogFrame';
 import { TopNavigationWidget } from '../ui/TopNavigationWidget';
 import { BottomNavigationWidget } from './BottomNavigationWidget';
 import { MainHeader } from './MainHeader';
+import { Screen } from './Screen';
 
 // A phone with a notch and a home indicator.
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
@@ -42,5 +44,21 @@ describe('safe areas', () => {
   it('draws with no insets outside the provider', () => {
     render(<TopNavigationWidget showBack title="x" />);
     expect(padding('top-navigation')).toMatchObject({ paddingTop: 0, minHeight: 52 });
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a screen that shows (%s) sets the dark icons; one kept beneath sets nothing', (shown, bars) => {
+    render(
+      <ScreenShownContext.Provider value={shown}>
+        <Screen testID="s">{null}</Screen>
+      </ScreenShownContext.Provider>,
+    );
+    const found = screen.UNSAFE_queryAllByType(NativeStatusBar);
+    expect(found).toHaveLength(bars);
+    if (bars) expect(found[0].props.barStyle).toBe('dark-content');
   });
 });

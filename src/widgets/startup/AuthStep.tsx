@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../core/settings';
 import { AppTheme, fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
+import { Screen } from '../frame/Screen';
 import { AppText } from '../ui/AppText';
 import { useInsets } from '../ui/insets';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
@@ -49,12 +50,12 @@ export function Header({ title }: { title: string }) {
 /** A sign-in step: the bar, then its content scrolling under it. */
 export function Step({ children, onBack, testID }: { children: ReactNode; onBack?: () => void; testID: string }) {
   return (
-    <View style={styles.root} testID={testID}>
+    <Screen style={styles.root} testID={testID}>
       <AppBar onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

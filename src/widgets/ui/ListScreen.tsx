@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, space } from '../../helpers/theme';
+import { space } from '../../helpers/theme';
 import { PagedList, type PagedListProps } from './PagedList';
 import { TopNavigationWidget } from './TopNavigationWidget';
+import { Screen } from '../frame/Screen';
 
 export interface ListScreenProps<T> extends Omit<PagedListProps<T>, 'separator' | 'contentPadding'> {
   /** The top bar's title. */
@@ -19,17 +20,16 @@ function Separator() {
 /** A screen that is one card list under a top bar with a back button; the screen is `<testID>-page`. */
 export function ListScreen<T>({ title, end, ...list }: ListScreenProps<T>) {
   return (
-    <View style={styles.page} testID={`${list.testID}-page`}>
+    <Screen testID={`${list.testID}-page`}>
       <TopNavigationWidget showBack title={title} end={end} />
       <View style={styles.fill}>
         <PagedList<T> {...list} separator={Separator} contentPadding={space.xl} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   fill: { flex: 1 },
   separator: { height: space.gutter },
 });
