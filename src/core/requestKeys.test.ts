@@ -49,6 +49,10 @@ describe('the key of a write', () => {
     expect(keys()[1] === keys()[0]).toBe(!answered);
   });
 
+  it('a reply the device gave itself offline is no answer: the request may have left before the connection went', () => {
+    expect(isAnswered({ offline: true })).toBe(false);
+  });
+
   it('another body, another endpoint or another user is another request', async () => {
     server.answer(offline);
     await sendOnce(client, '/store', { amount: '1' });

@@ -93,6 +93,7 @@ export function sendOnce(client: ApiClient, path: string, body: Readonly<Record<
   }
   const request = client.post(path, body, { [REQUEST_KEY_HEADER]: kept.key }).then((reply) => {
     running.delete(name);
+    // An offline reply is no answer either: the connection may have gone after the request left.
     if (isAnswered(reply)) void userStore.remove(name);
     return reply;
   });
