@@ -50,6 +50,7 @@ function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLo
           digits
           ltr
           editable={editable}
+          locked={!editable}
           inputStyle={[styles.tall, bankStyle]}
         />
         <FieldHint text={c.cardHint} testID="settle-card-hint" />
@@ -62,6 +63,7 @@ function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLo
         onChangeText={(t) => c.setIbanOwner(t)}
         errors={c.errors.iban_owner}
         editable={editable}
+        locked={!editable}
         inputStyle={[styles.tall, bankStyle]}
       />
     </>

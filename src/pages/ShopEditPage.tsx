@@ -30,6 +30,11 @@ const MARKETPLACES: readonly SelectChoice<string>[] = [
   { value: 'custom', label: 'فقط سایت اختصاصی دارم' },
 ];
 
+// What a value means where the label alone does not say it.
+const HINTS: Partial<Record<ShopEditField, string>> = {
+  expressTimeLimitField: 'بر حسب ساعت (حداکثر ۷۲ ساعت)',
+};
+
 interface FieldProps {
   c: ShopEditController;
   field: ShopEditField;
@@ -59,6 +64,8 @@ function Field({ c, field, errorKey, label, testID, digits, ltr, keyboardType, m
       multiline={multiline}
       numberOfLines={multiline ? 3 : undefined}
       editable={!lock.locked}
+      locked={lock.locked}
+      hint={HINTS[field]}
       inputStyle={[multiline ? styles.multiline : null, lock.shaded ? styles.shaded : null]}
     />
   );

@@ -67,6 +67,7 @@ export function IbanField({
           digits
           ltr
           editable={editable}
+          locked={!editable}
           style={styles.ibanInput}
           inputStyle={[styles.tall, inputStyle]}
         />

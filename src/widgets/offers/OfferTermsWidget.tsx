@@ -24,6 +24,11 @@ const LABELS: Readonly<Record<OfferField, string>> = {
   max_saleable: 'حداکثر تعداد در هر سفارش',
 };
 
+// What a value means where the label alone does not say it.
+const HINTS: Partial<Record<OfferField, string>> = {
+  max_saleable: '۰ یعنی بدون محدودیت',
+};
+
 // Each line of fields with the share of the width each takes.
 const LINES: readonly (readonly (readonly [OfferField, number])[])[] = [
   [
@@ -60,6 +65,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
               value={c.fields[key]}
               onChangeText={(text) => c.setField(key, text)}
               errors={c.marksOf(key)}
+              hint={HINTS[key]}
               style={[styles.field, { flex: share }]}
             />
           ))}
@@ -97,6 +103,7 @@ export function OfferTermsWidget({ c, testID }: { c: OfferFormController; testID
           value={c.expressValue}
           onChange={(v) => c.setExpress(v)}
           locked={c.expressLocked}
+          lockedHint="ارسال اکسپرس برای فروشگاه شما فعال نیست."
           errors={c.marksOf('has_express_delivery')}
           testID={`${testID}-express`}
           style={styles.field}

@@ -36,6 +36,10 @@ export interface AppInputProps {
   placeholder?: string;
   /** The field's messages from the last validation reply; the first is shown. */
   errors?: readonly string[];
+  /** What the value means (a unit, what 0 stands for), under the field. */
+  hint?: string;
+  /** The seller cannot change it: shown with a lock and why, and not editable. */
+  locked?: boolean;
   /** A number field: its digits handed over in ASCII, the numeric keyboard unless `keyboardType` says otherwise. */
   digits?: boolean;
   /** A code (mobile, card, IBAN, tracking code): typed and shown left to right. */
@@ -65,6 +69,8 @@ export function AppInput({
   label,
   placeholder,
   errors,
+  hint,
+  locked = false,
   digits = false,
   ltr = false,
   keyboardType,
@@ -84,9 +90,10 @@ export function AppInput({
   };
 
   return (
-    <FieldFrame label={label} error={error} testID={testID} style={style}>
+    <FieldFrame label={label} error={error} hint={hint} locked={locked} testID={testID} style={style}>
       <TextInput
         {...inputProps}
+        editable={locked ? false : inputProps.editable}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         value={shown}
