@@ -4,6 +4,7 @@ import { Latest } from '../core/latest';
 import { log } from '../core/log';
 import { navigation } from '../core/navigation';
 import { registry } from '../core/registry';
+import { kept } from '../core/kept';
 import { ignoreData, readQuietly, readReply } from '../core/reply';
 import { settings } from '../core/settings';
 import { store } from '../core/store';
@@ -74,6 +75,8 @@ export class DashboardController extends Controller {
   private readonly global = registry.find(GlobalController);
   private ownShop: Shop | null = null;
   private readonly latest = new Latest(this);
+  /** The route whose screen shows these figures (the banner gives the age of kept ones). */
+  private readonly route = registry.currentOwner();
 
   /** The seller's shop from the last successful load. */
   get shop(): Shop {
@@ -104,6 +107,7 @@ export class DashboardController extends Controller {
   private async load(asked?: Promise<Reply>): Promise<void> {
     this.isLoading = true;
     this.hasError = false;
+    this.showKept();
     this.notify();
     log.banner('DASHBOARD PAGE CALLED');
     // A pull during a load starts a new request; only the latest reply is applied.
@@ -120,10 +124,23 @@ export class DashboardController extends Controller {
       this.hasError = false;
       this.isLoaded = true;
       this.setDashboardPageData(outcome.data);
+      kept.showing(this.route, reply.keptAt ?? null);
     } else if (outcome.kind !== 'invalid') {
       this.hasError = true;
     }
     this.notify();
+  }
+
+  /** Draws the figures kept from the last good load while the first load of this run is on its way. */
+  private showKept(): void {
+    if (this.isLoaded) return;
+    const held = this.home.keptDashboard();
+    if (!held) return;
+    const outcome = readQuietly('A', held.reply, Dashboard.fromJson);
+    if (outcome.kind !== 'success') return;
+    this.isLoaded = true;
+    this.setDashboardPageData(outcome.data);
+    kept.showing(this.route, held.at);
   }
 
   setDashboardPageData(data: Dashboard): void {

@@ -10,6 +10,8 @@ export interface Reply {
   readonly body?: unknown;
   /** No reply because the device has no connection: the call was not sent, or the line dropped. */
   readonly offline?: true;
+  /** A reply kept on the device, handed back for want of a connection: when it was current. */
+  readonly keptAt?: number;
 }
 
 const OFFLINE: Reply = { offline: true };
@@ -100,8 +102,17 @@ export class ApiClient {
 
   /** A read whose last good reply the device keeps for the signed-in user and hands back offline (core/kept). */
   getKept(path: string, query?: Query): Promise<Reply> {
+    return kept.read(this.keptKey(path, query), () => this.get(path, query));
+  }
+
+  /** What getKept kept for this read, without sending it. */
+  peekKept(path: string, query?: Query): { reply: Reply; at: number } | null {
+    return kept.peek(this.keptKey(path, query));
+  }
+
+  private keptKey(path: string, query?: Query): string {
     const q = buildQuery(query);
-    return kept.read(this.basePath + path + (q ? `?${q}` : ''), () => this.get(path, query));
+    return this.basePath + path + (q ? `?${q}` : '');
   }
 
   /** A web page of the resource: only `Accept: text/html` and the bearer go, the text comes back as it is. */

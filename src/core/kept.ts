@@ -67,7 +67,20 @@ class Kept {
     if (!kept) return reply;
     this.shown.set(route, Math.min(kept.at, this.shown.get(route) ?? Infinity));
     this.notify();
-    return { status: 200, body: kept.body };
+    return { status: 200, body: kept.body, keptAt: kept.at };
+  }
+
+  /** The kept reply under this key, without sending anything: for a screen to show while its load runs. */
+  peek(key: string): { reply: Reply; at: number } | null {
+    const held = read(key);
+    return held ? { reply: { status: 200, body: held.body }, at: held.at } : null;
+  }
+
+  /** The route's screen shows a kept reply from `at` (null: live data again). */
+  showing(route: number, at: number | null): void {
+    if (at === null ? !this.shown.delete(route) : this.shown.get(route) === at) return;
+    if (at !== null) this.shown.set(route, at);
+    this.notify();
   }
 
   /** Whether anything is kept for the signed-in user (an offline start can go on to the screens). */

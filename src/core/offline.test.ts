@@ -106,7 +106,7 @@ describe('kept screens', () => {
     net.set(NetworkStateType.NONE);
     route = 2;
     const offline = await client().getKept('/dashboard');
-    expect(offline).toEqual({ status: 200, body: { status: 100, data: { n: 1 } } });
+    expect(offline).toEqual({ status: 200, body: { status: 100, data: { n: 1 } }, keptAt: 1_000 });
     expect(readReply('C', offline, (d) => d)).toEqual({ kind: 'success', data: { n: 1 } });
     expect(kept.shownAt(2)).toBe(1_000);
     expect(kept.shownAt(1)).toBeNull();

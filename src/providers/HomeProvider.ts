@@ -11,4 +11,9 @@ export class HomeProvider {
   dashboard(): Promise<Reply> {
     return this.client.getKept('/dashboard');
   }
+
+  /** The dashboard kept on the device from the last good load, if any. */
+  keptDashboard(): { reply: Reply; at: number } | null {
+    return this.client.peekKept('/dashboard');
+  }
 }

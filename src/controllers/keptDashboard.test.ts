@@ -1,0 +1,55 @@
+import { kept } from '../core/kept';
+import { navigation } from '../core/navigation';
+import { registry } from '../core/registry';
+import { userStore } from '../core/store';
+import { freshApp, TOKEN } from '../testing/app';
+import { shopJson, walletJson } from '../testing/fixtures';
+import { flush, ok, type FakeServer } from '../testing/server';
+import { DashboardController } from './DashboardController';
+
+const PATH = '/application/v1/shop/dashboard';
+const data = (products: number) => ({
+  overview: { num_available_products: products, num_last_30days_orders: 7, num_waiting_approve_orders: 2, num_waiting_ship_orders: 1 },
+  announcements: [],
+  comments: [],
+  shop: shopJson,
+  wallet: walletJson,
+  orders_count_chart: { data: [] },
+  orders_amount_chart: { data: [] },
+  current_orders_amount_chart: { data: [] },
+  last_orders_amount_chart: { data: [] },
+});
+
+let server: FakeServer;
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  server = await freshApp();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the kept dashboard', () => {
+  it('draws the last figures while the first load of a run is on its way, then the live ones, with the age only in between', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(5_000);
+    server.on(PATH, ok(data(11)));
+    navigation.open('/dashboard');
+    const first = registry.find(DashboardController);
+    await flush();
+    expect(first.overview.num_available_products).toBe(11);
+
+    // The next run: a fresh app on the same device (the user's data as the store left it), its load held.
+    const device = JSON.stringify({ user: userStore.user, entries: Object.fromEntries(userStore.keys().map((k) => [k, userStore.get(k)])) });
+    server = await freshApp({ stored: { access_token: TOKEN, is_seller: 'true', user_store: device } });
+    server.hold();
+    navigation.open('/dashboard');
+    const c = registry.find(DashboardController);
+    const route = navigation.top!.id;
+    expect(c.isLoaded).toBe(true);
+    expect(c.overview.num_available_products).toBe(11);
+    expect(kept.shownAt(route)).toBe(5_000);
+
+    server.release(0, ok(data(12)));
+    await flush();
+    expect(c.overview.num_available_products).toBe(12);
+    expect(kept.shownAt(route)).toBeNull();
+  });
+});
