@@ -149,17 +149,25 @@ test.describe('registration', () => {
     await expect(page.getByTestId('dashboard-content')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('a registered user without a shop lands on the form, and "بازگشت" signs out to sign-in', async ({ page, sandbox }) => {
+  test('a registered user without a shop lands on the form, and «خروج از حساب» asks, then signs out to sign-in', async ({ page, sandbox }) => {
     await toRegister(page, sandbox);
     await shot(page, 'register-empty');
+    await expect(page.getByTestId('register-logout')).toHaveText('خروج از حساب');
     await page.getByTestId('register-logout').click();
+    await expect(page.getByTestId('register-logout-confirm')).toBeVisible();
+    // Cancel keeps the user signed in, on the form.
+    await page.getByTestId('register-logout-confirm-cancel').click();
+    await expect(page.getByTestId('register-logout-confirm')).toHaveCount(0);
+    expect(await storedToken(page)).not.toBeNull();
+    await page.getByTestId('register-logout').click();
+    await page.getByTestId('register-logout-confirm-confirm').click();
     await expect(page.getByTestId('auth-step-otp')).toBeVisible();
     expect(routeOf(page)).toBe('/authentication');
     expect(await storedToken(page)).toBeNull();
     await expect(page.getByTestId('auth-mobile')).toHaveValue('');
   });
 
-  test('"بازگشت" during a registration: the late reply neither stores the seller mark nor moves', async ({ page, sandbox }) => {
+  test('signing out during a registration: the late reply neither stores the seller mark nor moves', async ({ page, sandbox }) => {
     await toRegister(page, sandbox);
     await page.getByTestId('register-city').click();
     await pickCity(page, sandbox);
@@ -167,6 +175,7 @@ test.describe('registration', () => {
     await sandbox.fault({ path: STORE, kind: 'delay', delayMs: 1500 });
     await page.getByTestId('register-submit').click();
     await page.getByTestId('register-logout').click();
+    await page.getByTestId('register-logout-confirm-confirm').click();
     await expect(page.getByTestId('auth-step-otp')).toBeVisible();
     await page.waitForTimeout(2500);
     expect(routeOf(page)).toBe('/authentication');

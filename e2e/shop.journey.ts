@@ -84,6 +84,7 @@ test.describe('shop page', () => {
     await back(page, 'shop-edit-page');
 
     await page.getByTestId('shop-row-logout').click();
+    await page.getByTestId('shop-logout-confirm-confirm').click();
     await expect(page.getByTestId('auth-step-otp')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
     await page.goto('/splash');
@@ -116,6 +117,7 @@ test.describe('shop page', () => {
 
     await back(page, 'shop-edit-page');
     await page.getByTestId('shop-row-logout').click();
+    await page.getByTestId('shop-logout-confirm-confirm').click();
     await expect(page.getByTestId('auth-step-otp')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
   });

@@ -3,8 +3,9 @@ import { registry } from '../core/registry';
 import { snackbar } from '../helpers/snackbar';
 import { Category, Mockup } from '../models/catalogue';
 import { freshApp } from '../testing/app';
-import { categoryNo, MOCKUP, mockupNo } from '../testing/catalogue';
+import { categoryNo, MOCKUP, mockupNo, PRODUCTS, productsData } from '../testing/catalogue';
 import { ok, refused, serverError, type Answer, type FakeServer } from '../testing/server';
+import { ProductsController } from './ProductsController';
 import { SearchProductController } from './SearchProductController';
 
 const CATEGORIES = `${MOCKUP}/categories`;
@@ -178,6 +179,24 @@ describe('SearchProductController conversion', () => {
     expect(navigation.top?.name).toBe('/product/search');
     expect(errorSnack).toHaveBeenCalledWith('خطا سیستمی', 'خطا در دریافت اطلاعات از سرور');
     expect(c.isConverting).toBe(false);
+  });
+
+  // the product the reply names, what the shop's list beneath shows, the snackbar's title
+  it.each([
+    ['a new product', { id: 501 }, [1, 2], 'کالا اضافه شد.'],
+    ['one the list beneath shows', { id: 2 }, [1, 2], 'این کالا را از قبل دارید.'],
+    ['one that already has offers', { id: 900, offers: [{ id: 1 }] }, [1], 'این کالا را از قبل دارید.'],
+  ])('adopting %s says so', async (_name, product, listed, title) => {
+    const success = jest.spyOn(snackbar, 'successSnack');
+    server.on(`${PRODUCTS}`, ok(productsData(listed)));
+    server.on(CONVERT, ok({ product }));
+    const c = openSearch();
+    await registry.find(ProductsController).getProducts(true);
+    await c.convertMockupToProduct(mockup);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(success.mock.calls[0][0]).toBe(title);
+    expect(navigation.top?.params).toEqual({ productId: String(product.id) });
+    success.mockRestore();
   });
 
   it('a reply after the search screen has closed opens nothing', async () => {

@@ -9,6 +9,8 @@ import { readReply } from '../core/reply';
 import { registry } from '../core/registry';
 import { CategoryResults, ConvertedProduct, MockupResults, type Category, type Mockup } from '../models/catalogue';
 import { MockupProvider } from '../providers/MockupProvider';
+import { snackbar } from '../helpers/snackbar';
+import { ProductsController } from './ProductsController';
 
 /** The quiet time after the last keystroke before the categories are searched. */
 const SEARCH_QUIET_MS = 500;
@@ -116,7 +118,19 @@ export class SearchProductController extends Controller {
     this.notify();
     // A reply for a screen that is gone or covered (another tab) changes no place.
     if (outcome.kind === 'success') {
-      place.navigate(() => navigation.open('/product', { productId: String(outcome.data) }));
+      const { id, hadOffers } = outcome.data;
+      // Adopting a template twice answers the product it became the first time: say which it was.
+      const had = hadOffers || listedProduct(id);
+      snackbar.successSnack(had ? ALREADY_HAD.title : ADDED.title, had ? ALREADY_HAD.message : ADDED.message);
+      place.navigate(() => navigation.open('/product', { productId: String(id) }));
     }
   }
+}
+
+const ADDED = { title: 'کالا اضافه شد.', message: 'کالا به فهرست کالاهای شما اضافه شد؛ اکنون قیمت آن را ثبت کنید.' } as const;
+const ALREADY_HAD = { title: 'این کالا را از قبل دارید.', message: 'این کالا در فهرست کالاهای شما بود؛ صفحه همان کالا باز می‌شود.' } as const;
+
+/** Whether the product list beneath the search already shows this product. */
+function listedProduct(id: number): boolean {
+  return registry.isRegistered(ProductsController) && registry.find(ProductsController).paging.items.some((p) => p.id === id);
 }

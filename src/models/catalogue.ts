@@ -287,8 +287,17 @@ export const MockupResults = defineRecord(
   recordSchema({ mockups: list(MockupSchema) }, (o) => o.mockups),
 );
 
-/** `data` of a template's conversion: only the new product's id, which goes into an address. */
+/** A template's product: its id, which goes into an address, and whether it already had offers (so the shop had it). */
+interface ConvertedProductRecord {
+  readonly id: number;
+  readonly hadOffers: boolean;
+}
+
+/** `data` of a template's conversion. */
 export const ConvertedProduct = defineRecord(
   'ConvertedProduct',
-  recordSchema({ product: recordSchema({ id: int }, (o) => o.id) }, (o) => o.product),
+  recordSchema(
+    { product: recordSchema({ id: int, offers: v.nullish(v.array(v.unknown()), []) }, (o): ConvertedProductRecord => ({ id: o.id, hadOffers: o.offers.length > 0 })) },
+    (o) => o.product,
+  ),
 );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RegisterController, type RegisterField } from '../controllers/RegisterController';
@@ -6,6 +7,7 @@ import { useController } from '../core/controller';
 import { fontSize, palette, space } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput, type AppInputProps } from '../widgets/ui/AppInput';
+import { ConfirmBox } from '../widgets/ui/ConfirmBox';
 import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 import { Screen } from '../widgets/frame/Screen';
@@ -30,6 +32,8 @@ function Field({ c, field, errorKey, label, testID, ...rest }: { c: RegisterCont
 /** Shop registration: five fields and the two buttons at the bottom. */
 export function RegisterPage() {
   const c = useController(RegisterController);
+  // Leaving signs the user out, so it is asked first.
+  const [asking, setAsking] = useState(false);
   const submit = () => void c.createShop();
   // The Go key of a one-line field sends the form, like the button.
   const go = { returnKeyType: 'go', onSubmitEditing: submit } as const;
@@ -74,15 +78,27 @@ export function RegisterPage() {
           style={styles.submit}
         />
         <AppButton
-          title="بازگشت"
-          accessibilityLabel="بازگشت"
+          title="خروج از حساب"
+          accessibilityLabel="خروج از حساب"
           testID="register-logout"
           color={palette.mutedText}
           titleSize={fontSize.xl}
-          onPress={() => void c.logout()}
+          onPress={() => setAsking(true)}
           style={styles.logout}
         />
       </View>
+      <ConfirmBox
+        visible={asking}
+        question="از حساب کاربری خارج می‌شوید؟"
+        detail="آنچه در این فرم نوشته‌اید ثبت نمی‌شود و برای ثبت فروشگاه باید دوباره وارد شوید."
+        confirmTitle="خروج"
+        onConfirm={() => {
+          setAsking(false);
+          void c.logout();
+        }}
+        onCancel={() => setAsking(false)}
+        testID="register-logout-confirm"
+      />
     </Screen>
   );
 }
