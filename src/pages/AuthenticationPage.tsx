@@ -1,6 +1,5 @@
 import { AuthenticationController, CODE_LENGTH } from '../controllers/AuthenticationController';
 import { useController } from '../core/controller';
-import { toPersianDigits } from '../helpers/format';
 import { Field, Line, MainButton, Resend } from '../widgets/startup/AuthFields';
 import { Header, Step } from '../widgets/startup/AuthStep';
 import { Consent } from '../widgets/startup/Consent';
@@ -25,13 +24,12 @@ export function AuthenticationPage() {
   }
 
   if (c.step === 'verify') {
-    const mobile = toPersianDigits(c.mobile);
     const go = () => void c.verifyRequest();
     return (
       <Step testID="auth-step-verify" onBack={() => c.goTo()}>
         <Header title="کد تایید را وارد نمایید" />
         <Line
-          text={`کد تایید برای شماره موبایل ${mobile} ارسال گردید.`}
+          text={`کد تایید برای شماره موبایل ${c.mobile} ارسال گردید.`}
           marked={has('mobile_verification_code')}
           testID="auth-verify-line"
         />

@@ -37,7 +37,7 @@ export const SettleCardWidget = memo(function SettleCardWidget({ settle, testID 
         }
       >
         <AppText size={fontSize.sm} color={palette.mutedText}>
-          {toPersianDigits(settle.shamsiCreatedAt)}
+          {settle.shamsiCreatedAt}
         </AppText>
       </Line>
       <Line label={<Label text="نام صاحب حساب" />}>
@@ -45,12 +45,13 @@ export const SettleCardWidget = memo(function SettleCardWidget({ settle, testID 
       </Line>
       <Line label={<Label text="شماره شبا" />}>
         <AppText size={fontSize.body} code testID={testID && `${testID}-iban`}>
+          {/* Its IR keeps a code's Latin digits in AppText; the seller reads the number in Persian. */}
           {toPersianDigits(settle.iban)}
         </AppText>
       </Line>
       <Line label={<Label text="شماره کارت" />}>
         <AppText size={fontSize.body} code>
-          {toPersianDigits(settle.cardNumber)}
+          {settle.cardNumber}
         </AppText>
       </Line>
       <Line label={<Label text="وضعیت درخواست" />}>

@@ -7,7 +7,7 @@ import { GlobalController } from '../../controllers/GlobalController';
 import { useController } from '../../core/controller';
 import { settings } from '../../core/settings';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
-import { formatToman, toPersianDigits } from '../../helpers/format';
+import { formatToman } from '../../helpers/format';
 import { AppText } from '../ui/AppText';
 import { NetworkImageWidget } from '../ui/NetworkImageWidget';
 import { useInsets } from '../ui/insets';
@@ -45,7 +45,7 @@ function MarkedIcon({
 /** The dashboard's header: logo, the two marker icons and the wallet balance. */
 export function MainHeader() {
   const global = useController(GlobalController, () => new GlobalController());
-  const balance = global.wallet ? formatToman(global.wallet.balance) : `${toPersianDigits(0)} تومان`;
+  const balance = global.wallet ? formatToman(global.wallet.balance) : '0 تومان';
 
   const { top } = useInsets();
   return (
