@@ -34,8 +34,10 @@ describe('costly input', () => {
   let kit: Kit;
   let seller: string;
   let user: string;
+  // The server's own time per request (from its arrival to the reply sent), apart from the test client's.
+  const served: number[] = [];
   beforeAll(async () => {
-    kit = await makeKit();
+    kit = await makeKit({ setup: (app) => app.addHook('onResponse', async (_req, reply) => void served.push(reply.elapsedTime)) });
     seller = await kit.signIn(SIGN_IN.seller);
     user = await kit.signIn(SIGN_IN.nonSeller);
   });
@@ -56,12 +58,10 @@ describe('costly input', () => {
   ])('%s: a 1 MB field is refused on its key in under 100 ms', async (_n, path, token, body, key) => {
     const text = JSON.stringify(body());
     expect(text.length).toBeGreaterThan(MB);
-    const started = performance.now();
     const res = await kit.raw('POST', path, { headers: json(token()), body: text });
-    const took = performance.now() - started;
     expect(res.statusCode).toBe(422);
     expect(Object.keys(JSON.parse(res.body).errors)).toEqual([key]);
-    expect(took).toBeLessThan(100);
+    expect(served.at(-1)).toBeLessThan(100);
   });
 
   it.each([
@@ -176,8 +176,9 @@ describe('document uploads that would inflate', () => {
   let main: string;
   let second: string;
   let bomb: Buffer;
+  const served: number[] = [];
   beforeAll(async () => {
-    kit = await makeKit();
+    kit = await makeKit({ setup: (app) => app.addHook('onResponse', async (_req, reply) => void served.push(reply.elapsedTime)) });
     main = await kit.signIn(SIGN_IN.seller);
     second = await kit.signIn(SIGN_IN.secondSeller);
     // 6,000 x 6,000 pixels of 16-bit RGBA: 288 MB once inflated.
@@ -191,10 +192,10 @@ describe('document uploads that would inflate', () => {
     form.append('file', new Blob([new Uint8Array(file)], { type: 'image/png' }), 'card.png');
     return kit.raw('POST', `${S}/upload`, { headers: { authorization: `Bearer ${token}` }, body: form });
   };
+  /** The reply and the server's own time on it. */
   const timed = async (token: string, file: Buffer) => {
-    const started = performance.now();
     const res = await upload(token, file);
-    return { json: JSON.parse(res.body), status: res.statusCode, took: performance.now() - started };
+    return { json: JSON.parse(res.body), status: res.statusCode, took: served.at(-1)! };
   };
 
   it('a 300 KB PNG announcing 36 megapixels is refused from its header, without inflating it', async () => {
