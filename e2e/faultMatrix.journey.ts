@@ -84,7 +84,11 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
       throw new Error(`busy after the time-out: ${(await busy()).join(', ')}`);
     });
   if (outcome.kind !== 'success' && outcome.kind !== 'signin') {
-    for (const { testId, value } of ctx.typed) await expect(page.getByTestId(testId), `${testId} keeps what was typed`).toHaveValue(value);
+    // Money and bank fields show what was typed grouped ("," or spaces): the typed text is there without them.
+    const plain = (t: string) => t.replace(/[,\s]/g, '');
+    for (const { testId, value } of ctx.typed) {
+      await expect.poll(async () => plain(await page.getByTestId(testId).inputValue()), `${testId} keeps what was typed`).toBe(plain(value));
+    }
   }
   expect(appErrors(errors.slice(errorsBefore)), 'page errors').toEqual([]);
 

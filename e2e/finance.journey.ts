@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import { png } from './support/png';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
-import { bare, toPersian } from './support/text';
+import { asMoneyField, bare, inFours, toPersian } from './support/text';
 
 const SHOP = '/application/v1/shop';
 const FINANCIAL = `${SHOP}/financial`;
@@ -151,8 +151,8 @@ test.describe('settlement form', () => {
   }) => {
     const token = await toSettleForm(page, sandbox);
     for (const [id, value] of [
-      ['settle-iban', toPersian('050170000000123456789012')],
-      ['settle-card', toPersian('6037991234567893')],
+      ['settle-iban', inFours('050170000000123456789012')],
+      ['settle-card', inFours('6037991234567893')],
       ['settle-owner', 'علی رضایی'],
     ] as const) {
       await expect(field(page, id)).toHaveValue(value);
@@ -361,7 +361,7 @@ test.describe('faults', () => {
       await field(page, 'settle-submit').click();
       await expect(snackbar(page)).toContainText(message, { timeout: 8000 });
       await expect(field(page, 'settle-submit-busy')).toHaveCount(0);
-      await expect(field(page, 'settle-amount')).toHaveValue(toPersian('250000'));
+      await expect(field(page, 'settle-amount')).toHaveValue(asMoneyField('250000'));
       expect(routeOf(page)).toBe('/settle');
       await page.getByTestId('snackbar').click();
     }
@@ -419,7 +419,7 @@ test.describe('without the dashboard', () => {
     await expectNoA11yViolations(page, 'settlement form without the shop');
     await form(page).getByTestId('settle-retry').click();
     await expect(page.getByTestId('settle-form')).toBeVisible();
-    await expect(field(page, 'settle-iban')).toHaveValue(toPersian('050170000000123456789012'));
+    await expect(field(page, 'settle-iban')).toHaveValue(inFours('050170000000123456789012'));
     // The retry loaded the dashboard where it stands, without moving.
     expect(routeOf(page)).toBe('/settle');
     expect(await appRequests(sandbox, DASHBOARD)).toHaveLength(2);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
-import { bare, toPersian } from './support/text';
+import { asMoneyField, bare, toPersian } from './support/text';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
 
 const SHOP = '/application/v1/shop';
@@ -175,7 +175,7 @@ test.describe('offer creation', () => {
     await page.getByTestId('offer-create-status-choice-1').click();
     await choose(page, 'offer-create-express', '1');
     await expect(page.getByTestId('offer-create-express-value')).toHaveText('دارد');
-    await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۱۲۰۰۰۰');
+    await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۱۲۰,۰۰۰');
     await shot(page, 'offer-create-filled');
 
     await sandbox.clearRequests();
@@ -325,7 +325,9 @@ test.describe('offer editing', () => {
       ['preparation_duration', offer.preparation_duration],
       ['max_saleable', offer.max_saleable],
     ] as const) {
-      await expect(page.getByTestId(`offer-edit-${field}`)).toHaveValue(text(value));
+      // The Toman fields show their thousands grouped.
+      const money = ['base_price', 'discount', 'near_shipping_price', 'far_shipping_price'].includes(field);
+      await expect(page.getByTestId(`offer-edit-${field}`)).toHaveValue(money ? asMoneyField(value ?? 0) : text(value));
     }
     await expectFigures(page, 'offer-edit', group(offer.base_price - offer.discount), badgeFor(offer.base_price, offer.discount));
     await expect(page.getByTestId('offer-edit-status-value')).toHaveText(offer.owner_status === 1 ? 'فعال' : 'غیر فعال');
@@ -435,7 +437,7 @@ test.describe('faults', () => {
       await snack(page, k.kind === 'invalid' ? GENERIC : k.shows!);
       await expect(sheet(page)).toBeVisible();
       await expect(page.getByTestId('offer-create-save-busy')).toHaveCount(0);
-      await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۳۰۰۰۰');
+      await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۳۰,۰۰۰');
       await expect(page.getByTestId('offer-create-option-text')).toHaveText('S');
       await expectFigures(page, 'offer-create', '۲۰,۰۰۰', '۳۳٪ تخفیف');
     }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
-import { toPersian } from './support/text';
+import { inFours, toPersian } from './support/text';
 
 const SECOND_SELLER = '09120000003';
 const UPDATE = '/application/v1/shop/update';
@@ -127,8 +127,8 @@ test.describe('shop editing', () => {
   test('the main seller: prefilled, bank data and address locked and shaded, city changed, saved once on a double tap', async ({ page, sandbox }) => {
     await toShopEdit(page, sandbox);
     await expect(input(page, 'name')).toHaveValue('فروشگاه دیجی نو');
-    await expect(input(page, 'iban')).toHaveValue(toPersian('050170000000123456789012'));
-    await expect(input(page, 'card')).toHaveValue(toPersian('6037991234567893'));
+    await expect(input(page, 'iban')).toHaveValue(inFours('050170000000123456789012'));
+    await expect(input(page, 'card')).toHaveValue(inFours('6037991234567893'));
     await expect(input(page, 'marketplace-value')).toHaveText('فروشنده دیجی‌کالا هستم');
     for (const id of [...BANK, ...ADDRESS, 'name']) expect([id, await lockOf(page, id)]).toEqual([id, { editable: false, shaded: true }]);
     for (const id of OPEN) expect([id, (await lockOf(page, id)).editable]).toEqual([id, true]);

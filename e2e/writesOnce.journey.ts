@@ -9,7 +9,7 @@ import { expect, expectNoA11yViolations, SELLER_MOBILE, shot, storeSignIn, test 
 import type { Sandbox } from './support/sandbox';
 import { api } from './support/reach';
 import { appRequests, clearSnacks, snackbar } from './support/screen';
-import { bare, toPersian } from './support/text';
+import { bare, inFours } from './support/text';
 
 const SHOP = '/application/v1/shop';
 const SETTLE_STORE = `${SHOP}/settle/store`;
@@ -166,10 +166,10 @@ test.describe('a settlement with open bank data', () => {
     // Pasted as people copy them from a bank's page: "IR", spaces and dashes.
     await settleField(page, 'settle-iban').click();
     await page.keyboard.insertText(`IR${OPEN_IBAN.slice(0, 2)} ${OPEN_IBAN.slice(2).replace(/(\d{4})/g, '$1 ').trim()}`);
-    await expect(settleField(page, 'settle-iban')).toHaveValue(toPersian(OPEN_IBAN));
+    await expect(settleField(page, 'settle-iban')).toHaveValue(inFours(OPEN_IBAN));
     await settleField(page, 'settle-card').click();
     await page.keyboard.insertText(OPEN_CARD.replace(/(\d{4})(?=\d)/g, '$1-'));
-    await expect(settleField(page, 'settle-card')).toHaveValue(toPersian(OPEN_CARD));
+    await expect(settleField(page, 'settle-card')).toHaveValue(inFours(OPEN_CARD));
     await settleField(page, 'settle-owner').fill('رضا کریمی');
     await settleField(page, 'settle-amount').fill('۵۰۰۰۰۰');
     await settleField(page, 'settle-submit').click();
@@ -180,7 +180,7 @@ test.describe('a settlement with open bank data', () => {
     await expect(page.getByTestId('shop-page')).toBeVisible();
     await page.getByTestId('shop-row-edit').click();
     await expect(page.getByTestId('shop-edit-form')).toBeVisible();
-    await expect(page.getByTestId('shop-edit-iban')).toHaveValue(toPersian(OPEN_IBAN));
+    await expect(page.getByTestId('shop-edit-iban')).toHaveValue(inFours(OPEN_IBAN));
     await sandbox.clearRequests();
     await page.getByTestId('shop-edit-submit').click();
     await expect.poll(async () => (await appPosts(sandbox, UPDATE)).length).toBe(1);

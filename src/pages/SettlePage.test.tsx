@@ -61,8 +61,8 @@ describe('SettlePage', () => {
     }
     expect(screen.getByTestId('settle-amount').props.editable).not.toBe(false);
     expect(screen.queryByTestId('document-tiles') !== null).toBe(tiles);
-    // Shown in Persian digits; the form holds and sends them in ASCII.
-    expect(screen.getByTestId('settle-iban').props.value).toBe('۰۵۰۱۷۰۰۰۰۰۰۰۱۲۳۴۵۶۷۸۹۰۱۲');
+    // Shown in Persian digits in groups of four; the form holds and sends them in ASCII, ungrouped.
+    expect(screen.getByTestId('settle-iban').props.value).toBe('۰۵۰۱ ۷۰۰۰ ۰۰۰۰ ۱۲۳۴ ۵۶۷۸ ۹۰۱۲');
     expect(screen.getByText('IR', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('settle-wallet-balance')).toHaveTextContent('۱,۰۰۰ تومان');
   });
@@ -164,7 +164,8 @@ describe('SettlePage', () => {
     fireEvent.changeText(screen.getByTestId('settle-card'), '6104330011223348');
     expect(screen.getByTestId('settle-iban-hint')).toBeTruthy();
     expect(screen.getByTestId('settle-card-hint')).toBeTruthy();
-    // Typed in Persian digits, shown as typed.
-    expect(screen.getByTestId('settle-iban').props.value).toBe('۴۰۰۱۷۰۰۰۰۰۰۰۱۱۸۸۳۳۴۴۵۵۶۷');
+    // Typed in Persian digits, shown in groups of four.
+    expect(screen.getByTestId('settle-iban').props.value).toBe('۴۰۰۱ ۷۰۰۰ ۰۰۰۰ ۱۱۸۸ ۳۳۴۴ ۵۵۶۷');
+    expect(screen.getByTestId('settle-card').props.value).toBe('۶۱۰۴ ۳۳۰۰ ۱۱۲۲ ۳۳۴۸');
   });
 });

@@ -26,6 +26,7 @@ function AmountField({ c }: { c: SettleController }) {
       onChangeText={(t) => c.setAmount(t)}
       errors={c.errors.amount}
       digits
+      group="thousands"
       inputStyle={styles.tall}
     />
   );
@@ -48,6 +49,7 @@ function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLo
           onChangeText={(t) => c.setCardNumber(t)}
           errors={c.errors.card_number}
           digits
+          group="fours"
           ltr
           editable={editable}
           locked={!editable}

@@ -6,7 +6,7 @@ import { ShopEditController, type ShopEditField, type ShopEditFlag } from '../co
 import { useController } from '../core/controller';
 import { fontSize, palette, radius, space } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
-import { AppInput } from '../widgets/ui/AppInput';
+import { AppInput, type DigitGroups } from '../widgets/ui/AppInput';
 import { AppText } from '../widgets/ui/AppText';
 import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { DocumentTilesWidget } from '../widgets/shared/DocumentTileWidget';
@@ -33,6 +33,14 @@ const MARKETPLACES: readonly SelectChoice<string>[] = [
 // What a value means where the label alone does not say it.
 const HINTS: Partial<Record<ShopEditField, string>> = {
   expressTimeLimitField: 'بر حسب ساعت (حداکثر ۷۲ ساعت)',
+};
+
+// Money by thousands, bank numbers in fours, as they are typed.
+const GROUPS: Partial<Record<ShopEditField, DigitGroups>> = {
+  freeShippingField: 'thousands',
+  expressDeliveryPriceField: 'thousands',
+  ibanField: 'fours',
+  cardNumberField: 'fours',
 };
 
 interface FieldProps {
@@ -66,6 +74,7 @@ function Field({ c, field, errorKey, label, testID, digits, ltr, keyboardType, m
       editable={!lock.locked}
       locked={lock.locked}
       hint={HINTS[field]}
+      group={GROUPS[field]}
       inputStyle={[multiline ? styles.multiline : null, lock.shaded ? styles.shaded : null]}
     />
   );

@@ -65,6 +65,7 @@ export function IbanField({
           onChangeText={onChangeText}
           errors={errors}
           digits
+          group="fours"
           ltr
           editable={editable}
           locked={!editable}

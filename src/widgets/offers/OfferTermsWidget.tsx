@@ -29,6 +29,9 @@ const HINTS: Partial<Record<OfferField, string>> = {
   max_saleable: '۰ یعنی بدون محدودیت',
 };
 
+// The fields in Toman, shown grouped by thousands as they are typed.
+const MONEY: ReadonlySet<OfferField> = new Set(['base_price', 'discount', 'near_shipping_price', 'far_shipping_price']);
+
 // Each line of fields with the share of the width each takes.
 const LINES: readonly (readonly (readonly [OfferField, number])[])[] = [
   [
@@ -66,6 +69,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
               onChangeText={(text) => c.setField(key, text)}
               errors={c.marksOf(key)}
               hint={HINTS[key]}
+              group={MONEY.has(key) ? 'thousands' : undefined}
               style={[styles.field, { flex: share }]}
             />
           ))}

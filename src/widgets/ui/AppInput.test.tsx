@@ -62,6 +62,38 @@ describe('AppInput digits', () => {
     expect(screen.getByTestId('amount').props.value).toBe(shown);
   });
 
+  // grouping, what the field is given as typed, what the owner gets, what it shows
+  it.each([
+    ['thousands', '۱۲۰۰۰۰۰', '1200000', '۱,۲۰۰,۰۰۰'],
+    ['thousands', '۱,۲۰۰,۰۰۰5', '12000005', '۱۲,۰۰۰,۰۰۵'],
+    ['thousands', '12a', '12a', '12a'], // not a number: left as it is, for the server to judge
+    ['thousands', '', '', ''],
+    ['fours', '۰۵۰۱۷۰۰۰۰۰', '0501700000', '۰۵۰۱ ۷۰۰۰ ۰۰'],
+    ['fours', '6104 3300 11', '6104330011', '۶۱۰۴ ۳۳۰۰ ۱۱'],
+  ] as const)('grouped by %s: %j goes to the owner as %j and shows %j', (group, typed, plain, shown) => {
+    function Grouped({ onValue }: { onValue: (v: string) => void }) {
+      const [value, setValue] = useState('');
+      return (
+        <AppInput
+          testID="g"
+          accessibilityLabel="g"
+          digits
+          group={group}
+          value={value}
+          onChangeText={(v) => {
+            setValue(v);
+            onValue(v);
+          }}
+        />
+      );
+    }
+    const onValue = jest.fn();
+    render(<Grouped onValue={onValue} />);
+    fireEvent.changeText(screen.getByTestId('g'), typed);
+    expect(onValue).toHaveBeenLastCalledWith(plain);
+    expect(screen.getByTestId('g').props.value).toBe(shown);
+  });
+
   it('follows the owner when it changes the value itself', () => {
     const { rerender } = render(
       <AppInput testID="n" accessibilityLabel="n" digits value="12" onChangeText={() => {}} />,

@@ -13,6 +13,19 @@ import { FONT_REGULAR } from '../../helpers/fonts';
 import { persianDigitsInText, toAsciiDigits } from '../../helpers/format';
 import { FieldFrame, firstError } from './FieldFrame';
 
+/** How a field shows its digits grouped: money by thousands with ",", bank numbers in fours. */
+export type DigitGroups = 'thousands' | 'fours';
+
+const GROUPERS: Readonly<Record<DigitGroups, { group: (ascii: string) => string | null; separators: RegExp }>> = {
+  thousands: { group: (t) => (/^\d+$/.test(t) ? t.replace(/\B(?=(\d{3})+(?!\d))/g, ',') : null), separators: /[,\u066c]/g },
+  fours: { group: (t) => (/^[0-9A-Za-z]+$/.test(t) ? t.match(/.{1,4}/g)!.join(' ') : null), separators: /[ \u00a0]/g },
+};
+
+/** The owner's text as the field shows it grouped; a text that is not plain digits (or letters and digits) stays as it is. */
+export function groupedText(value: string, groups: DigitGroups): string {
+  return GROUPERS[groups].group(toAsciiDigits(value)) ?? value;
+}
+
 /**
  * The field's new text in the owner's own characters: `shown` is `value` with
  * Persian digits (one character for one), so what `text` keeps of it at either
@@ -42,6 +55,11 @@ export interface AppInputProps {
   locked?: boolean;
   /** A number field: its digits handed over in ASCII, the numeric keyboard unless `keyboardType` says otherwise. */
   digits?: boolean;
+  /**
+   * A number field shown grouped as it is typed (money by thousands, IBAN and card in fours); the
+   * owner gets the text without the separators, exactly as before. Only with `digits`.
+   */
+  group?: DigitGroups;
   /** A code (mobile, card, IBAN, tracking code): typed and shown left to right. */
   ltr?: boolean;
   maxLength?: number;
@@ -72,6 +90,7 @@ export function AppInput({
   hint,
   locked = false,
   digits = false,
+  group,
   ltr = false,
   keyboardType,
   style,
@@ -83,9 +102,10 @@ export function AppInput({
   // Every field shows its digits in Persian, however they were typed. A number
   // field hands its owner ASCII digits; any other field hands on exactly what
   // the seller typed, and what it held before keeps its own digits.
-  const shown = value === undefined ? undefined : persianDigitsInText(value);
+  const grouping = digits ? group : undefined;
+  const shown = value === undefined ? undefined : persianDigitsInText(grouping ? groupedText(value, grouping) : value);
   const handleChange = (text: string) => {
-    if (digits) onChangeText?.(toAsciiDigits(text));
+    if (digits) onChangeText?.(toAsciiDigits(grouping ? text.replace(GROUPERS[grouping].separators, '') : text));
     else onChangeText?.(value === undefined || shown === undefined ? text : asTyped(value, shown, text));
   };
 
