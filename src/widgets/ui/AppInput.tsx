@@ -22,7 +22,7 @@ const GROUPERS: Readonly<Record<DigitGroups, { group: (ascii: string) => string 
 };
 
 /** The owner's text as the field shows it grouped; a text that is not plain digits (or letters and digits) stays as it is. */
-export function groupedText(value: string, groups: DigitGroups): string {
+function groupedText(value: string, groups: DigitGroups): string {
   return GROUPERS[groups].group(toAsciiDigits(value)) ?? value;
 }
 
