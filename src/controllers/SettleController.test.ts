@@ -398,3 +398,15 @@ describe('bank numbers pasted with separators', () => {
     expect(c.fields).toMatchObject({ iban: '400170000000118833445566', cardNumber: '6104330011223347' });
   });
 });
+
+describe('«کل موجودی»', () => {
+  it('puts the whole balance into the amount as plain digits, which the request sends as typed', async () => {
+    const c = await form();
+    c.fillWholeBalance();
+    // The seeded wallet holds 1,000 Toman.
+    expect(c.fields.amount).toBe('1000');
+    server.on(STORE, ok({ wallet: walletJson }));
+    await c.settle();
+    expect(JSON.parse(stores()[0].body!)).toMatchObject({ amount: '1000' });
+  });
+});

@@ -49,6 +49,9 @@ const SETTLE_ERROR_KEYS: Readonly<Record<keyof SettleFields, string>> = {
   cardNumber: 'card_number',
 };
 
+/** The marketplace's smallest payout in Toman (its 422 on `amount` says the same); the form states it up front. */
+export const SETTLE_MINIMUM = 100_000;
+
 export const SETTLED_TITLE = 'درخواست تسویه ثبت شد.';
 export const SETTLED_MESSAGE = 'درخواست تسویه با موفقیت ثبت شد و در صف بررسی قرار گرفت.';
 /** A request that got no answer may have been filed all the same: the lists reloaded now tell. */
@@ -124,6 +127,11 @@ export class SettleController extends Controller implements DocumentForm {
 
   setAmount(text: string): void {
     this.setField({ amount: toAsciiDigits(text) });
+  }
+
+  /** «کل موجودی»: the whole balance the wallet can pay out, as its plain digits. */
+  fillWholeBalance(): void {
+    if (this.wallet) this.setAmount(String(this.wallet.balance));
   }
 
   setIban(text: string): void {

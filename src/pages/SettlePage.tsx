@@ -1,7 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SettleController } from '../controllers/SettleController';
+import { SETTLE_MINIMUM, SettleController } from '../controllers/SettleController';
 import { useController, useObservable } from '../core/controller';
+import { formatNumber } from '../helpers/format';
 import { palette, space } from '../helpers/theme';
 import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
 import { AppButton } from '../widgets/ui/AppButton';
@@ -18,17 +19,28 @@ type BankLook = { editable: boolean; bankStyle: typeof styles.shaded | null };
 function AmountField({ c }: { c: SettleController }) {
   useObservable(c.typed);
   return (
-    <AppInput
-      testID="settle-amount"
-      accessibilityLabel="مبلغ درخواست تسویه (تومان)"
-      label="مبلغ درخواست تسویه (تومان)"
-      value={c.fields.amount}
-      onChangeText={(t) => c.setAmount(t)}
-      errors={c.errors.amount}
-      digits
-      group="thousands"
-      inputStyle={styles.tall}
-    />
+    <View>
+      <AppInput
+        testID="settle-amount"
+        accessibilityLabel="مبلغ درخواست تسویه (تومان)"
+        label="مبلغ درخواست تسویه (تومان)"
+        value={c.fields.amount}
+        onChangeText={(t) => c.setAmount(t)}
+        errors={c.errors.amount}
+        hint={`حداقل مبلغ درخواست تسویه ${formatNumber(SETTLE_MINIMUM)} تومان است.`}
+        digits
+        group="thousands"
+        inputStyle={styles.tall}
+      />
+      <AppButton
+        title="کل موجودی"
+        accessibilityLabel="کل موجودی"
+        testID="settle-whole-balance"
+        variant="outline"
+        onPress={() => c.fillWholeBalance()}
+        style={styles.whole}
+      />
+    </View>
   );
 }
 
@@ -133,6 +145,7 @@ const styles = StyleSheet.create({
   content: { padding: space.xl, gap: space.lg },
   tall: { minHeight: INPUT_HEIGHT },
   shaded: { backgroundColor: palette.surfaceMuted },
+  whole: { alignSelf: 'flex-start', marginTop: space.sm, paddingHorizontal: space.lg },
   bar: {
     padding: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
