@@ -114,5 +114,6 @@ const styles = StyleSheet.create({
   fold: { minHeight: HIT_SIZE, marginVertical: -space.md },
   iconText: { marginStart: space.xxs },
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
-  details: { width: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: 0 },
+  // A tap target of at least 44 by 44, on the web too.
+  details: { width: 90, minHeight: HIT_SIZE, height: HIT_SIZE, borderRadius: radius.md, paddingHorizontal: 0 },
 });

@@ -66,7 +66,8 @@ export function OfferRowWidget({ offer, testID, onEdit }: OfferRowWidgetProps) {
               {`${formatNumber(offer.inventory!)} عدد`}
             </AppText>
           ) : (
-            <AppText size={fontSize.body} color={palette.danger} testID={`${testID}-inventory`}>
+            // The text shade of red: 4.5:1 on the row's grey.
+            <AppText size={fontSize.body} color={palette.dangerInk} testID={`${testID}-inventory`}>
               ناموجود
             </AppText>
           )}

@@ -2,7 +2,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryOnReconnect } from '../../core/connectivity';
-import { fontSize, iconSize, palette, space } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from './AppText';
 
 const RETRY_TEXT = 'تلاش مجدد...';
@@ -50,7 +50,8 @@ export function RetryBox({ onRetry, testID, line = LOAD_FAILED_TEXT, tone = 'pla
 
 const styles = StyleSheet.create({
   plain: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { alignItems: 'center', justifyContent: 'center' },
+  // The splash's retry: a tap target of at least 44 by 44, on the web too.
+  brand: { alignItems: 'center', justifyContent: 'center', minHeight: HIT_SIZE, minWidth: HIT_SIZE, paddingHorizontal: space.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   plainRow: { gap: space.gutter },
   brandRow: { gap: space.tight },
