@@ -1,7 +1,7 @@
 // Taps and backs racing the server: two quick taps on a form's button send one request; the
 // browser's back while a request runs leaves a working screen and the late reply moves nobody
 // (it may change data, never the place); an expired token during use only says so.
-import type { Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { CALLS } from './support/calls';
@@ -20,6 +20,8 @@ interface Race {
   call: string;
   /** The button a seller taps twice, when the call is sent by one. */
   button?: string;
+  /** The call goes by itself from the row's trigger (the code's last digit); the taps land while it runs. */
+  tapsWhileSent?: boolean;
   /** How many backs leave the screen that sent the call, and what is on top after them. */
   back?: { presses: number; landed: string };
 }
@@ -27,7 +29,7 @@ interface Race {
 const RACES: readonly Race[] = [
   { call: 'sign-in: initialize', button: 'auth-login-submit' },
   { call: 'sign-in: otp', button: 'auth-register-submit' },
-  { call: 'sign-in: verify', button: 'auth-verify-submit' },
+  { call: 'sign-in: verify', button: 'auth-verify-submit', tapsWhileSent: true },
   { call: 'orders: first load', back: { presses: 1, landed: 'dashboard-content' } },
   { call: 'order: approve', button: 'order-approve-submit', back: { presses: 2, landed: 'orders-page' } },
   { call: 'order: decline', button: 'order-decline-submit', back: { presses: 2, landed: 'orders-page' } },
@@ -51,6 +53,37 @@ const RACES: readonly Race[] = [
   { call: 'settlement request', button: 'settle-submit', back: { presses: 1, landed: 'financial-page' } },
   { call: 'document upload', back: { presses: 1, landed: 'financial-page' } },
 ];
+
+/**
+ * Holds the page's next request to `path` in the browser until released, however slow the
+ * machine: `sent` once the app has sent it, `answered` true once its reply is in (false when the
+ * app gave up on it meanwhile, at its own time-out).
+ */
+async function holdNext(page: Page, path: string) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let markSent = () => {};
+  const sent = new Promise<void>((resolve) => (markSent = resolve));
+  const isCall = (url: URL) => url.origin === new URL(page.url()).origin && url.pathname === path;
+  await page.route(isCall, async (route) => {
+    markSent();
+    await held;
+    await route.continue().catch(() => {});
+  }, { times: 1 });
+  const ofCall = (r: Request) => isCall(new URL(r.url()));
+  return {
+    sent,
+    /** Lets the reply in; resolves once it has come back (true) or the request failed (false). */
+    release(): Promise<boolean> {
+      const answered = Promise.race([
+        page.waitForEvent('requestfinished', ofCall).then(() => true, () => false),
+        page.waitForEvent('requestfailed', ofCall).then(() => false, () => false),
+      ]);
+      release();
+      return answered;
+    },
+  };
+}
 
 const rowOf = (name: string): CallRow => {
   const row = CALLS.find((r) => r.name === name);
@@ -79,11 +112,21 @@ for (const race of RACES) {
         const path = row.path(ctx);
         const before = (await appRequests(sandbox, path)).length;
         // The reply is held back, so the second and third taps land while the first still runs.
-        await sandbox.fault({ path, match: 'exact', kind: 'delay', delayMs: 1500 });
-        await tapTarget(ctx, race).dblclick();
-        await tapTarget(ctx, race)
-          .click({ timeout: 1000 })
-          .catch(() => {});
+        if (race.tapsWhileSent) {
+          const call = await holdNext(page, path);
+          await row.trigger(ctx);
+          await call.sent;
+          // Taps on a busy button: as a finger would, whether or not it shows as enabled.
+          await tapTarget(ctx, race).dblclick({ force: true });
+          await tapTarget(ctx, race).click({ force: true });
+          await call.release();
+        } else {
+          await sandbox.fault({ path, match: 'exact', kind: 'delay', delayMs: 1500 });
+          await tapTarget(ctx, race).dblclick();
+          await tapTarget(ctx, race)
+            .click({ timeout: 1000 })
+            .catch(() => {});
+        }
         await row.succeeded(ctx);
         expect((await appRequests(sandbox, path)).length - before).toBe(1);
         await expect(errorSnacks(page)).toHaveCount(0);
@@ -104,32 +147,16 @@ for (const race of RACES) {
         const path = row.path(ctx);
         const before = (await appRequests(sandbox, path)).length;
         const errorsBefore = consoleErrors.length;
-        // The browser holds the request until the backs are done, however slow the machine.
-        let release = () => {};
-        const held = new Promise<void>((resolve) => (release = resolve));
-        let sent = () => {};
-        const leaving = new Promise<void>((resolve) => (sent = resolve));
-        const isCall = (url: URL) => url.origin === new URL(page.url()).origin && url.pathname === path;
-        await page.route(isCall, async (route) => {
-          sent();
-          await held;
-          // The app may have given up on it meanwhile (its own time-out): then nothing comes back.
-          await route.continue().catch(() => {});
-        }, { times: 1 });
+        // The browser holds the request until the backs are done.
+        const call = await holdNext(page, path);
         await row.trigger(ctx);
-        await leaving;
+        await call.sent;
         for (let i = 0; i < presses; i++) await back(page);
         const target = page.getByTestId(landed);
         await expect.poll(() => onTop(target), { timeout: 5000 }).toBe(true);
         const address = page.url();
         // The reply arrives now, for a screen that is gone.
-        const ofCall = (r: Request) => isCall(new URL(r.url()));
-        const answered = Promise.race([
-          page.waitForEvent('requestfinished', ofCall).then(() => true, () => false),
-          page.waitForEvent('requestfailed', ofCall).then(() => false, () => false),
-        ]);
-        release();
-        if (await answered) expect((await appRequests(sandbox, path)).length).toBeGreaterThan(before);
+        if (await call.release()) expect((await appRequests(sandbox, path)).length).toBeGreaterThan(before);
         await settled(page);
         expect(await onTop(target), `${landed} still on top after the late reply`).toBe(true);
         expect(page.url()).toBe(address);

@@ -68,9 +68,18 @@ export const signInRows: CallRow[] = [
         await page.getByTestId('auth-login-submit').click();
         await visible(page.getByTestId('auth-step-verify'));
       }
-      await fill(ctx, 'auth-code', toPersian(await ctx.sandbox.otp(SELLER_MOBILE)));
+      // The code goes by itself at its fifth digit: all but the last one are typed here.
+      const code = toPersian(await ctx.sandbox.otp(SELLER_MOBILE));
+      ctx.data.code = code;
+      await fill(ctx, 'auth-code', code.slice(0, -1));
     },
-    trigger: (ctx) => ctx.page.getByTestId('auth-verify-submit').click(),
+    async trigger(ctx) {
+      const code = String(ctx.data.code);
+      for (const t of ctx.typed) if (t.testId === 'auth-code') t.value = code;
+      await ctx.page.getByTestId('auth-code').pressSequentially(code.slice(-1));
+    },
+    // The whole code stays in its field after a failure: the seller taps on.
+    retry: (ctx) => ctx.page.getByTestId('auth-verify-submit').click(),
     failed: (ctx) => visible(ctx.page.getByTestId('auth-step-verify')),
     succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
   },
