@@ -82,8 +82,9 @@ async function choose(page: Page, dropDown: string, value: string) {
   await expect(page.getByTestId(`${dropDown}-menu`)).toHaveCount(0);
 }
 
-async function expectFigures(page: Page, prefix: string, price: string, badge: string | null) {
-  await expect.poll(() => textOf(page.getByTestId(`${prefix}-final-price`))).toBe(`قیمت نهایی: ${price} تومان`);
+/** The live figures; a price of null is the dash shown while the discount is not below the price. */
+async function expectFigures(page: Page, prefix: string, price: string | null, badge: string | null) {
+  await expect.poll(() => textOf(page.getByTestId(`${prefix}-final-price`))).toBe(price === null ? 'قیمت نهایی: —' : `قیمت نهایی: ${price} تومان`);
   if (badge === null) await expect(page.getByTestId(`${prefix}-discount-badge`)).toHaveCount(0);
   else await expect(page.getByTestId(`${prefix}-discount-badge`)).toHaveText(badge);
 }
@@ -150,17 +151,18 @@ test.describe('offer creation', () => {
     await shot(page, 'offer-guarantee-picker-chosen');
     await page.getByTestId('guarantee-picker-cancel').click();
 
-    // Persian digits in, live figures out; a negative price keeps its sign.
+    // Persian digits in, live figures out; a discount above the price shows no negative price and no badge over 100.
     await type(page, 'offer-create', 'inventory', '۱۲');
     await type(page, 'offer-create', 'base_price', '۱۲۰۰۰۰');
     await expectFigures(page, 'offer-create', '۰', null);
     await type(page, 'offer-create', 'discount', '۲۰۰۰۰');
     await expectFigures(page, 'offer-create', '۱۰۰,۰۰۰', '۱۷٪ تخفیف');
     await type(page, 'offer-create', 'discount', '۱۵۰۰۰۰');
-    await expectFigures(page, 'offer-create', '-۳۰,۰۰۰', '۱۲۵٪ تخفیف');
+    await expectFigures(page, 'offer-create', null, null);
+    await expect(page.getByTestId('offer-create-discount-error')).toHaveText('تخفیف باید کمتر از قیمت پیش از تخفیف باشد.');
     await shot(page, 'offer-create-negative');
     await type(page, 'offer-create', 'discount', '');
-    await expectFigures(page, 'offer-create', '-۳۰,۰۰۰', null);
+    await expectFigures(page, 'offer-create', null, null);
     await type(page, 'offer-create', 'discount', '٢٠٠٠٠');
     await expectFigures(page, 'offer-create', '۱۰۰,۰۰۰', '۱۷٪ تخفیف');
     await type(page, 'offer-create', 'near_shipping_price', '۳۰۰۰۰');
@@ -364,10 +366,10 @@ test.describe('offer editing', () => {
       .offers.find((o) => o.id === 107)!;
     expect([saved.base_price, saved.owner_status, saved.max_saleable]).toEqual([base, 0, null]);
 
-    // A negative final price on the editing sheet too.
+    // No negative final price on the editing sheet either.
     await page.getByTestId('product-card-70-offer-107-edit').click();
     await type(page, 'offer-edit', 'discount', toPersian(base + 1000));
-    await expectFigures(page, 'offer-edit', '-۱,۰۰۰', badgeFor(base, base + 1000));
+    await expectFigures(page, 'offer-edit', null, null);
     await shot(page, 'offer-edit-negative');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
@@ -406,7 +408,7 @@ test.describe('faults', () => {
     { kind: 'notjson', shows: GENERIC },
     { kind: 'hang', shows: GENERIC },
     { kind: 'refuse', message: 'این عملیات مجاز نیست.', shows: 'این عملیات مجاز نیست.' },
-    { kind: 'invalid', errors: { name: ['نامعتبر است.'] }, shows: null },
+    { kind: 'invalid', errors: { base_price: ['نامعتبر است.'] }, shows: 'نامعتبر است.' },
   ];
 
   async function arm(sandbox: Sandbox, path: string, k: (typeof kinds)[number]) {
@@ -433,8 +435,9 @@ test.describe('faults', () => {
     for (const k of kinds) {
       await arm(sandbox, STORE, k);
       await page.getByTestId('offer-create-save').click();
-      // Every failed save, a 422 included, says only that it failed; a refusal says why.
-      await snack(page, k.kind === 'invalid' ? GENERIC : k.shows!);
+      // A failed save says it failed; a refusal and a 422 say why (the 422 also under its field).
+      await snack(page, k.shows!);
+      if (k.kind === 'invalid') await expect(page.getByTestId('offer-create-base_price-error')).toHaveText('نامعتبر است.');
       await expect(sheet(page)).toBeVisible();
       await expect(page.getByTestId('offer-create-save-busy')).toHaveCount(0);
       await expect(page.getByTestId('offer-create-base_price')).toHaveValue('۳۰,۰۰۰');

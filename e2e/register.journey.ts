@@ -71,13 +71,8 @@ test.describe('registration', () => {
     await expect(page.getByTestId('auth-step-register')).toBeVisible({ timeout: 10_000 });
     expect((await sandbox.requests('/authentication/initialize'))[0].body.json).toEqual({ mobile: NEW_MOBILE });
 
-    // No names: the code check refuses them, and the name step comes back with both marked.
+    // No names: both marked at once, and no code is asked for.
     await page.getByTestId('auth-register-submit').click();
-    await expect(page.getByTestId('auth-step-verify')).toBeVisible();
-    await expect(page.getByTestId('auth-code')).toHaveAttribute('autocomplete', 'one-time-code');
-    await expect(page.getByTestId('auth-code')).toHaveAttribute('maxlength', '5');
-    await page.getByTestId('auth-code').fill(await sandbox.otp(NEW_MOBILE));
-    await page.getByTestId('auth-code').press('Enter');
     await expect(page.getByTestId('auth-step-register')).toBeVisible();
     await expect(page.getByTestId('auth-first-name-error')).toHaveText('نام الزامی است.');
     await expect(page.getByTestId('auth-last-name-error')).toHaveText('نام خانوادگی الزامی است.');
@@ -88,8 +83,11 @@ test.describe('registration', () => {
     await page.getByTestId('auth-last-name').fill('احمدی');
     await page.getByTestId('auth-last-name').press('Enter');
     await expect(page.getByTestId('auth-step-verify')).toBeVisible();
+    expect(await sandbox.requests('/authentication/otp')).toHaveLength(1);
+    await expect(page.getByTestId('auth-code')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(page.getByTestId('auth-code')).toHaveAttribute('maxlength', '5');
+    // The code goes by itself at its fifth digit.
     await page.getByTestId('auth-code').fill(await sandbox.otp(NEW_MOBILE));
-    await page.getByTestId('auth-verify-submit').click();
     await expect(page.getByTestId('register-page')).toBeVisible({ timeout: 10_000 });
     expect(routeOf(page)).toBe('/register');
     await expect(page.getByTestId('register-city-text')).toHaveText('جستجوی استان و شهر');

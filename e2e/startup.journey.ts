@@ -37,9 +37,10 @@ async function launchSignedIn(page: Page, sandbox: Sandbox): Promise<string> {
   return token;
 }
 
+/** Types the code; a whole one (five digits) goes by itself, a shorter one with the button. */
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('auth-code').fill(code);
-  await page.getByTestId('auth-verify-submit').click();
+  if (code.length < 5) await page.getByTestId('auth-verify-submit').click();
 }
 
 /** The update block the sandbox answers with, the same for both platforms. */
