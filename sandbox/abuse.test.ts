@@ -40,6 +40,8 @@ describe('costly input', () => {
     kit = await makeKit({ setup: (app) => app.addHook('onResponse', async (_req, reply) => void served.push(reply.elapsedTime)) });
     seller = await kit.signIn(SIGN_IN.seller);
     user = await kit.signIn(SIGN_IN.nonSeller);
+    // One large body first, so the timings below are the checks' and not the first big read's.
+    await kit.raw('POST', `${S}/comment/1/reply`, { headers: json(seller), body: JSON.stringify({ content: 'a'.repeat(1_000_000) }) });
   });
   afterAll(() => kit.app.close());
 
