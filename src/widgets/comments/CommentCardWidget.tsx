@@ -66,7 +66,8 @@ export function CommentCardWidget({ comment, onReply, testID }: CommentCardWidge
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.lg, backgroundColor: palette.surface },
+  // Stacked combining marks in a buyer's text must not draw over the next card.
+  card: { borderWidth: 1, borderColor: palette.border, borderRadius: radius.control, padding: space.lg, backgroundColor: palette.surface, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: space.md },
   author: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   fill: { flex: 1 },
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   badge: { marginTop: space.gutter },
   link: { minHeight: HIT_SIZE, minWidth: HIT_SIZE, justifyContent: 'center', alignItems: 'center', paddingHorizontal: space.xs },
   children: { marginTop: space.xl, gap: space.gutter },
-  child: { backgroundColor: palette.surfaceSubtle, borderRadius: radius.md, padding: space.md },
+  child: { backgroundColor: palette.surfaceSubtle, borderRadius: radius.md, padding: space.md, overflow: 'hidden' },
 });
