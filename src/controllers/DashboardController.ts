@@ -123,7 +123,9 @@ export class DashboardController extends Controller {
     if (outcome.kind === 'success') {
       this.hasError = false;
       this.isLoaded = true;
-      this.setDashboardPageData(outcome.data);
+      // Kept data (offline) is shown, never handed to the forms that write.
+      if (reply.keptAt === undefined) this.setDashboardPageData(outcome.data);
+      else this.showOnly(outcome.data);
       kept.showing(this.route, reply.keptAt ?? null);
     } else if (outcome.kind !== 'invalid') {
       this.hasError = true;
@@ -139,13 +141,22 @@ export class DashboardController extends Controller {
     const outcome = readQuietly('A', held.reply, Dashboard.fromJson);
     if (outcome.kind !== 'success') return;
     this.isLoaded = true;
-    this.setDashboardPageData(outcome.data);
+    this.showOnly(outcome.data);
     kept.showing(this.route, held.at);
   }
 
-  setDashboardPageData(data: Dashboard): void {
+  /** The figures, announcements and charts of kept data: the app-wide shop and wallet wait for a live load. */
+  private showOnly(data: Dashboard): void {
     this.overview = data.overview;
     this.announcements = data.announcements;
+    this.countChart = data.countChart;
+    this.amountChart = data.amountChart;
+    this.currentMonthChart = data.currentMonthChart;
+    this.lastMonthChart = data.lastMonthChart;
+  }
+
+  setDashboardPageData(data: Dashboard): void {
+    this.showOnly(data);
     // The dots show what is new since each list was last opened.
     this.global.setLatest(
       data.commentIds,
@@ -154,10 +165,6 @@ export class DashboardController extends Controller {
     this.global.shop = data.shop;
     this.global.wallet = data.wallet;
     this.ownShop = this.global.shop;
-    this.countChart = data.countChart;
-    this.amountChart = data.amountChart;
-    this.currentMonthChart = data.currentMonthChart;
-    this.lastMonthChart = data.lastMonthChart;
     this.global.notify();
   }
 

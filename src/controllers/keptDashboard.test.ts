@@ -6,6 +6,7 @@ import { freshApp, TOKEN } from '../testing/app';
 import { shopJson, walletJson } from '../testing/fixtures';
 import { flush, ok, type FakeServer } from '../testing/server';
 import { DashboardController } from './DashboardController';
+import { GlobalController } from './GlobalController';
 
 const PATH = '/application/v1/shop/dashboard';
 const data = (products: number) => ({
@@ -46,10 +47,14 @@ describe('the kept dashboard', () => {
     expect(c.isLoaded).toBe(true);
     expect(c.overview.num_available_products).toBe(11);
     expect(kept.shownAt(route)).toBe(5_000);
+    // Shown only: the forms that write wait for a live shop.
+    expect(registry.find(GlobalController).shop).toBeNull();
+    expect(c.hasShop).toBe(false);
 
     server.release(0, ok(data(12)));
     await flush();
     expect(c.overview.num_available_products).toBe(12);
     expect(kept.shownAt(route)).toBeNull();
+    expect(registry.find(GlobalController).shop?.slug).toBe(shopJson.slug);
   });
 });

@@ -8,13 +8,17 @@ import { store } from './store';
 export interface Reply {
   readonly status?: number;
   readonly body?: unknown;
-  /** No reply because the device has no connection: the call was not sent, or the line dropped. */
-  readonly offline?: true;
+  /**
+   * No reply for want of a connection: 'not-sent' when the device was offline before it went (the
+   * server never saw it), 'dropped' when the line went while it was out (the server may have acted).
+   */
+  readonly offline?: 'not-sent' | 'dropped';
   /** A reply kept on the device, handed back for want of a connection: when it was current. */
   readonly keptAt?: number;
 }
 
-const OFFLINE: Reply = { offline: true };
+const NOT_SENT: Reply = { offline: 'not-sent' };
+const DROPPED: Reply = { offline: 'dropped' };
 
 /** A web page instead of the JSON envelope (the receipt); no status when no reply came. */
 export interface PageReply {
@@ -53,9 +57,9 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number | null
 
 async function send(url: string, init: RequestInit, timeoutMs: number | null): Promise<Reply> {
   // Nothing goes out offline: a write is refused at once, never queued for later.
-  if (!connectivity.online) return OFFLINE;
+  if (!connectivity.online) return NOT_SENT;
   const reply = await exchange(url, init, timeoutMs);
-  if (!reply) return connectivity.online ? {} : OFFLINE;
+  if (!reply) return connectivity.online ? {} : DROPPED;
   try {
     return { status: reply.status, body: JSON.parse(reply.text) };
   } catch {

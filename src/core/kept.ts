@@ -2,6 +2,7 @@ import { useContext } from 'react';
 
 import { useRetryOnReconnect } from './connectivity';
 import type { Reply } from './http';
+import { isSecretKey } from './log';
 import { registry } from './registry';
 import { RouteContext } from './RouteContext';
 import { userStore } from './store';
@@ -17,6 +18,13 @@ interface KeptReply {
 }
 
 type Listener = () => void;
+
+/** The reply as it may lie in a plain file: bank and identity values are dropped (null reads as none). */
+function withoutSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, isSecretKey(k) ? null : withoutSecrets(v, depth + 1)]));
+}
 
 function isGood(reply: Reply): boolean {
   const body = reply.body as { status?: unknown } | undefined;
@@ -104,7 +112,7 @@ class Kept {
       const oldest = keys.map((k) => [k, read(k.slice(PREFIX.length))?.at ?? 0] as const).sort((a, b) => a[1] - b[1]);
       for (const [k] of oldest.slice(0, keys.length - MAX_KEPT + 1)) void userStore.remove(k);
     }
-    void userStore.set(PREFIX + key, JSON.stringify({ at: Date.now(), body }));
+    void userStore.set(PREFIX + key, JSON.stringify({ at: Date.now(), body: withoutSecrets(body) }));
   }
 
   private notify(): void {

@@ -1,7 +1,10 @@
 // Console debug lines: a banner naming each call, and in development builds the
 // raw reply body with secrets masked. Nothing here carries behaviour.
 
-const SECRET_KEY = /token|authorization|password|card|iban|sheba|bank|national|otp|verification_code/i;
+const SECRET_KEY = /token|authorization|password|card|iban|sheba|bank|national|birth_certificate|otp|verification_code/i;
+
+/** Whether a record key holds a secret or identity value (masked in logs, never kept on the device). */
+export const isSecretKey = (key: string): boolean => SECRET_KEY.test(key);
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20) return '…';

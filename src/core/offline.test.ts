@@ -59,6 +59,7 @@ describe('offline calls', () => {
     net.set(NetworkStateType.NONE);
     const reply = await client().post('/provider/5/approve', {});
     expect(sent).toEqual([]);
+    expect(reply).toEqual({ offline: 'not-sent' });
     expect(readReply('A', reply, () => null)).toEqual({ kind: 'failed' });
     expect(errors).toHaveBeenCalledWith(OFFLINE_TITLE, OFFLINE_MESSAGE);
     // Back online the refused call does not go out by itself.
@@ -73,7 +74,8 @@ describe('offline calls', () => {
       net.set(NetworkStateType.NONE);
       throw new TypeError('Network request failed');
     };
-    expect(await client().get('/dashboard')).toEqual({ offline: true });
+    // It left: the server may have acted on it.
+    expect(await client().get('/dashboard')).toEqual({ offline: 'dropped' });
     net.set(NetworkStateType.WIFI);
     answer = async () => {
       throw new TypeError('Network request failed');
@@ -130,16 +132,28 @@ describe('kept screens', () => {
     expect((await client().getKept('/dashboard')).body).toEqual({ status: 100, data: { n: 1 } });
   });
 
+  it('keeps no bank or identity value in the file, though the kept reply still reads', async () => {
+    const shop = { id: 7, slug: 'z', iban: '050170000000123456789012', card_number: '6037991234567890', bank_name: 'ملی', iban_owner: 'مینا کاظمی', national_id: '0012345678', national_card_image: { url: 'https://s.test/n.png' }, birth_certificate_image: { url: 'https://s.test/b.png' }, owner_status: 1 };
+    answer = async () => json({ status: 100, data: { overview: { n: 3 }, shop, wallet: { balance: 5 } } });
+    await client().getKept('/dashboard');
+    const file = userStore.keys('kept:').map((k) => userStore.get(k)).join('');
+    for (const secret of ['050170000000123456789012', '6037991234567890', 'ملی', 'مینا کاظمی', '0012345678', 'n.png', 'b.png']) expect(file).not.toContain(secret);
+    net.set(NetworkStateType.NONE);
+    const body = (await client().getKept('/dashboard')).body as { data: { overview: unknown; shop: Record<string, unknown> } };
+    expect(body.data.overview).toEqual({ n: 3 });
+    expect(body.data.shop).toEqual({ ...shop, iban: null, card_number: null, bank_name: null, iban_owner: null, national_id: null, national_card_image: null, birth_certificate_image: null });
+  });
+
   it('keeps each query on its own, and nothing past sign-out or for another user', async () => {
     await userStore.signedIn('09120000001');
     await client().getKept('/provider/', [['page', '1']]);
     net.set(NetworkStateType.NONE);
-    expect((await client().getKept('/provider/', [['page', '2']])).offline).toBe(true);
+    expect((await client().getKept('/provider/', [['page', '2']])).offline).toBe('not-sent');
     expect((await client().getKept('/provider/', [['page', '1']])).status).toBe(200);
     expect(kept.hasAny()).toBe(true);
 
     await userStore.signedIn('09120000003');
-    expect((await client().getKept('/provider/', [['page', '1']])).offline).toBe(true);
+    expect((await client().getKept('/provider/', [['page', '1']])).offline).toBe('not-sent');
     net.set(NetworkStateType.WIFI);
     await client().getKept('/provider/', [['page', '1']]);
     await store.clear();
@@ -154,8 +168,8 @@ describe('kept screens', () => {
     for (let code = 1; code <= 45; code++) await client().getKept('/provider/', [['page', '1'], ['tracking_code', String(code)]]);
     expect(userStore.keys('kept:')).toHaveLength(40);
     net.set(NetworkStateType.NONE);
-    expect((await client().getKept('/provider/', [['page', '4']])).offline).toBe(true);
-    expect((await client().getKept('/provider/', [['page', '1'], ['tracking_code', '2']])).offline).toBe(true);
+    expect((await client().getKept('/provider/', [['page', '4']])).offline).toBe('not-sent');
+    expect((await client().getKept('/provider/', [['page', '1'], ['tracking_code', '2']])).offline).toBe('not-sent');
     expect((await client().getKept('/provider/', [['page', '1'], ['tracking_code', '45']])).status).toBe(200);
     jest.restoreAllMocks();
   });

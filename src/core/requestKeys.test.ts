@@ -50,7 +50,7 @@ describe('the key of a write', () => {
   });
 
   it('a reply the device gave itself offline is no answer: the request may have left before the connection went', () => {
-    expect(isAnswered({ offline: true })).toBe(false);
+    expect(isAnswered({ offline: 'dropped' })).toBe(false);
   });
 
   it('another body, another endpoint or another user is another request', async () => {
