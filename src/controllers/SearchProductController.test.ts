@@ -199,6 +199,17 @@ describe('SearchProductController conversion', () => {
     success.mockRestore();
   });
 
+  it('adopting the same template twice says the second time that the shop has it', async () => {
+    const success = jest.spyOn(snackbar, 'successSnack');
+    server.on(CONVERT, ok({ product: { id: 777 } }));
+    const c = openSearch();
+    await c.convertMockupToProduct(mockup);
+    navigation.back();
+    await c.convertMockupToProduct(mockup);
+    expect(success.mock.calls.map((call) => call[0])).toEqual(['کالا اضافه شد.', 'این کالا را از قبل دارید.']);
+    success.mockRestore();
+  });
+
   it('a reply after the search screen has closed opens nothing', async () => {
     server.hold();
     const c = openSearch();

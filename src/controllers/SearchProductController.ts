@@ -7,6 +7,7 @@ import { navigation } from '../core/navigation';
 import { QuietWatch } from '../core/quiet';
 import { readReply } from '../core/reply';
 import { registry } from '../core/registry';
+import { userStore } from '../core/store';
 import { CategoryResults, ConvertedProduct, MockupResults, type Category, type Mockup } from '../models/catalogue';
 import { MockupProvider } from '../providers/MockupProvider';
 import { snackbar } from '../helpers/snackbar';
@@ -120,7 +121,8 @@ export class SearchProductController extends Controller {
     if (outcome.kind === 'success') {
       const { id, hadOffers } = outcome.data;
       // Adopting a template twice answers the product it became the first time: say which it was.
-      const had = hadOffers || listedProduct(id);
+      const had = hadOffers || listedProduct(id) || userStore.get(adoptedKey(id)) !== null;
+      void userStore.set(adoptedKey(id), '1');
       snackbar.successSnack(had ? ALREADY_HAD.title : ADDED.title, had ? ALREADY_HAD.message : ADDED.message);
       place.navigate(() => navigation.open('/product', { productId: String(id) }));
     }
@@ -129,6 +131,9 @@ export class SearchProductController extends Controller {
 
 const ADDED = { title: 'کالا اضافه شد.', message: 'کالا به فهرست کالاهای شما اضافه شد؛ اکنون قیمت آن را ثبت کنید.' } as const;
 const ALREADY_HAD = { title: 'این کالا را از قبل دارید.', message: 'این کالا در فهرست کالاهای شما بود؛ صفحه همان کالا باز می‌شود.' } as const;
+
+/** The seller's products that came from a template (kept per user): adopting one again answers the same product. */
+const adoptedKey = (id: number): string => `adopted:${id}`;
 
 /** Whether the product list beneath the search already shows this product. */
 function listedProduct(id: number): boolean {
