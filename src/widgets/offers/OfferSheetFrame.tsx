@@ -27,7 +27,7 @@ const LINE_GAP = 5;
 function ProductLine({ product, testID, details }: { product: Product | null; testID: string; details?: ReactNode }) {
   return (
     <View style={styles.productLine}>
-      <NetworkImageWidget url={product?.image?.src || null} width={64} height={64} testID={`${testID}-image`} />
+      <NetworkImageWidget url={product?.image?.src || null} width={64} height={64} placeholder testID={`${testID}-image`} />
       <View style={styles.productTexts}>
         <AppText size={fontSize.md} weight="bold" numberOfLines={2} testID={`${testID}-product-name`}>
           {product?.name ?? ''}

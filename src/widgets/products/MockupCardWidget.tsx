@@ -21,7 +21,7 @@ export function MockupCardWidget({ mockup, width, onChoose }: MockupCardWidgetPr
   return (
     // Cells are 0.65 as wide as they are high.
     <View style={[styles.card, { width, height: width / 0.65 }]} testID={testID}>
-      <NetworkImageWidget url={mockup.image || null} width={image} height={image} contentFit="contain" testID={`${testID}-image`} />
+      <NetworkImageWidget url={mockup.image || null} width={image} height={image} contentFit="contain" placeholder testID={`${testID}-image`} />
       <AppText size={fontSize.body} numberOfLines={2} style={styles.name}>
         {mockup.name}
       </AppText>

@@ -21,7 +21,7 @@ export interface ProductSummaryWidgetProps {
 export function ProductSummaryWidget({ product, testID, extra, onPress }: ProductSummaryWidgetProps) {
   const summary = (
     <>
-      <NetworkImageWidget url={product.image?.src || null} width={64} height={64} testID={`${testID}-image`} />
+      <NetworkImageWidget url={product.image?.src || null} width={64} height={64} placeholder testID={`${testID}-image`} />
       <View style={styles.texts}>
         <AppText size={fontSize.md} weight="bold" numberOfLines={2} testID={`${testID}-name`}>
           {product.name}

@@ -1,6 +1,6 @@
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
@@ -34,6 +34,12 @@ export function DropDownWidget<V extends string | number>({ label, choices, valu
   const [open, setOpen] = useState(false);
   const shown = choices.find((c) => c.value === value)?.label ?? '';
   const expanded = open && !locked;
+  const menu = useRef<View>(null);
+  // An open list near the bottom would sit under the sticky footer: bring all of it into sight.
+  useEffect(() => {
+    if (!expanded || Platform.OS !== 'web') return;
+    (menu.current as unknown as { scrollIntoView?: (o: ScrollIntoViewOptions) => void } | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [expanded]);
   return (
     <View>
       <Pressable
@@ -52,7 +58,7 @@ export function DropDownWidget<V extends string | number>({ label, choices, valu
         <ChevronDown size={iconSize.sm} color={locked ? palette.faint : palette.text} />
       </Pressable>
       {expanded ? (
-        <View style={styles.menu} accessibilityRole="radiogroup" aria-label={label} testID={`${testID}-menu`}>
+        <View ref={menu} style={styles.menu} accessibilityRole="radiogroup" aria-label={label} testID={`${testID}-menu`}>
           {choices.map((c) => {
             const chosen = c.value === value;
             return (
