@@ -2,6 +2,7 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, iconSize, palette } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 import { fieldBox, FieldFrame, firstError } from '../ui/FieldFrame';
@@ -24,7 +25,7 @@ export function SelectorBox({ label, text, icon: BoxIcon, onPress, errors, testI
   const error = firstError(errors);
   return (
     <FieldFrame label={label} error={error} testID={testID}>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.box, error ? styles.boxError : null]}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={persianDigitsInText(text)} onPress={onPress} style={[styles.box, error ? styles.boxError : null]}>
         <BoxIcon size={iconSize.sm} color={palette.mutedText} />
         <AppText size={fontSize.md} numberOfLines={1} style={styles.text} testID={`${testID}-text`}>
           {text}

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type Ref } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatNumber } from '../../helpers/format';
 import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
@@ -17,9 +18,11 @@ interface StatusChip {
   testID: string;
 }
 
-function Chip({ label, count, selected, onPress, testID }: StatusChip) {
+function Chip({ label, count, selected, onPress, testID, chipRef, onLayout }: StatusChip & { chipRef?: Ref<View>; onLayout?: (e: LayoutChangeEvent) => void }) {
   return (
     <Pressable
+      ref={chipRef}
+      onLayout={onLayout}
       testID={testID}
       // One choice of the strip's radio group, named by what it shows (the state and its count):
       // a label of its own would not match both texts.
@@ -56,8 +59,27 @@ export interface StatusChipsProps {
  * group, not tabs: a choice filters the one list beneath, it opens no panel of its own.
  */
 export function StatusChips({ label, chips, style }: StatusChipsProps) {
+  const strip = useRef<ScrollView>(null);
+  const chosen = useRef<View>(null);
+  // Where each chip starts in the strip (phones scroll the strip by it).
+  const starts = useRef<number[]>([]);
+  const scrollTo = (i: number, animated: boolean) => {
+    const x = starts.current[i];
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - space.lg), animated });
+  };
+  const selected = chips.findIndex((c) => c.selected);
+  // The chosen chip is in sight, also one chosen from outside (an address, a dashboard tile) at the far end.
+  useEffect(() => {
+    if (selected < 0) return;
+    if (Platform.OS === 'web') {
+      (chosen.current as unknown as { scrollIntoView?: (o: ScrollIntoViewOptions) => void } | null)?.scrollIntoView?.({ inline: 'nearest', block: 'nearest' });
+    } else {
+      scrollTo(selected, true);
+    }
+  }, [selected]);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, style]}
@@ -66,7 +88,16 @@ export function StatusChips({ label, chips, style }: StatusChipsProps) {
       accessibilityLabel={label}
     >
       {chips.map((chip, i) => (
-        <Chip key={`${chip.testID}-${i}`} {...chip} />
+        <Chip
+          key={`${chip.testID}-${i}`}
+          {...chip}
+          chipRef={i === selected ? chosen : undefined}
+          onLayout={(e) => {
+            const first = starts.current[i] === undefined;
+            starts.current[i] = e.nativeEvent.layout.x;
+            if (first && i === selected && Platform.OS !== 'web') scrollTo(i, false);
+          }}
+        />
       ))}
     </ScrollView>
   );
