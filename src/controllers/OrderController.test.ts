@@ -5,7 +5,7 @@ import { snackbar } from '../helpers/snackbar';
 import { OrderShare } from '../models/orders';
 import { delivererJson, listData, parcelJson, patch, shareJson } from '../testing/fixtures';
 import { API, flush, invalid, ok, refused, serverError, type FakeServer } from '../testing/server';
-import { actionsFor, isOnApiHost, openOrder, OrderController } from './OrderController';
+import { actionsFor, approveFromCard, approveSplit, DECLINE_REASONS, isOnApiHost, openOrder, OrderController } from './OrderController';
 import { OrdersController } from './OrdersController';
 
 const BASE = `${API}/application/v1/shop/provider`;
@@ -431,5 +431,79 @@ describe('receipt view host', () => {
     ['javascript:alert(1)', false],
   ])('%s stays in the view: %s', async (address, inside) => {
     expect(isOnApiHost(address)).toBe(inside);
+  });
+});
+
+describe('the queue', () => {
+  it('a card awaiting approval opens the approve sheet over the list, and the approval reloads the list beneath', async () => {
+    server.answer(() => ok(listData([7, 8])));
+    navigation.open('/orders');
+    const list = registry.find(OrdersController);
+    await flush();
+    const record = list.paging.items[1];
+    server.sent.length = 0;
+    approveFromCard(record);
+    const c = registry.find(OrderController);
+    expect(c.share).toBe(record);
+    expect(navigation.top?.name).toBe('/orders');
+    expect(navigation.isDialogOpen('order-approve-sheet')).toBe(true);
+    expect(server.sent).toEqual([]);
+
+    server.answer((r) => (r.method === 'POST' ? ok({ provider: shareJson(8, { status: 4 }) }) : ok(listData([7, 8]))));
+    await c.approve();
+    await flush();
+    expect(server.posts.map((r) => [r.url, r.body])).toEqual([[`${BASE}/8/approve`, '{}']]);
+    expect(server.gets.map((r) => r.url)).toEqual([`${BASE}/?page=1&tracking_code&status`]);
+    expect(navigation.isDialogOpen()).toBe(false);
+    expect(navigation.top?.name).toBe('/orders');
+  });
+
+  it('a cancellation is asked first: no answer sends nothing, yes sends the description once', async () => {
+    const c = await openShare(4);
+    c.showDeclineSheet();
+    c.setDescription('بسته آسیب دید');
+    c.askDecline();
+    expect(c.confirmingDecline).toBe(true);
+    c.keepOrder();
+    expect([c.confirmingDecline, navigation.openDialogs.map((d) => d.name)]).toEqual([false, ['order-decline-sheet']]);
+    expect(server.posts).toEqual([]);
+
+    server.answer((r) => (r.method === 'POST' ? invalid({ description: ['توضیحات کوتاه است.'] }) : ok(listData([7]))));
+    c.askDecline();
+    const sent = c.confirmDecline();
+    // The question goes at once; the sheet stays with its busy button until the reply.
+    expect([c.confirmingDecline, c.isLoading]).toEqual([false, true]);
+    c.askDecline();
+    expect(c.confirmingDecline).toBe(false);
+    await sent;
+    expect(server.posts.map((r) => [r.url, r.body])).toEqual([[`${BASE}/7/decline`, '{"description":"بسته آسیب دید"}']]);
+    expect(c.fieldErrors('description')).toEqual(['توضیحات کوتاه است.']);
+    // Opened again, the sheet does not start on the question.
+    c.askDecline();
+    closeTopDialog();
+    c.showDeclineSheet();
+    expect(c.confirmingDecline).toBe(false);
+  });
+
+  it('a chosen reason is the text sent, marked while the description holds it, and stays editable', async () => {
+    const c = await openShare(3);
+    c.showDeclineSheet();
+    c.chooseReason(DECLINE_REASONS[1]);
+    expect([c.description, c.chosenReason]).toEqual([DECLINE_REASONS[1], DECLINE_REASONS[1]]);
+    c.setDescription(`${DECLINE_REASONS[1]} رنگ آبی`);
+    expect(c.chosenReason).toBeNull();
+    c.chooseReason(DECLINE_REASONS[0]);
+    server.answer(() => refused('نه'));
+    await c.confirmDecline();
+    expect(server.posts.map((r) => r.body)).toEqual([JSON.stringify({ description: DECLINE_REASONS[0] })]);
+  });
+
+  it.each([
+    // price, shipping, commission -> seller
+    [1_000_000, 0, 125_000, 875_000],
+    [1_000_000, 45_000, 125_000, 920_000],
+    [250_000, 30_000, 0, 280_000],
+  ])('the approve split of %i + %i with commission %i leaves the seller %i', (price, shippingPrice, commission, seller) => {
+    expect(approveSplit({ price, shippingPrice, commission })).toEqual({ price, shipping: shippingPrice, commission, seller });
   });
 });

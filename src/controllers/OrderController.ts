@@ -10,7 +10,7 @@ import { settings } from '../core/settings';
 import { toAsciiDigits } from '../helpers/format';
 import { snackbar } from '../helpers/snackbar';
 import { palette } from '../helpers/theme';
-import { DelivererList, OrderList, OrderShareReply, OrderShareStatus, type Deliverer, type OrderShare } from '../models/orders';
+import { DelivererList, OrderList, OrderShareReply, OrderShareStatus, sellerAmountOf, type Deliverer, type OrderShare } from '../models/orders';
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
@@ -52,6 +52,31 @@ const ACTION_DONE: Readonly<Record<ActionName, string>> = {
 };
 const ACTION_DONE_MESSAGE = 'عملیات با موفقیت انجام شد.';
 
+/** The reasons sellers give most often; a tap puts one in the description, which stays editable. */
+export const DECLINE_REASONS: readonly string[] = [
+  'کالا در انبار موجود نیست.',
+  'قیمت کالا اشتباه ثبت شده است.',
+  'امکان ارسال در زمان تعیین‌شده وجود ندارد.',
+  'خریدار درخواست لغو داده است.',
+];
+
+/** How the money of a share is split once it is approved, in whole Toman. */
+export function approveSplit(share: Pick<OrderShare, 'price' | 'shippingPrice' | 'commission'>): {
+  readonly price: number;
+  readonly shipping: number;
+  readonly commission: number;
+  /** What stays with the seller: the price and the shipping, less the marketplace's commission. */
+  readonly seller: number;
+} {
+  // Whole Toman from the server: integer sums are exact while they stay safe integers.
+  return {
+    price: share.price,
+    shipping: share.shippingPrice,
+    commission: share.commission,
+    seller: sellerAmountOf(share) + share.shippingPrice,
+  };
+}
+
 /** One order share in detail, and the four actions on it. */
 export class OrderController extends Controller {
   share: OrderShare | null = null;
@@ -62,6 +87,8 @@ export class OrderController extends Controller {
   description = '';
   trackingCode = '';
   deliveryCode = '';
+  /** The cancellation sheet asks whether the seller is sure. */
+  confirmingDecline = false;
 
   private readonly deliverer = registry.find(DelivererProvider);
   private readonly orders = registry.find(OrderProvider);
@@ -129,6 +156,16 @@ export class OrderController extends Controller {
     this.errors = withoutField(this.errors, 'tracking_code');
     this.notify();
   }
+  /** A common reason fills the description; the seller may still change it. */
+  chooseReason(reason: string): void {
+    this.setDescription(reason);
+  }
+
+  /** The reason whose text the description holds now, if any. */
+  get chosenReason(): string | null {
+    return DECLINE_REASONS.find((r) => r === this.description) ?? null;
+  }
+
   setDeliveryCode(text: string): void {
     this.deliveryCode = text;
     this.errors = withoutField(this.errors, 'delivery_code');
@@ -155,6 +192,7 @@ export class OrderController extends Controller {
   }
   showDeclineSheet(): void {
     this.resetInput();
+    this.confirmingDecline = false;
     this.openSheet('decline');
   }
   showSubmitSheet(): void {
@@ -186,6 +224,25 @@ export class OrderController extends Controller {
   approve(): Promise<void> {
     return this.act('APPROVE', 'B', false, (id) => this.orders.approve(id));
   }
+  /** A cancellation cannot be taken back: the seller is asked first. */
+  askDecline(): void {
+    if (this.isLoading || !this.share || this.confirmingDecline) return;
+    this.confirmingDecline = true;
+    this.notify();
+  }
+
+  /** Keeps the order: only the question goes. */
+  keepOrder(): void {
+    this.confirmingDecline = false;
+    this.notify();
+  }
+
+  /** The seller said yes: the question goes and the cancellation is sent from its sheet. */
+  confirmDecline(): Promise<void> {
+    this.keepOrder();
+    return this.decline();
+  }
+
   decline(): Promise<void> {
     return this.act('DECLINE', 'A', true, (id) => this.orders.decline(id, this.description));
   }
@@ -259,6 +316,13 @@ export function isOnApiHost(address: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** The card of a share awaiting approval opens the detail's approve sheet over the list. */
+export function approveFromCard(share: OrderShare): void {
+  const controller = registry.findOrPut(OrderController, () => new OrderController());
+  controller.setShare(share);
+  controller.showApproveSheet();
 }
 
 /** The order card's hand-over: the detail gets this very record, no request. */

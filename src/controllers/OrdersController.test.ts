@@ -174,3 +174,42 @@ describe('OrdersController failures', () => {
     expect(c.paging.items).toHaveLength(35);
   });
 });
+
+describe('OrdersController: a filtered list that found nothing', () => {
+  it('names the filter that matched nothing and clears that one, the tracking code before the status', async () => {
+    server.answer(() => ok(listData([], statuses)));
+    const c = await openOrders();
+    expect(c.emptyFilter).toBeNull();
+
+    c.setStatus(3);
+    await flush();
+    expect(c.emptyFilter).toEqual({ text: 'سفارشی در وضعیت «در انتظار تایید» نیست.', clearLabel: 'نمایش همه وضعیت‌ها' });
+
+    c.setFilterText('4455');
+    c.applySearchFilters();
+    await flush();
+    expect(c.emptyFilter).toEqual({ text: 'سفارشی با شماره «4455» پیدا نشد.', clearLabel: 'حذف فیلتر شماره سفارش' });
+
+    c.clearEmptyFilter();
+    await flush();
+    expect([c.trackingCodeFilter, c.statusFilter]).toEqual([null, 3]);
+    c.clearEmptyFilter();
+    await flush();
+    expect([c.trackingCodeFilter, c.statusFilter, c.emptyFilter]).toEqual([null, null, null]);
+    expect(server.gets.map((r) => r.url.slice(BASE.length))).toEqual([
+      '/?page=1&tracking_code&status',
+      '/?page=1&tracking_code&status=3',
+      '/?page=1&tracking_code=4455&status=3',
+      '/?page=1&tracking_code&status=3',
+      '/?page=1&tracking_code&status',
+    ]);
+  });
+
+  it('a status the chips no longer list is still named as a state', async () => {
+    server.answer(() => ok(listData([], [])));
+    const c = await openOrders();
+    c.setStatus(6);
+    await flush();
+    expect(c.emptyFilter?.text).toBe('سفارشی در این وضعیت نیست.');
+  });
+});

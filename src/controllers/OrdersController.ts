@@ -82,4 +82,26 @@ export class OrdersController extends Controller {
     this.trackingCodeFilter = null;
     void this.getOrders(true);
   }
+
+  /**
+   * What an empty list says when a filter is in force: the filter that matched
+   * nothing, and the one tap that clears it (the tracking code first, as it is
+   * the narrower one). Null without filters: the plain empty box.
+   */
+  get emptyFilter(): { readonly text: string; readonly clearLabel: string } | null {
+    const code = this.trackingCodeFilter;
+    if (code) {
+      return { text: `سفارشی با شماره «${code}» پیدا نشد.`, clearLabel: 'حذف فیلتر شماره سفارش' };
+    }
+    if (this.statusFilter !== null) {
+      const name = this.statuses.find((s) => s.status === this.statusFilter)?.name;
+      return { text: name ? `سفارشی در وضعیت «${name}» نیست.` : 'سفارشی در این وضعیت نیست.', clearLabel: 'نمایش همه وضعیت‌ها' };
+    }
+    return null;
+  }
+
+  clearEmptyFilter(): void {
+    if (this.trackingCodeFilter) this.removeFilters();
+    else if (this.statusFilter !== null) this.setStatus(null);
+  }
 }

@@ -57,12 +57,13 @@ describe('OrdersPage', () => {
 
   it('dims the cards while a reload runs and keeps them when it fails', async () => {
     server.answer(() => ok(listData([1], statuses)));
-    await showOrders();
+    const c = await showOrders();
     const opacity = () => StyleSheet.flatten(screen.getByTestId('orders-cell-1').props.style).opacity;
     expect(opacity()).toBeUndefined();
     server.hold();
+    // A reload with the same filters (a pull): a failing chip change shows its own failure box instead.
     await act(async () => {
-      fireEvent.press(screen.getByTestId('orders-status-3'));
+      void c.getOrders(true);
       await flush();
     });
     expect(opacity()).toBe(0.3);

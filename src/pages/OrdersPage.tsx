@@ -1,13 +1,16 @@
+import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openOrder } from '../controllers/OrderController';
+import { approveFromCard, openOrder } from '../controllers/OrderController';
 import { OrdersController } from '../controllers/OrdersController';
 import { useController } from '../core/controller';
-import { fontSize, palette, space } from '../helpers/theme';
+import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../helpers/theme';
 import { OrdersLoading } from '../loadings/OrdersLoading';
 import type { OrderShare, StatusEntry } from '../models/orders';
+import { AppButton } from '../widgets/ui/AppButton';
 import { AppText } from '../widgets/ui/AppText';
+import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget';
 import { HeaderLink } from '../widgets/ui/HeaderLink';
 import { PagedList } from '../widgets/ui/PagedList';
@@ -30,12 +33,10 @@ function Header({ c, refreshButton }: { c: OrdersController; refreshButton: Reac
         </AppText>
         <View style={styles.links}>
           {refreshButton}
-          {c.trackingCodeFilter ? (
-            <HeaderLink label="حذف همه فیلترها" color={palette.mutedText} onPress={() => c.removeFilters()} testID="orders-remove-filters" />
-          ) : null}
           <HeaderLink label="فیلترهای جستجو" onPress={() => c.showFilters()} testID="orders-show-filters" />
         </View>
       </View>
+      {c.trackingCodeFilter ? <FilterChip code={c.trackingCodeFilter} onClear={() => c.removeFilters()} /> : null}
       <StatusChips
         label="وضعیت سفارش‌ها"
         style={styles.chipStrip}
@@ -54,9 +55,51 @@ function Header({ c, refreshButton }: { c: OrdersController; refreshButton: Reac
   );
 }
 
+/** The tracking-code filter in force, with its value; the cross clears it. */
+function FilterChip({ code, onClear }: { code: string; onClear: () => void }) {
+  return (
+    <View style={styles.filterRow}>
+      <View style={styles.filterChip} testID="orders-filter-chip">
+        <AppText size={fontSize.body} color={palette.primary}>
+          شماره سفارش:
+        </AppText>
+        <AppText weight="bold" size={fontSize.body} color={palette.primary} code testID="orders-filter-chip-value">
+          {code}
+        </AppText>
+        <Pressable
+          testID="orders-remove-filters"
+          accessibilityRole="button"
+          accessibilityLabel="حذف فیلتر شماره سفارش"
+          onPress={onClear}
+          style={styles.clear}
+        >
+          <X size={iconSize.sm} color={palette.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** An empty list under a filter says which one found nothing, and clears it in one tap. */
+function FilteredEmpty({ c, filter }: { c: OrdersController; filter: NonNullable<OrdersController['emptyFilter']> }) {
+  return (
+    <EmptyBoxWidget text={filter.text}>
+      <AppButton
+        title={filter.clearLabel}
+        testID="orders-empty-clear"
+        accessibilityLabel={filter.clearLabel}
+        variant="outline"
+        onPress={() => c.clearEmptyFilter()}
+        style={styles.emptyClear}
+      />
+    </EmptyBoxWidget>
+  );
+}
+
 /** The seller's orders: the second tab. */
 export function OrdersPage() {
   const c = useController(OrdersController);
+  const emptyFilter = c.emptyFilter;
   return (
     <Screen testID="orders-page">
       <TopNavigationWidget showBack={false} title="سفارش‌ها" />
@@ -72,9 +115,10 @@ export function OrdersPage() {
           rowTestID={(p) => `orders-cell-${p.id}`}
           renderItem={(p) => (
             <View style={styles.cell}>
-              <OrderShareCard share={p} onOpen={openOrder} />
+              <OrderShareCard share={p} onOpen={openOrder} onApprove={approveFromCard} />
             </View>
           )}
+          empty={emptyFilter ? <FilteredEmpty c={c} filter={emptyFilter} /> : null}
           dimWhileReloading
           rowPadding={space.xl}
         />
@@ -100,4 +144,17 @@ const styles = StyleSheet.create({
   title: { flexShrink: 0 },
   chipStrip: { marginTop: space.sm },
   cell: { paddingTop: space.gutter },
+  filterRow: { flexDirection: 'row', paddingHorizontal: space.xl, paddingTop: space.sm },
+  filterChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    paddingStart: space.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: palette.primary,
+  },
+  // The cross keeps a full hit area inside the chip.
+  clear: { width: HIT_SIZE, height: HIT_SIZE, alignItems: 'center', justifyContent: 'center' },
+  emptyClear: { marginTop: space.xl, paddingHorizontal: space.xl },
 });

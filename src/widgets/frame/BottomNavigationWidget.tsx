@@ -12,6 +12,7 @@ import { useScreenShown } from '../../core/RouteContext';
 import { AppTheme, fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { AppText } from '../ui/AppText';
 import { useInsets } from '../ui/insets';
+import { useSnackbarFloor } from './SnackbarHost';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 const ICONS: readonly Icon[] = [LayoutDashboard, ShoppingCart, Package, Store, Wallet];
@@ -34,9 +35,11 @@ export function BottomNavigationWidget({ selectedIndex }: { selectedIndex: numbe
   const controller = useController(BottomNavigationController, () => new BottomNavigationController());
   // Clear of the home indicator; the bar's surface reaches beneath it.
   const { bottom } = useInsets();
+  // Snackbars stand above the bar.
+  const onLayout = useSnackbarFloor();
 
   return (
-    <View style={[styles.bar, { paddingBottom: space.tight + bottom }]} testID="bottom-navigation" accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: space.tight + bottom }]} testID="bottom-navigation" accessibilityRole="tablist" onLayout={onLayout}>
       <SelectedTab controller={controller} index={selectedIndex} />
       {TABS.map((tab, index) => {
         const selected = index === selectedIndex;

@@ -1,8 +1,9 @@
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useScreenShown } from '../../core/RouteContext';
 import { persianDigitsInText } from '../../helpers/format';
 import { fontSize, iconSize, palette, space } from '../../helpers/theme';
 import { SNACK_ANIMATION_MS, snackbar, type Snack } from '../../helpers/snackbar';
@@ -14,6 +15,54 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 const RTL_WEB = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
 const BOTTOM_MARGIN = 25;
 
+// Sticky bars at the foot of what shows (a detail's action bar, a sheet's buttons, the tabs)
+// report their height; the snack stands above the bar shown last, never over its buttons.
+interface Floor {
+  readonly id: number;
+  height: number;
+}
+let floors: Floor[] = [];
+let nextFloorId = 1;
+const floorListeners = new Set<() => void>();
+const floorsChanged = () => floorListeners.forEach((l) => l());
+const floorHeight = () => floors[floors.length - 1]?.height ?? 0;
+const subscribeFloors = (l: () => void) => {
+  floorListeners.add(l);
+  return () => {
+    floorListeners.delete(l);
+  };
+};
+
+/**
+ * For a bar flush with the foot of its screen or sheet: put the returned
+ * handler on the bar's onLayout. While the bar's screen shows, the snackbar
+ * stands above it; a sheet or a screen shown later takes its place.
+ */
+export function useSnackbarFloor(): (e: LayoutChangeEvent) => void {
+  const shown = useScreenShown();
+  const floor = useRef<Floor | null>(null);
+  const height = useRef(0);
+  useEffect(() => {
+    if (!shown) return;
+    const own: Floor = { id: nextFloorId++, height: height.current };
+    floor.current = own;
+    floors = [...floors, own];
+    floorsChanged();
+    return () => {
+      floors = floors.filter((f) => f !== own);
+      if (floor.current === own) floor.current = null;
+      floorsChanged();
+    };
+  }, [shown]);
+  return useCallback((e: LayoutChangeEvent) => {
+    height.current = e.nativeEvent.layout.height;
+    const own = floor.current;
+    if (!own || own.height === height.current) return;
+    own.height = height.current;
+    floorsChanged();
+  }, []);
+}
+
 /**
  * Renders the snackbar store at the bottom of the screen. Mount once, above
  * the navigator, so snacks stay up across route changes.
@@ -24,6 +73,7 @@ export function SnackbarHost() {
   const [shown, setShown] = useState<Snack | null>(current);
   const [height, setHeight] = useState(120);
   const slide = useRef(new Animated.Value(0)).current;
+  const floor = useSyncExternalStore(subscribeFloors, floorHeight, floorHeight);
 
   useEffect(() => {
     if (current) setShown(current);
@@ -46,7 +96,7 @@ export function SnackbarHost() {
   const Icon = shown.kind === 'error' ? CircleAlert : CircleCheck;
 
   return (
-    <View style={styles.layer}>
+    <View style={[styles.layer, { bottom: floor }]} testID="snackbar-layer">
       <Animated.View onLayout={onLayout} style={[styles.frame, { transform: [{ translateY }] }]}>
         <Pressable
           {...RTL_WEB}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { actionsFor, type OrderController, type OrderSheet } from '../../controllers/OrderController';
 import { palette, radius, space } from '../../helpers/theme';
 import type { OrderShare } from '../../models/orders';
+import { useSnackbarFloor } from '../frame/SnackbarHost';
 import { AppButton } from '../ui/AppButton';
 import { useInsets } from '../ui/insets';
 
@@ -18,11 +19,17 @@ const OPEN_SHEET: Record<OrderSheet, (c: OrderController) => void> = {
 
 /** The share's actions at the foot of its detail, each opening its sheet; nothing when none applies. */
 export function OrderActionBar({ c, share }: { c: OrderController; share: OrderShare }) {
-  const { bottom } = useInsets();
   const buttons = actionsFor(share);
   if (buttons.length === 0) return null;
+  return <ActionButtons c={c} buttons={buttons} />;
+}
+
+function ActionButtons({ c, buttons }: { c: OrderController; buttons: ReturnType<typeof actionsFor> }) {
+  const { bottom } = useInsets();
+  // Snackbars stand above the bar while it shows.
+  const onLayout = useSnackbarFloor();
   return (
-    <View style={[styles.actions, { paddingBottom: space.xl + bottom }]} testID="order-actions">
+    <View style={[styles.actions, { paddingBottom: space.xl + bottom }]} testID="order-actions" onLayout={onLayout}>
       {buttons.map((b) => (
         <AppButton
           key={b.sheet}

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { OrderController } from '../../controllers/OrderController';
+import { approveSplit, OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, palette, space } from '../../helpers/theme';
 import { formatNumber } from '../../helpers/format';
 import { DeliveryType } from '../../models/orders';
 import { AppText } from '../ui/AppText';
@@ -25,6 +25,7 @@ export function OrderApproveWidget() {
   const p = c.share;
   if (!p) return null;
   const delivery = deliveryTypeText(p.deliveryType);
+  const split = approveSplit(p);
   return (
     <OrderSheetFrame
       title="تایید سفارش"
@@ -37,8 +38,32 @@ export function OrderApproveWidget() {
       <AppText size={fontSize.md} style={styles.text}>
         {APPROVE_TEXT}
       </AppText>
-      <LabelledValue layout="split" label="مبلغ سفارش + هزینه ارسال:" value={`${formatNumber(p.shippingPrice)} + ${formatNumber(p.price)} تومان`} valueTestID="order-approve-amounts" />
-      <LabelledValue layout="split" label="سهم زروند:" value={`${formatNumber(p.commission)} تومان`} valueTestID="order-approve-commission" />
+      <LabelledValue layout="split" label="مبلغ سفارش + هزینه ارسال:">
+        {/* Each amount its own text, in the label's order from the start: mixed with "+" in one
+            text the bidi rules would set the amounts in the other order. */}
+        <View style={styles.amounts} testID="order-approve-amounts">
+          <AppText weight="bold" size={fontSize.body} testID="order-approve-price">
+            {formatNumber(split.price)}
+          </AppText>
+          <AppText weight="bold" size={fontSize.body}>
+            +
+          </AppText>
+          <AppText weight="bold" size={fontSize.body} testID="order-approve-shipping">
+            {formatNumber(split.shipping)}
+          </AppText>
+          <AppText weight="bold" size={fontSize.body}>
+            تومان
+          </AppText>
+        </View>
+      </LabelledValue>
+      <LabelledValue layout="split" label="سهم زروند:" value={`${formatNumber(split.commission)} تومان`} valueTestID="order-approve-commission" />
+      <LabelledValue
+        layout="split"
+        label="سهم شما (پس از کسر کمیسیون):"
+        value={`${formatNumber(split.seller)} تومان`}
+        valueColor={palette.successInk}
+        valueTestID="order-approve-seller"
+      />
       <LabelledValue layout="split" label="نحوه ارسال سفارش:">
         {delivery ? <BadgeWidget name={delivery} color="gray" /> : null}
       </LabelledValue>
@@ -48,4 +73,5 @@ export function OrderApproveWidget() {
 
 const styles = StyleSheet.create({
   text: { lineHeight: 24 },
+  amounts: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toPersianDigits } from '../../helpers/format';
+import { DECLINE_REASONS } from '../../controllers/OrderController';
 import { freshApp } from '../../testing/app';
 import { openShare } from '../../testing/orders';
 import { flush, invalid, type FakeServer } from '../../testing/server';
@@ -30,6 +31,17 @@ describe('OrderDeclineWidget', () => {
     expect(screen.getByTestId('order-decline-text')).toHaveTextContent(/با پشتیبانی تماس بگیرید\. شماره تماس: ۰۲۱۸۸۸۸۱۲۳۴ یا/);
   });
 
+  it('a chosen reason fills the description and is marked; typing over it unmarks it', async () => {
+    await share(4);
+    render(<OrderDeclineWidget />);
+    expect(screen.getByTestId('order-decline-reason-0')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('order-decline-reason-0'));
+    expect(screen.getByTestId('order-decline-reason-0')).toBeChecked();
+    expect(screen.getByTestId('order-decline-description').props.value).toBe(DECLINE_REASONS[0]);
+    fireEvent.changeText(screen.getByTestId('order-decline-description'), `${DECLINE_REASONS[0]} و رنگ دیگر`);
+    expect(screen.getByTestId('order-decline-reason-0')).not.toBeChecked();
+  });
+
   it('a 422 shows its first message under the description, keeping what was typed', async () => {
     const c = await share(3);
     render(<OrderDeclineWidget />);
@@ -39,6 +51,14 @@ describe('OrderDeclineWidget', () => {
       fireEvent.press(screen.getByTestId('order-decline-submit'));
       await flush();
     });
+    // Asked first: nothing goes until the seller says yes.
+    expect(server.posts).toEqual([]);
+    expect(screen.getByTestId('order-decline-confirm')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('order-decline-confirm-confirm'));
+      await flush();
+    });
+    expect(screen.queryByTestId('order-decline-confirm')).toBeNull();
     expect(screen.getByTestId('order-decline-description-error')).toHaveTextContent('توضیحات کوتاه است');
     expect(screen.getByTestId('order-decline-description').props.value).toBe('دلیل');
     expect(c.isLoading).toBe(false);

@@ -1,11 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OrderController } from '../../controllers/OrderController';
+import { DECLINE_REASONS, OrderController } from '../../controllers/OrderController';
 import { useController } from '../../core/controller';
-import { fontSize, palette } from '../../helpers/theme';
+import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme';
 import { OrderShareStatus } from '../../models/orders';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
+import { ConfirmBox } from '../ui/ConfirmBox';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
 export const DECLINE_TEXT_AWAITING_APPROVAL =
@@ -24,12 +25,24 @@ export function OrderDeclineWidget() {
       buttonTitle="ثبت درخواست لغو سفارش"
       buttonColor={palette.dangerInk}
       busy={c.isLoading}
-      onSubmit={() => void c.decline()}
+      onSubmit={() => c.askDecline()}
       testID="order-decline"
+      overlay={
+        <ConfirmBox
+          visible={c.confirmingDecline}
+          question="لغو این سفارش قطعی است؟"
+          detail={`درخواست لغو سفارش ${p.order.trackingCode} با توضیحی که نوشتید برای پشتیبانی فرستاده می‌شود و پس از ثبت، پس گرفته نمی‌شود.`}
+          confirmTitle="بله، لغو شود"
+          onConfirm={() => void c.confirmDecline()}
+          onCancel={() => c.keepOrder()}
+          testID="order-decline-confirm"
+        />
+      }
     >
       <AppText size={fontSize.md} style={styles.text} testID="order-decline-text">
         {p.status === OrderShareStatus.awaitingApproval ? DECLINE_TEXT_AWAITING_APPROVAL : DECLINE_TEXT_AWAITING_SHIPMENT}
       </AppText>
+      <ReasonChoices c={c} />
       <AppInput
         testID="order-decline-description"
         accessibilityLabel="توضیحات"
@@ -45,8 +58,58 @@ export function OrderDeclineWidget() {
   );
 }
 
+/** The common reasons, one tap each; the one the description holds is marked. */
+function ReasonChoices({ c }: { c: OrderController }) {
+  const chosen = c.chosenReason;
+  return (
+    <View role="radiogroup" aria-label="دلیل لغو" style={styles.reasons} testID="order-decline-reasons">
+      <AppText weight="bold" size={fontSize.md}>
+        دلیل لغو
+      </AppText>
+      {DECLINE_REASONS.map((reason, i) => {
+        const selected = reason === chosen;
+        return (
+          <Pressable
+            key={reason}
+            testID={`order-decline-reason-${i}`}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityLabel={reason}
+            onPress={() => c.chooseReason(reason)}
+            style={[styles.reason, selected ? styles.reasonSelected : null]}
+          >
+            <View style={[styles.mark, selected ? styles.markSelected : null]} />
+            <AppText size={fontSize.body} style={styles.reasonText}>
+              {reason}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+// The radio mark of a reason.
+const MARK_SIZE = 18;
+const MARK_BORDER = 5;
+
 const styles = StyleSheet.create({
   text: { lineHeight: 24 },
+  reasons: { gap: space.sm },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: HIT_SIZE,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radius.md,
+  },
+  reasonSelected: { borderColor: palette.dangerInk },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: radius.pill, borderWidth: 1, borderColor: palette.mutedText },
+  markSelected: { borderWidth: MARK_BORDER, borderColor: palette.dangerInk },
+  reasonText: { flexShrink: 1 },
   // Six lines at least; it grows with the text.
   description: { minHeight: 6 * 22 + 20 },
 });

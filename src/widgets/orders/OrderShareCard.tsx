@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatToman } from '../../helpers/format';
 import { fontSize, HIT_SIZE, iconSize, palette, radius, space } from '../../helpers/theme';
-import { DeliveryType, type OrderShare } from '../../models/orders';
+import { DeliveryType, OrderShareStatus, type OrderShare } from '../../models/orders';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { LabelledValue } from '../ui/LabelledValue';
@@ -20,7 +20,16 @@ export function shippingText(shippingPrice: number): string {
 }
 
 /** One order share in the list; folds its items open and shut on its own. */
-export const OrderShareCard = memo(function OrderShareCard({ share, onOpen }: { share: OrderShare; onOpen: (share: OrderShare) => void }) {
+export const OrderShareCard = memo(function OrderShareCard({
+  share,
+  onOpen,
+  onApprove,
+}: {
+  share: OrderShare;
+  onOpen: (share: OrderShare) => void;
+  /** Opens the approve sheet over the list; offered while the share awaits approval. */
+  onApprove?: (share: OrderShare) => void;
+}) {
   // The list recycles cards: the fold must start shut for another share.
   const [open, setOpen] = useRecyclingState(false, [share.id]);
   const { order } = share;
@@ -86,14 +95,27 @@ export const OrderShareCard = memo(function OrderShareCard({ share, onOpen }: { 
           </AppText>
           {open ? <ChevronUp size={iconSize.sm} color={palette.primary} /> : <ChevronDown size={iconSize.sm} color={palette.primary} />}
         </Pressable>
-        <AppButton
-          title="جزئیات"
-          testID={`provider-card-${id}-details`}
-          accessibilityLabel="جزئیات"
-          titleSize={fontSize.body}
-          onPress={() => onOpen(share)}
-          style={styles.details}
-        />
+        <View style={styles.row}>
+          {onApprove && share.status === OrderShareStatus.awaitingApproval ? (
+            <AppButton
+              title="تایید سفارش"
+              testID={`provider-card-${id}-approve`}
+              accessibilityLabel="تایید سفارش"
+              titleSize={fontSize.body}
+              color={palette.successInk}
+              onPress={() => onApprove(share)}
+              style={styles.approve}
+            />
+          ) : null}
+          <AppButton
+            title="جزئیات"
+            testID={`provider-card-${id}-details`}
+            accessibilityLabel="جزئیات"
+            titleSize={fontSize.body}
+            onPress={() => onOpen(share)}
+            style={styles.details}
+          />
+        </View>
       </View>
       {open
         ? share.items.map((item, i) => <OrderShareItemCard key={i} item={item} testID={`provider-card-${id}-item-${i}`} />)
@@ -116,4 +138,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
   // A tap target of at least 44 by 44, on the web too.
   details: { width: 90, minHeight: HIT_SIZE, height: HIT_SIZE, borderRadius: radius.md, paddingHorizontal: 0 },
+  // As high as «جزئیات» beside it, wide enough for its two words.
+  approve: { minWidth: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: space.md },
 });

@@ -18,7 +18,8 @@ export function OrderShareFilters() {
         label="شماره سفارش"
         value={c.filterText}
         onChangeText={(text) => c.setFilterText(text)}
-        keyboardType="default"
+        // Order numbers are digits: the number keyboard, its digits handed on in ASCII.
+        digits
         ltr
         onSubmitEditing={() => c.applySearchFilters()}
       />

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { palette, radius, space } from '../../helpers/theme';
 import { Screen } from '../frame/Screen';
+import { useSnackbarFloor } from '../frame/SnackbarHost';
 import { useInsets } from './insets';
 import { AppButton } from './AppButton';
 import { RetryBox } from './RetryBox';
@@ -40,6 +41,8 @@ export interface DialogFrameProps {
 export function DialogFrame({ title, testID, children, buttons = [], body = 'scroll', bodyStyle, scrollTestID, retry }: DialogFrameProps) {
   const insets = useInsets();
   const foot = !retry && buttons.length > 0;
+  // Snackbars stand above the buttons at the foot.
+  const onFootLayout = useSnackbarFloor();
   return (
     <Screen testID={testID} safeEdges={foot ? undefined : ['bottom']}>
       <TopNavigationWidget showBack title={title} />
@@ -53,7 +56,7 @@ export function DialogFrame({ title, testID, children, buttons = [], body = 'scr
         <View style={[styles.grow, bodyStyle]}>{children}</View>
       )}
       {foot ? (
-        <View style={[styles.foot, { paddingBottom: space.xl + insets.bottom }]} testID={`${testID}-foot`}>
+        <View style={[styles.foot, { paddingBottom: space.xl + insets.bottom }]} testID={`${testID}-foot`} onLayout={onFootLayout}>
           {buttons.map((b) => (
             <AppButton
               key={b.testID}

@@ -32,6 +32,8 @@ export interface PagedListProps<T> {
   /** Test id of a row's frame, the element that fades. */
   rowTestID?: (item: T, index: number) => string;
   separator?: ComponentType;
+  /** Drawn instead of the plain empty box (a filtered list says which filter found nothing). */
+  empty?: ReactElement | null;
   /** Padding around the rows. */
   contentPadding?: number;
   /** Rows get their own side padding. */
@@ -55,6 +57,7 @@ export function PagedList<T>({
   dimWhileReloading = false,
   rowTestID,
   separator,
+  empty,
   contentPadding = 0,
   rowPadding = 0,
 }: PagedListProps<T>) {
@@ -95,7 +98,7 @@ export function PagedList<T>({
       box = (
         <RetryBox testID={`${testID}-retry`} onRetry={() => void onRefresh()} />
       );
-    else box = <EmptyBoxWidget />;
+    else box = empty ?? <EmptyBoxWidget />;
     return (
       <ScrollView
         testID={`${testID}-list`}
