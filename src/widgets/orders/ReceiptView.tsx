@@ -1,10 +1,14 @@
+import Share2 from 'lucide-react-native/icons/share-2';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { isOnApiHost } from '../../controllers/OrderController';
 import { persianDigitsInHtml } from '../../helpers/format';
 import { Redirect } from '../../helpers/redirect';
-import { ReceiptScreen } from './ReceiptScreen';
+import { shareReceipt } from './receiptShare';
+import { ReceiptScreen, type ReceiptAction } from './ReceiptScreen';
+
+const SHARE: ReceiptAction = { label: 'اشتراک‌گذاری', testID: 'order-receipt-share', icon: Share2, run: shareReceipt };
 
 /** The share's postal invoice in an in-app web view that never leaves the API host. */
 export function ReceiptView() {
@@ -16,7 +20,7 @@ export function ReceiptView() {
     return false;
   };
   return (
-    <ReceiptScreen>
+    <ReceiptScreen action={SHARE}>
       {(page) => (
         <WebView
           style={styles.grow}

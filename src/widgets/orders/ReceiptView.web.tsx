@@ -1,11 +1,8 @@
-import { createElement } from 'react';
+import Printer from 'lucide-react-native/icons/printer';
+import { createElement, useRef } from 'react';
 
 import { persianDigitsInHtml } from '../../helpers/format';
-import { ReceiptScreen } from './ReceiptScreen';
-
-function escapeAttribute(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
+import { ReceiptScreen, withBase, type ReceiptAction } from './ReceiptScreen';
 
 /**
  * Relative addresses resolve against the API host, and every link opens in a
@@ -13,26 +10,32 @@ function escapeAttribute(text: string): string {
  * The server's page is read like every other text, its digits in Persian.
  */
 export function framedPage(page: string, base: string): string {
-  const html = persianDigitsInHtml(page);
-  const head = `<base href="${escapeAttribute(base)}" target="_blank">`;
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + head);
-  return head + html;
+  return withBase(persianDigitsInHtml(page), base, '_blank');
 }
 
 /**
  * The web cannot send a header with a frame's address, so the fetched page is
  * shown in a sandboxed frame. The receipt is plain HTML and CSS, so the frame
- * runs no script at all; its links open outside.
+ * runs no script at all; its links open outside. The frame shares the app's
+ * origin (it runs nothing, so that gives it nothing) so that the app can print it.
  */
 export function ReceiptView() {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const print: ReceiptAction = {
+    label: 'چاپ',
+    testID: 'order-receipt-print',
+    icon: Printer,
+    run: () => frame.current?.contentWindow?.print(),
+  };
   return (
-    <ReceiptScreen>
+    <ReceiptScreen action={print}>
       {(page) =>
         createElement('iframe', {
+          ref: frame,
           title: 'فاکتور پستی',
           'data-testid': 'order-receipt-frame',
           srcDoc: framedPage(page.html, page.base),
-          sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+          sandbox: 'allow-same-origin allow-modals allow-popups allow-popups-to-escape-sandbox',
           referrerPolicy: 'no-referrer',
           style: { border: 0, width: '100%', height: '100%' },
         })
