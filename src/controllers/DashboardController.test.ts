@@ -281,3 +281,36 @@ describe('a dashboard asked for ahead by the splash', () => {
     expect(c.overview.num_available_products).toBe(2);
   });
 });
+
+describe('the first steps of a new shop', () => {
+  // products on sale, the shop's IBAN and account owner, the steps offered
+  it.each([
+    ['a shop with both', 12, '050170000000123456789012', 'علی', []],
+    ['no product on sale yet', 0, '050170000000123456789012', 'علی', ['product']],
+    ['no bank data yet', 12, '', '', ['bank']],
+    ['a brand-new shop', 0, '', '', ['product', 'bank']],
+  ])('%s', async (_name, products, iban, owner, steps) => {
+    const c = start(
+      ok(
+        dashboardData({
+          overview: { num_available_products: products, num_last_30days_orders: 0, num_waiting_approve_orders: 0, num_waiting_ship_orders: 0 },
+          shop: { ...shopJson, iban, iban_owner: owner },
+        }),
+      ),
+    );
+    expect(c.firstSteps).toEqual([]);
+    await flush();
+    expect(c.firstSteps).toEqual(steps);
+  });
+
+  it('opens the catalogue search over the products tab, and the shop edit form', async () => {
+    const c = start(ok(dashboardData()));
+    await flush();
+    c.openFirstStep('product');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard', '/products', '/product/search']);
+    navigation.back();
+    navigation.back();
+    c.openFirstStep('bank');
+    expect(navigation.top?.name).toBe('/shop/edit');
+  });
+});

@@ -58,6 +58,9 @@ const FIGURE_LISTS: Readonly<Record<string, { readonly route: '/orders' | '/prod
   num_waiting_ship_orders: { route: '/orders', status: OrderShareStatus.awaitingShipment },
 };
 
+/** A first step of a new shop: adding a product, completing the bank data. */
+export type FirstStep = 'product' | 'bank';
+
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
   isLoading = false;
@@ -177,6 +180,26 @@ export class DashboardController extends Controller {
   openFigure(key: string): void {
     const list = FIGURE_LISTS[key];
     if (list) navigation.openRoot(list.route, '/dashboard', { status: list.status });
+  }
+
+  /** What a new shop still lacks to sell: a product, and its bank data for the payouts. */
+  get firstSteps(): readonly FirstStep[] {
+    if (!this.isLoaded) return [];
+    const steps: FirstStep[] = [];
+    if (this.overview.num_available_products === 0) steps.push('product');
+    const shop = this.global.shop;
+    if (shop && (shop.iban === '' || shop.ibanOwner === '')) steps.push('bank');
+    return steps;
+  }
+
+  /** A first step's link: the catalogue search over the products tab, or the shop edit form. */
+  openFirstStep(step: FirstStep): void {
+    if (step === 'bank') {
+      navigation.open('/shop/edit');
+      return;
+    }
+    navigation.openRoot('/products', '/dashboard');
+    navigation.open('/product/search');
   }
 
   openSettleCreate(): void {

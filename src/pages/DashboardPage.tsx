@@ -1,3 +1,5 @@
+import Landmark from 'lucide-react-native/icons/landmark';
+import PackagePlus from 'lucide-react-native/icons/package-plus';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -40,10 +42,30 @@ function WebRefresh({ c }: { c: DashboardController }) {
   return <RefreshRow testID="dashboard-refresh" busy={c.isLoading} onRefresh={() => c.getDashboardPage()} style={styles.webRefreshRow} />;
 }
 
+/** A new shop's first steps, until it has a product on sale and its bank data. */
+function FirstSteps({ c }: { c: DashboardController }) {
+  const steps = c.firstSteps;
+  if (steps.length === 0) return null;
+  return (
+    <View testID="dashboard-first-steps">
+      <SectionHeading text="اولین قدم‌ها" />
+      <View style={styles.shortcuts}>
+        {steps.includes('product') ? (
+          <ShortcutRow text="افزودن اولین کالا" icon={PackagePlus} onPress={() => c.openFirstStep('product')} testID="first-step-product" />
+        ) : null}
+        {steps.includes('bank') ? (
+          <ShortcutRow text="تکمیل اطلاعات بانکی برای تسویه" icon={Landmark} onPress={() => c.openFirstStep('bank')} testID="first-step-bank" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 function Content({ c }: { c: DashboardController }) {
   return (
     <RefreshScrollView testID="dashboard-content" contentContainerStyle={styles.content} onRefresh={() => c.getDashboardPage()}>
       <WebRefresh c={c} />
+      <FirstSteps c={c} />
       <View style={styles.tiles}>
         {FIGURES.map((f) => (
           <FigureTile
