@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, SELLER_MOBILE, shot, storeSignIn, test, tokenFor } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { settled, watchRequests, wheelUntil } from './support/screen';
 
 const COMMENTS = '/application/v1/shop/comment/';
 const GENERIC_ERROR = 'خطا در دریافت اطلاعات از سرور';
@@ -54,23 +55,20 @@ test.describe('comments', () => {
     await expectNoA11yViolations(page, 'comment list');
 
     const list = page.getByTestId('comments-list');
-    for (let i = 0; i < 40 && (await pages(sandbox)).length < 2; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await list.hover();
+    await wheelUntil(page, async () => (await pages(sandbox)).length >= 2);
     expect(await pages(sandbox)).toEqual(['page=1', 'page=2']);
     // 44 seeded comments: page 2 holds 14, so the end of the list asks for nothing more.
     const last = page.getByTestId('comment-43');
-    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, async () => (await last.count()) > 0);
     await expect(last).toBeVisible();
+    // Past the end: the browser sends nothing more (seen as it would leave).
+    const further = watchRequests(page, COMMENTS);
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
+    expect(further()).toEqual([]);
     expect(await pages(sandbox)).toEqual(['page=1', 'page=2']);
   });
 

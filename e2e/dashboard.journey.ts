@@ -12,6 +12,7 @@ import {
   tokenFor,
 } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { settled, watchRequests, wheelUntil } from './support/screen';
 import { persianText } from './support/text';
 
 const DASHBOARD = '/application/v1/shop/dashboard';
@@ -223,7 +224,7 @@ test.describe('dashboard', () => {
     await sandbox.fault({ path: DASHBOARD, kind: 'delay', delayMs: 4200, count: 1 });
     await launchSignedIn(page, sandbox);
     await expect(page.getByTestId('dashboard-loading')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(700);
+    await settled(page);
     await shot(page, 'dashboard-skeleton');
     await expectNoA11yViolations(page, 'dashboard skeleton');
     await expect(page.getByTestId('dashboard-content')).toBeVisible({ timeout: 10_000 });
@@ -247,23 +248,20 @@ test.describe('announcements', () => {
     expect(await pages()).toEqual(['page=1']);
 
     const list = page.getByTestId('announcements-list');
-    for (let i = 0; i < 40 && (await pages()).length < 2; i++) {
-      await list.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await list.hover();
+    await wheelUntil(page, async () => (await pages()).length >= 2);
     expect(await pages()).toEqual(['page=1', 'page=2']);
     // 48 seeded announcements: page 2 holds 18, so the end of the list asks for nothing more.
     const last = page.getByTestId('announcement-47');
-    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
-    }
+    await wheelUntil(page, async () => (await last.count()) > 0);
     await expect(last).toBeVisible();
+    // Past the end: the browser sends nothing more (seen as it would leave).
+    const further = watchRequests(page, '/application/v1/shop/announcement/');
     for (let i = 0; i < 5; i++) {
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
+    expect(further()).toEqual([]);
     expect(await pages()).toEqual(['page=1', 'page=2']);
   });
 });

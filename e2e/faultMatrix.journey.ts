@@ -2,12 +2,14 @@
 // the stated message (or none), nothing stays busy past the time-out, nothing typed is lost, no
 // page error escapes, and once the fault is gone the same tap goes through. One test per call,
 // its cells run one after another in one page.
+import type { Page, Request } from '@playwright/test';
+
 import { expect, test } from './support/fixtures';
 import { MATRIX_CELL } from './support/matrixReporter';
 import { CALLS } from './support/calls';
 import type { CallRow, Ctx } from './support/calls/row';
 import { ERROR_TITLE, FAULTS, TIMEOUT_MS, armFor, describeOutcome, outcomeOf, type Fault } from './support/faults';
-import { appRequests, busyNow, clearSnacks, errorSnacks, snackbar } from './support/screen';
+import { appRequests, busyNow, clearSnacks, errorSnacks, settled, snackbar } from './support/screen';
 
 // Rows spread over the workers; each starts on a fresh sandbox.
 test.describe.configure({ mode: 'parallel' });
@@ -22,9 +24,26 @@ async function sent(ctx: Ctx, path: string, before: number): Promise<void> {
   await expect.poll(async () => (await appRequests(ctx.sandbox, path)).length, { timeout: 10_000 }).toBeGreaterThan(before);
 }
 
-/** After the reply has had time to be read: no error snackbar. */
-async function noErrorSnack(ctx: Ctx): Promise<void> {
-  await ctx.page.waitForTimeout(700);
+/**
+ * The end of the next request to `path` in the browser: its reply is in, or the request failed
+ * (the app gave up at its time-out). Taken before the tap that sends it.
+ */
+function ended(page: Page, path: string, timeout: number): Promise<void> {
+  const ofCall = (r: Request) => new URL(r.url()).pathname === path;
+  const end = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ofCall, timeout }),
+    page.waitForEvent('requestfailed', { predicate: ofCall, timeout }),
+  ]).then(() => {});
+  // Cells whose outcome shows by itself never wait for it.
+  end.catch(() => {});
+  return end;
+}
+
+/** Once the call has ended and the app has read it (nothing busy, two frames drawn): no error snackbar. */
+async function noErrorSnack(ctx: Ctx, end: Promise<void>, kept: readonly string[] = []): Promise<void> {
+  await end;
+  await expect.poll(async () => (await busyNow(ctx.page)).filter((mark) => !kept.includes(mark))).toEqual([]);
+  await settled(ctx.page);
   await expect(errorSnacks(ctx.page)).toHaveCount(0);
 }
 
@@ -40,11 +59,13 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   const outcome = outcomeOf(row, fault);
 
   await sandbox.fault(armFor(row, fault, ctx));
+  const timeout = row.timeoutMs ?? TIMEOUT_MS;
   const sentAt = Date.now();
+  const end = ended(page, path, timeout + 10_000);
   await row.trigger(ctx);
   await sent(ctx, path, before);
 
-  const timeout = row.timeoutMs ?? TIMEOUT_MS;
+  const kept = outcome.kind === 'success' ? [] : (row.keepsPlaceholders ?? []);
   switch (outcome.kind) {
     case 'error':
       await expect(snackbar(page)).toContainText(ERROR_TITLE, { timeout: timeout + 4000 });
@@ -58,7 +79,7 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
     case 'none':
     case 'box':
     case 'signin':
-      await noErrorSnack(ctx);
+      await noErrorSnack(ctx, end, kept);
       await expect(snackbar(page)).toHaveCount(0);
       break;
     case 'success':
@@ -66,7 +87,7 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
         await row.emptySuccess(ctx);
       } else {
         await row.succeeded(ctx);
-        await noErrorSnack(ctx);
+        await noErrorSnack(ctx, end);
       }
       break;
   }
@@ -75,7 +96,6 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
 
   // Whatever came back, nothing is still busy once the time-out has passed.
   const deadline = Math.max(1000, sentAt + timeout + 1500 - Date.now());
-  const kept = outcome.kind === 'success' ? [] : (row.keepsPlaceholders ?? []);
   const busy = async () => (await busyNow(page)).filter((mark) => !kept.includes(mark));
   await expect
     .poll(busy, { timeout: deadline })
@@ -96,10 +116,11 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   // The same call, the fault gone: it goes through.
   await clearSnacks(page);
   const n = (await appRequests(sandbox, path)).length;
+  const retried = ended(page, path, timeout + 10_000);
   await (row.retry ?? row.trigger)(ctx, outcome);
   await sent(ctx, path, n);
   await row.succeeded(ctx);
-  await noErrorSnack(ctx);
+  await noErrorSnack(ctx, retried);
   expect(appErrors(errors.slice(errorsBefore)), 'page errors').toEqual([]);
 }
 

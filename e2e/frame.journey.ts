@@ -1,4 +1,5 @@
 import { expect, expectNoA11yViolations, NON_SELLER_MOBILE, routeOf, shot, signIn, test } from './support/fixtures';
+import { atRest } from './support/screen';
 
 test.describe('app frame', () => {
   test('any address starts like a launch, in Yekan, right to left, without console errors', async ({ page, consoleErrors }) => {
@@ -41,7 +42,7 @@ test.describe('app frame', () => {
     await expect(snack).toBeVisible({ timeout: 8000 });
     await expect(snack).toContainText('خطا سیستمی');
     await expect(snack).toContainText('خطا در دریافت اطلاعات از سرور');
-    await page.waitForTimeout(1200); // let it finish sliding in
+    await atRest(snack);
     await shot(page, 'frame-error-snackbar');
     await expectNoA11yViolations(page, 'error snackbar over the splash');
     // The browser's back dismisses the snackbar first and keeps the route.

@@ -83,6 +83,82 @@ export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
+/**
+ * Scrolls by `scroll` (a wheel) and waits until it has moved the page's scroll boxes (or found
+ * them already at the top, when asked to go there) and nothing has moved over two frames.
+ */
+export async function scrollAndRest(page: Page, scroll: () => Promise<void>, toTop = false): Promise<void> {
+  const positions = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('div'))
+        .filter((el) => el.scrollHeight > el.clientHeight)
+        .map((el) => el.scrollTop),
+    );
+  const before = (await positions()).join();
+  await scroll();
+  await expect
+    .poll(async () => {
+      const now = await positions();
+      return (toTop && now.every((top) => top === 0)) || now.join() !== before;
+    })
+    .toBe(true);
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const read = () =>
+          Array.from(document.querySelectorAll('div'))
+            .map((el) => el.scrollTop)
+            .join();
+        let last = read();
+        let still = 0;
+        const tick = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 2) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** The element has stopped moving: its box and opacity unchanged over three frames (an entrance has ended). */
+export async function atRest(locator: Locator): Promise<void> {
+  await locator.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const read = () => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        };
+        let last = read();
+        let still = 0;
+        const tick = () => {
+          const now = read();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/**
+ * Taps a screen's back arrow until the screen has gone (`gone` true). A showing snackbar takes a
+ * tap first, as the system back does: each tap waits until it took the snackbar or the screen.
+ */
+export async function tapBackUntil(page: Page, arrow: Locator, gone: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 5 && !(await gone()); i++) {
+    const snacks = await snackbar(page).count();
+    await arrow.click();
+    await expect.poll(async () => (await gone()) || (snacks > 0 && (await snackbar(page).count()) < snacks)).toBe(true);
+  }
+  expect(await gone(), 'the screen has gone').toBe(true);
+}
+
 /** Presses the browser's back (the app's one back) until the element is on top. */
 export async function backTo(page: Page, target: string | Locator): Promise<void> {
   const locator = typeof target === 'string' ? page.getByTestId(target) : target;
@@ -94,6 +170,31 @@ export async function backTo(page: Page, target: string | Locator): Promise<void
     await back(page, 3000).catch(() => {});
   }
   expect(await onTop(locator), `${locator} on top`).toBe(true);
+}
+
+/** The queries of the GETs to `path` the browser sends from now on (seen as they leave, before any log has them). */
+export function watchRequests(page: Page, path: string): () => string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === path && r.method() === 'GET') seen.push(url.search.slice(1));
+  });
+  return () => [...seen];
+}
+
+/** Turns the wheel over what is under the pointer until `done`, each turn answered by two drawn frames. */
+export async function wheelUntil(page: Page, done: () => Promise<boolean>, dy = 1500): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, dy);
+        await settled(page);
+        return done();
+      },
+      { timeout: 30_000, intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** Scrolls the list under the middle of the screen until a row it draws only when near is there. */

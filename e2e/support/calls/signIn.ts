@@ -1,10 +1,35 @@
 // Sign-in and start-up calls.
+import { expect, type Page } from '@playwright/test';
+
 import { GENERIC } from '../faults';
 import { NEW_MOBILE, SELLER_MOBILE } from '../mobiles';
 import { signedIn, toDashboard, toMobileStep, toSignIn } from '../reach';
 import { fill, visible } from '../screen';
 import { toPersian } from '../text';
 import { AUTH, type CallRow, SHOP } from './row';
+
+/** The user store's entries (the app's web store: one JSON item). */
+type UserStore = { user: string | null; entries: Record<string, string> };
+
+/** Forgets the replies the app kept, with the app not running (the terms page of the same origin). */
+async function forgetKept(page: Page): Promise<void> {
+  await page.goto('/terms-and-conditions');
+  await page.evaluate(() => {
+    const text = localStorage.getItem('user_store');
+    if (text === null) return;
+    const data = JSON.parse(text) as UserStore;
+    for (const key of Object.keys(data.entries ?? {})) if (key.startsWith('kept:')) delete data.entries[key];
+    localStorage.setItem('user_store', JSON.stringify(data));
+  });
+}
+
+/** Whether the device holds a kept dashboard reply. */
+function keptDashboard(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const data = JSON.parse(localStorage.getItem('user_store') ?? '{}') as Partial<UserStore>;
+    return Object.keys(data.entries ?? {}).some((key) => key.startsWith('kept:') && key.includes('dashboard'));
+  });
+}
 
 export const signInRows: CallRow[] = [
   {
@@ -120,6 +145,8 @@ export const startRows: CallRow[] = [
     // The dashboard keeps no field errors: a 422 shows nothing.
     invalid: { errors: { from: ['بازه نامعتبر است.'] } },
     open: (ctx) => signedIn(ctx),
+    // A device that kept nothing yet: the good load of the cell before is forgotten.
+    prepare: (ctx) => forgetKept(ctx.page),
     trigger: async (ctx) => {
       await ctx.page.goto('/');
     },
@@ -131,6 +158,29 @@ export const startRows: CallRow[] = [
       await ctx.page.getByTestId(outcome.kind === 'none' ? 'dashboard-refresh' : 'dashboard-retry').click();
     },
     succeeded: (ctx) => visible(ctx.page.getByTestId('dashboard-content')),
+  },
+  {
+    name: 'dashboard: first load over kept figures',
+    path: () => `${SHOP}/dashboard`,
+    method: 'GET',
+    form: 'A',
+    invalid: { errors: { from: ['بازه نامعتبر است.'] } },
+    open: (ctx) => toDashboard(ctx),
+    // The last good load is on the device before the app starts again.
+    prepare: (ctx) => expect.poll(() => keptDashboard(ctx.page)).toBe(true),
+    trigger: async (ctx) => {
+      await ctx.page.goto('/');
+    },
+    // The kept figures stay, with their age, whatever the live load met.
+    async failed(ctx) {
+      await visible(ctx.page.getByTestId('figure-num_available_products'));
+      await visible(ctx.page.getByTestId('offline-banner-kept'));
+    },
+    retry: (ctx) => ctx.page.getByTestId('dashboard-refresh').click(),
+    async succeeded(ctx) {
+      await visible(ctx.page.getByTestId('figure-num_available_products'));
+      await expect(ctx.page.getByTestId('offline-banner-kept')).toHaveCount(0);
+    },
   },
   {
     name: 'dashboard: reload',
