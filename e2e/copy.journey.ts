@@ -210,6 +210,7 @@ test.describe('every screen reads right', () => {
     // Too short: the server's message («باید حداقل 3 نویسه باشد») under the description.
     await page.getByTestId('order-decline-description').fill('کم');
     await page.getByTestId('order-decline-submit').click();
+    await page.getByTestId('order-decline-confirm-confirm').click();
     await expect(page.getByTestId('order-decline-description-error')).toBeVisible();
     await check(page, 'order decline sheet, the server\'s mark');
     await closeSheet(page, 'order-decline');

@@ -307,6 +307,12 @@ test.describe('faults', () => {
     await expect(firstCard).toBeVisible();
   });
 
+  /** The sheet's button; a cancellation asks first and goes with the question's yes. */
+  const send = async (page: Page, sheet: string) => {
+    await page.getByTestId(`${sheet}-submit`).click();
+    if (sheet === 'order-decline') await page.getByTestId('order-decline-confirm-confirm').click();
+  };
+
   const actions = [
     { status: 3, action: 'approve', sheet: 'order-approve', kind: '500html' },
     { status: 3, action: 'decline', sheet: 'order-decline', kind: 'notjson', field: 'order-decline-description', text: 'کالا تمام شده است' },
@@ -335,7 +341,7 @@ test.describe('faults', () => {
 
       await sandbox.fault({ path: `${LIST}${share.id}/${a.action}`, kind: a.kind });
       await sandbox.clearRequests();
-      await page.getByTestId(`${a.sheet}-submit`).click();
+      await send(page, a.sheet);
       await expect(snackbar(page)).toContainText(GENERIC, { timeout: 8000 });
       await expect(page.getByTestId(a.sheet)).toBeVisible();
       await expect(page.getByTestId(`${a.sheet}-busy`)).toHaveCount(0);
@@ -344,7 +350,7 @@ test.describe('faults', () => {
       if (a.action === 'approve') await shot(page, 'order-fault-approve');
 
       // Usable again: the next tap goes through to the server.
-      await page.getByTestId(`${a.sheet}-submit`).click();
+      await send(page, a.sheet);
       await expect.poll(async () => (await posts(sandbox, a.action)).length).toBe(2);
     });
   }

@@ -20,6 +20,8 @@ interface Race {
   call: string;
   /** The button a seller taps twice, when the call is sent by one. */
   button?: string;
+  /** Tapped once before: it opens the question whose answer sends the call. */
+  opens?: string;
   /** The call goes by itself from the row's trigger (the code's last digit); the taps land while it runs. */
   tapsWhileSent?: boolean;
   /** How many backs leave the screen that sent the call, and what is on top after them. */
@@ -32,7 +34,8 @@ const RACES: readonly Race[] = [
   { call: 'sign-in: verify', button: 'auth-verify-submit', tapsWhileSent: true },
   { call: 'orders: first load', back: { presses: 1, landed: 'dashboard-content' } },
   { call: 'order: approve', button: 'order-approve-submit', back: { presses: 2, landed: 'orders-page' } },
-  { call: 'order: decline', button: 'order-decline-submit', back: { presses: 2, landed: 'orders-page' } },
+  // The sheet asks first: the double tap lands on the question's yes.
+  { call: 'order: decline', opens: 'order-decline-submit', button: 'order-decline-confirm-confirm', back: { presses: 2, landed: 'orders-page' } },
   { call: 'order: submit', button: 'order-submit-submit', back: { presses: 2, landed: 'orders-page' } },
   { call: 'order: delivered', button: 'order-delivered-submit', back: { presses: 2, landed: 'orders-page' } },
   { call: 'products: first load', back: { presses: 1, landed: 'dashboard-content' } },
@@ -109,6 +112,7 @@ for (const race of RACES) {
       await test.step('two quick taps send one request', async () => {
         await clearSnacks(page);
         await row.prepare?.(ctx);
+        if (race.opens) await page.getByTestId(race.opens).click();
         const path = row.path(ctx);
         const before = (await appRequests(sandbox, path)).length;
         // The reply is held back, so the second and third taps land while the first still runs.
@@ -144,6 +148,7 @@ for (const race of RACES) {
           await row.open(ctx);
         }
         await row.prepare?.(ctx);
+        if (race.opens) await page.getByTestId(race.opens).click();
         const path = row.path(ctx);
         const before = (await appRequests(sandbox, path)).length;
         const errorsBefore = consoleErrors.length;

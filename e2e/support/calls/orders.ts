@@ -85,7 +85,11 @@ export const orderRows: CallRow[] = [
       if (!(await ctx.page.getByTestId('order-decline').isVisible())) await ctx.page.getByTestId('order-action-decline').click();
       await fill(ctx, 'order-decline-description', 'کالا در انبار تمام شده است');
     },
-    trigger: (ctx) => ctx.page.getByTestId('order-decline-submit').click(),
+    // The sheet asks before it sends: the question, then its yes.
+    async trigger(ctx) {
+      if (!(await ctx.page.getByTestId('order-decline-confirm').isVisible())) await ctx.page.getByTestId('order-decline-submit').click();
+      await ctx.page.getByTestId('order-decline-confirm-confirm').click();
+    },
     failed: (ctx) => visible(ctx.page.getByTestId('order-decline')),
     async succeeded(ctx) {
       await expect(ctx.page.getByTestId('order-decline')).toHaveCount(0);

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette, radius, space } from '../../helpers/theme';
-import { formatNumber, toPersianDigits } from '../../helpers/format';
+import { formatNumber } from '../../helpers/format';
 import { itemCommission, itemSellerShare, type Item } from '../../models/orders';
 import { LabelledValue } from '../ui/LabelledValue';
 import { ItemProductLine } from './OrderShareItemCard';
 
-/** "کمیسیون (۲٫۵٪)": the item's own percent, in Persian digits with the Persian decimal mark. */
+/** "کمیسیون (۲٫۵٪)": the item's own percent with the Persian decimal mark (the text primitive writes its digits). */
 function commissionLabel(percent: number): string {
-  return `کمیسیون (${toPersianDigits(String(percent).replace('.', '٫'))}٪)`;
+  return `کمیسیون (${String(percent).replace('.', '٫')}٪)`;
 }
 
 function Column({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -25,7 +25,7 @@ export function ItemCardWidget({ item, testID }: { item: Item; testID?: string }
       <ItemProductLine item={item} testID={testID} />
       <View style={styles.divider} />
       <View style={styles.columns}>
-        <Column label="تعداد" value={toPersianDigits(item.quantity)} />
+        <Column label="تعداد" value={String(item.quantity)} />
         <Column label="مبلغ کل" value={formatNumber(item.price)} />
         <Column label={commissionLabel(item.commissionPercent)} value={formatNumber(itemCommission(item))} testID={testID && `${testID}-commission`} />
         <Column label="سهم فروشنده" value={formatNumber(itemSellerShare(item))} testID={testID && `${testID}-share`} />
