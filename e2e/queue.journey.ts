@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import type { Sandbox } from './support/sandbox';
-import { appRequests, clearSnacks, settled, snackbar } from './support/screen';
+import { appRequests, back, clearSnacks, settled, snackbar } from './support/screen';
 import { persianText, toPersian } from './support/text';
 
 // The order queue as a seller works it: approving from the list, the tracking-code
@@ -209,5 +209,46 @@ test.describe('the order queue', () => {
       .toBe(1);
     await expect(page.getByTestId('order-receipt-frame')).toHaveAttribute('sandbox', /^(?!.*allow-scripts).*$/);
     await shot(page, 'queue-receipt');
+  });
+});
+
+test.describe('the order queue on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the cards, the approve sheet, the cancellation question and the filter chip keep to the column', async ({ page, sandbox }) => {
+    const token = await toOrders(page, sandbox);
+    await chip(page, 'orders-status-3');
+    const [share] = await sandboxShares(sandbox, token, 'page=1&tracking_code&status=3');
+    const column = await box(page.getByTestId('app-column'));
+    const card = await box(page.getByTestId(`provider-card-${share.id}`));
+    expect(card.x).toBeGreaterThanOrEqual(column.x);
+    expect(card.x + card.width).toBeLessThanOrEqual(column.x + column.width);
+    await shot(page, 'queue-desktop-cards');
+
+    await page.getByTestId(`provider-card-${share.id}-approve`).click();
+    await expect(page.getByTestId('order-approve-seller')).toBeVisible();
+    await shot(page, 'queue-desktop-approve-sheet');
+    await expectNoA11yViolations(page, 'approve sheet, desktop');
+    await back(page);
+    await expect(page.getByTestId('order-approve')).toHaveCount(0);
+
+    await page.getByTestId(`provider-card-${share.id}-details`).click();
+    await page.getByTestId('order-action-decline').click();
+    await page.getByTestId('order-decline-reason-2').click();
+    await page.getByTestId('order-decline-submit').click();
+    await expect(page.getByTestId('order-decline-confirm')).toBeVisible();
+    await shot(page, 'queue-desktop-decline-confirm');
+    await expectNoA11yViolations(page, 'cancellation question, desktop');
+    await page.getByTestId('order-decline-confirm-cancel').click();
+    await back(page);
+    await expect(page.getByTestId('order-decline')).toHaveCount(0);
+    await back(page);
+    await expect(page.getByTestId('orders-page')).toBeVisible();
+
+    await page.getByTestId('orders-show-filters').click();
+    await page.getByTestId('provider-filters-tracking-code').fill(share.order.tracking_code);
+    await page.getByTestId('provider-filters-search').click();
+    await expect(page.getByTestId('orders-filter-chip')).toBeVisible();
+    await shot(page, 'queue-desktop-filter-chip');
   });
 });
