@@ -59,7 +59,7 @@ const FIGURE_LISTS: Readonly<Record<string, { readonly route: '/orders' | '/prod
 };
 
 /** A first step of a new shop: adding a product, completing the bank data. */
-export type FirstStep = 'product' | 'bank';
+type FirstStep = 'product' | 'bank';
 
 /** The seller's home: figures, latest announcements, sales charts and shortcuts. */
 export class DashboardController extends Controller {
