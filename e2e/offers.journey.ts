@@ -209,7 +209,7 @@ test.describe('offer creation', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('from the product page: the page reloads after the save', async ({ page, sandbox, consoleErrors }) => {
+  test('from the product page: the page and the product list beneath reload after the save', async ({ page, sandbox, consoleErrors }) => {
     const token = await toProducts(page, sandbox);
     const size42 = (await sandboxGet<{ options: Named[] }>(sandbox, token, `${OPTIONS}?property_id=2&q=42`)).options[0];
     await page.getByTestId('product-card-68-open').click();
@@ -245,7 +245,10 @@ test.describe('offer creation', () => {
       },
     ]);
     expect((await appRequests(sandbox, `${LIST}68`)).map((r) => r.method)).toEqual(['GET']);
-    expect((await appRequests(sandbox, LIST)).filter((r) => r.method === 'GET')).toHaveLength(0);
+    // The product list beneath shows the product too: it loads page 1 again with its filters.
+    await expect
+      .poll(async () => (await appRequests(sandbox, LIST)).filter((r) => r.method === 'GET').map((r) => r.query))
+      .toEqual(['page=1&uid&q&status']);
     await expect(page.locator('[data-testid^="product-offer-"][data-testid$="-price"]')).toHaveText([group(2500000)]);
     await expect(page.getByTestId('product-no-offers')).toHaveCount(0);
     expect(appErrors(consoleErrors)).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import type { LoggedRequest, Sandbox } from './support/sandbox';
+import { clearSnacks } from './support/screen';
 import { toPersian } from './support/text';
 
 const LIST = '/application/v1/shop/product/';
@@ -238,6 +239,9 @@ test.describe('catalogue search', () => {
     await page.getByTestId(`search-mockup-${template.id}-choose`).dblclick();
     await page.getByTestId(`search-mockup-${template.id}-choose`).click();
     await expect(page.getByTestId('product-page')).toBeVisible({ timeout: 8000 });
+    // The shop had no product from this template: it says the product was added.
+    await expect(snackbar(page)).toContainText('کالا اضافه شد.');
+    await expect(snackbar(page)).toContainText('کالا به فهرست کالاهای شما اضافه شد؛ اکنون قیمت آن را ثبت کنید.');
     const converts = await appRequests(sandbox, `${MOCKUP}/convert-to-product`);
     expect(converts.map((r) => r.body.text)).toEqual([`{"mockup_id":"${template.id}"}`]);
     // The new product opens by the id of the reply.
@@ -250,7 +254,8 @@ test.describe('catalogue search', () => {
     await shot(page, 'product-page-without-offers');
     await expectNoA11yViolations(page, 'product page without offers');
 
-    // Back on the search, the same grid.
+    // Back on the search, the same grid (the snackbar, while it shows, would take the first tap).
+    await clearSnacks(page);
     await page.getByTestId('product-page').getByTestId('top-nav-back').click();
     await expect(page.getByTestId(`search-mockup-${template.id}`)).toBeVisible();
     expect(appErrors(consoleErrors)).toEqual([]);

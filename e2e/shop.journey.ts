@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { scrollAndRest, tapBackUntil } from './support/screen';
 import { inFours, toPersian } from './support/text';
 
 const SECOND_SELLER = '09120000003';
@@ -35,10 +36,7 @@ const input = (page: Page, id: string) => page.getByTestId(`shop-edit-${id}`);
  */
 async function back(page: Page, screen: string) {
   const arrow = page.getByTestId(screen).getByTestId('top-nav-back');
-  for (let i = 0; i < 3 && (await arrow.isVisible()); i++) {
-    await arrow.click();
-    await page.waitForTimeout(200);
-  }
+  await tapBackUntil(page, arrow, async () => !(await arrow.isVisible()));
   await expect(page.getByTestId(screen)).toBeHidden();
 }
 
@@ -52,8 +50,7 @@ async function lockOf(page: Page, id: string): Promise<{ editable: boolean; shad
 
 async function scrollForm(page: Page, y: number) {
   await page.getByTestId('shop-edit-form').hover();
-  await page.mouse.wheel(0, y === 0 ? -5000 : y);
-  await page.waitForTimeout(300);
+  await scrollAndRest(page, () => page.mouse.wheel(0, y === 0 ? -5000 : y), y === 0);
 }
 
 const BANK = ['national-id', 'iban', 'card', 'bank', 'owner'];
