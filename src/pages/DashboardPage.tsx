@@ -14,7 +14,7 @@ import { FIGURES, FigureTile, SectionHeading, SHORTCUT_ICONS, ShortcutRow } from
 import { AfterFirstPaint } from '../widgets/ui/AfterFirstPaint';
 import { EmptyBoxWidget } from '../widgets/ui/EmptyBoxWidget';
 import { EmptyLoadingBox } from '../widgets/ui/EmptyLoadingBox';
-import { RefreshRow, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
+import { RefreshButton, RefreshScrollView } from '../widgets/ui/RefreshScrollView';
 import { RetryBox } from '../widgets/ui/RetryBox';
 import { MainHeader } from '../widgets/frame/MainHeader';
 import { Screen } from '../widgets/frame/Screen';
@@ -38,9 +38,6 @@ void loadSalesCharts();
 const SalesChartsRow = lazy(loadSalesCharts);
 const CHARTS_PLACEHOLDER = <EmptyLoadingBox width={300} height={300} radius={10} shimmer={false} />;
 
-function WebRefresh({ c }: { c: DashboardController }) {
-  return <RefreshRow testID="dashboard-refresh" busy={c.isLoading} onRefresh={() => c.getDashboardPage()} style={styles.webRefreshRow} />;
-}
 
 /** A new shop's first steps, until it has a product on sale and its bank data. */
 function FirstSteps({ c }: { c: DashboardController }) {
@@ -64,7 +61,6 @@ function FirstSteps({ c }: { c: DashboardController }) {
 function Content({ c }: { c: DashboardController }) {
   return (
     <RefreshScrollView testID="dashboard-content" contentContainerStyle={styles.content} onRefresh={() => c.getDashboardPage()}>
-      <WebRefresh c={c} />
       <FirstSteps c={c} />
       <View style={styles.tiles}>
         {FIGURES.map((f) => (
@@ -152,7 +148,6 @@ function useSkeletonGrace(loading: boolean): boolean {
 }
 
 // The frame of the page, the same elements on every drawing: a new load redraws the body only.
-const HEADER = <MainHeader />;
 const BOTTOM_BAR = <BottomNavigationWidget selectedIndex={0} />;
 
 export function DashboardPage() {
@@ -161,7 +156,14 @@ export function DashboardPage() {
   const inGrace = useSkeletonGrace(c.isLoading && !c.isLoaded);
   return (
     <Screen testID="dashboard-page">
-      {HEADER}
+      {/* The web's refresh button stands in the bar once there is something to refresh. */}
+      <MainHeader
+        refresh={
+          body === 'content' || body === 'empty' ? (
+            <RefreshButton testID="dashboard-refresh" busy={c.isLoading} onRefresh={() => c.getDashboardPage()} />
+          ) : undefined
+        }
+      />
       <View style={styles.body}>
         {body === 'content' && <Content c={c} />}
         {body === 'skeleton' && !inGrace && <DashboardLoading />}
@@ -170,8 +172,7 @@ export function DashboardPage() {
         )}
         {body === 'empty' && (
           <RefreshScrollView contentContainerStyle={styles.fill} onRefresh={() => c.getDashboardPage()}>
-            {/* A first load answered with 422 ends here, without an error to retry from. */}
-            <WebRefresh c={c} />
+            {/* A first load answered with 422 ends here, without an error to retry from: the bar's refresh. */}
             <EmptyBoxWidget />
           </RefreshScrollView>
         )}
@@ -188,7 +189,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fill: { flexGrow: 1, flex: 1 },
   content: { padding: space.block, paddingBottom: CONTENT_END },
-  webRefreshRow: { marginBottom: space.tight },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.gutter },
   cards: { gap: space.block },
   emptyAnnouncements: { paddingVertical: space.xl },

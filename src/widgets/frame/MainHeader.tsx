@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Bell from 'lucide-react-native/icons/bell';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import type { ComponentType } from 'react';
@@ -43,7 +44,8 @@ function MarkedIcon({
 }
 
 /** The dashboard's header: logo, the two marker icons and the wallet balance. */
-export function MainHeader() {
+/** `refresh`: the screen's web refresh button, before the icons. */
+export function MainHeader({ refresh }: { refresh?: ReactNode } = {}) {
   const global = useController(GlobalController, () => new GlobalController());
   const balance = global.wallet ? formatToman(global.wallet.balance) : '0 تومان';
 
@@ -52,6 +54,7 @@ export function MainHeader() {
     <View style={[styles.header, { paddingTop: space.gutter + top }]} testID="main-header">
       <NetworkImageWidget url={`${settings().staticHost}/assets/logo.png`} width={90} height={32} contentFit="contain" alt="زروند" testID="main-header-logo" />
       <View style={styles.end}>
+        {refresh}
         <MarkedIcon
           icon={MessageSquare}
           marked={global.firstMarker}
