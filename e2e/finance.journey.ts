@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import { png } from './support/png';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
+import { tapBackUntil } from './support/screen';
 import { asMoneyField, bare, inFours, toPersian } from './support/text';
 
 const SHOP = '/application/v1/shop';
@@ -58,10 +59,7 @@ async function toFinancial(page: Page, sandbox: Sandbox, mobile = SELLER_MOBILE,
  * A tap first dismisses a snackbar that is showing, so it may take more than one.
  */
 async function back(page: Page, screen: string): Promise<void> {
-  for (let i = 0; i < 5 && (await page.getByTestId(screen).count()) > 0; i++) {
-    await page.getByTestId(screen).getByTestId('top-nav-back').click();
-    await page.waitForTimeout(150);
-  }
+  await tapBackUntil(page, page.getByTestId(screen).getByTestId('top-nav-back'), async () => (await page.getByTestId(screen).count()) === 0);
   await expect(page.getByTestId(screen)).toHaveCount(0);
 }
 
