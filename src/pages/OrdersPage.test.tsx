@@ -7,6 +7,7 @@ import { registry } from '../core/registry';
 import { freshApp } from '../testing/app';
 import { listData } from '../testing/fixtures';
 import { flush, ok, serverError, type FakeServer } from '../testing/server';
+import { persian } from '../testing/text';
 import { OrdersPage } from './OrdersPage';
 
 let server: FakeServer;
@@ -92,16 +93,18 @@ describe('OrdersPage', () => {
     expect(screen.getByTestId('empty-box')).toBeTruthy();
   });
 
-  it('a tracking-code filter brings the removal link, which keeps the chip', async () => {
+  it('a tracking-code filter shows as a chip with its value, whose cross clears it and keeps the status chip', async () => {
     server.answer(() => ok(listData([1], statuses)));
     const c = await showOrders();
     await act(async () => {
       fireEvent.press(screen.getByTestId('orders-status-3'));
-      c.setFilterText('ZR-1');
+      c.setFilterText('4455');
       c.applySearchFilters();
       await flush();
     });
     expect(screen.getByTestId('orders-status-3')).toBeChecked();
+    expect(screen.getByTestId('orders-filter-chip-value')).toHaveTextContent(persian('۴۴۵۵'));
+    expect(screen.getByTestId('orders-remove-filters')).toHaveProp('accessibilityLabel', 'حذف فیلتر شماره سفارش');
     await act(async () => {
       fireEvent.press(screen.getByTestId('orders-remove-filters'));
       await flush();
@@ -109,5 +112,24 @@ describe('OrdersPage', () => {
     expect(screen.queryByTestId('orders-remove-filters')).toBeNull();
     expect(screen.getByTestId('orders-status-3')).toBeChecked();
   });
-});
 
+  it('an empty list says which filter found nothing; its button clears that filter', async () => {
+    server.answer(() => ok(listData([], statuses)));
+    const c = await showOrders();
+    expect(screen.getByTestId('empty-box-text')).toHaveTextContent('اطلاعاتی وجود ندارد.');
+    expect(screen.queryByTestId('orders-empty-clear')).toBeNull();
+    await act(async () => {
+      c.setFilterText('4455');
+      c.applySearchFilters();
+      await flush();
+    });
+    expect(screen.getByTestId('empty-box-text')).toHaveTextContent(persian('سفارشی با شماره «۴۴۵۵» پیدا نشد.'));
+    server.sent.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('orders-empty-clear'));
+      await flush();
+    });
+    expect(server.gets.map((r) => r.query)).toEqual(['page=1&tracking_code&status']);
+    expect(screen.getByTestId('empty-box-text')).toHaveTextContent('اطلاعاتی وجود ندارد.');
+  });
+});

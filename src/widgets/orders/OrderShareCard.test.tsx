@@ -35,4 +35,21 @@ describe('order card', () => {
     fireEvent.press(screen.getByTestId('provider-card-13-items'));
     expect(screen.queryByText(/رنگ/)).toBeNull();
   });
+
+  it.each([
+    [3, true],
+    [4, false],
+    [5, false],
+    [-10, false],
+  ])('status %i offers approval on the card: %s, with its own record', (status, offered) => {
+    const record = share({ status });
+    const onApprove = jest.fn();
+    render(<OrderShareCard share={record} onOpen={() => {}} onApprove={onApprove} />);
+    if (!offered) {
+      expect(screen.queryByTestId('provider-card-13-approve')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('provider-card-13-approve'));
+    expect(onApprove).toHaveBeenCalledWith(record);
+  });
 });
