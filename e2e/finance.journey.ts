@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, routeOf, SELLER_MOBILE, shot, storeSignIn, test } from './support/fixtures';
 import { png } from './support/png';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
-import { tapBackUntil } from './support/screen';
+import { settled, tapBackUntil, watchRequests } from './support/screen';
 import { asMoneyField, bare, inFours, toPersian } from './support/text';
 
 const SHOP = '/application/v1/shop';
@@ -129,10 +129,15 @@ test.describe('settlement list', () => {
     for (let i = 0; i < 40 && (await queries(sandbox, SETTLES)).length < 2; i++) await scrollList(page, 800);
     await expect(page.getByTestId('settle-29')).toBeAttached();
     await expect.poll(() => queries(sandbox, SETTLES)).toEqual(['page=1', 'page=2']);
-    // 36 requests: page 2 brings 6, so the list ends there.
-    for (let i = 0; i < 10; i++) await scrollList(page, 2000);
+    // 36 requests: page 2 brings 6, so the list ends there (the browser sends nothing more).
+    const further = watchRequests(page, SETTLES);
+    for (let i = 0; i < 10; i++) {
+      await scrollList(page, 2000);
+      await settled(page);
+    }
     await expect(page.getByTestId('settle-35')).toBeAttached();
-    await page.waitForTimeout(300);
+    await settled(page);
+    expect(further()).toEqual([]);
     expect(await queries(sandbox, SETTLES)).toEqual(['page=1', 'page=2']);
 
     // The bar's link opens the form.

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
   expect,
@@ -11,6 +11,7 @@ import {
   test,
 } from './support/fixtures';
 import type { FaultKind, Sandbox } from './support/sandbox';
+import { settled } from './support/screen';
 
 const STORE = '/api/v1/seller/store';
 const CITY = '/application/v1/city/';
@@ -171,11 +172,15 @@ test.describe('registration', () => {
     await pickCity(page, sandbox);
     await fillForm(page);
     await sandbox.fault({ path: STORE, kind: 'delay', delayMs: 1500 });
+    const ofStore = (r: Request) => new URL(r.url()).pathname === STORE;
+    const answered = Promise.race([page.waitForEvent('requestfinished', ofStore), page.waitForEvent('requestfailed', ofStore)]);
     await page.getByTestId('register-submit').click();
     await page.getByTestId('register-logout').click();
     await page.getByTestId('register-logout-confirm-confirm').click();
     await expect(page.getByTestId('auth-step-otp')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // The late reply is in, and the app has had its frames to act on it.
+    await answered;
+    await settled(page);
     expect(routeOf(page)).toBe('/authentication');
     expect(await page.evaluate(() => localStorage.getItem('is_seller'))).toBeNull();
   });

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from './support/sandbox';
+import { settled } from './support/screen';
 import {
   expect,
   expectNoA11yViolations,
@@ -270,7 +271,8 @@ test.describe('start-up to sign-in', () => {
     await launchSignedIn(page, sandbox);
     await expect(page.getByText(SIGN_IN_TITLE)).toBeVisible({ timeout: 6000 });
     expect(routeOf(page)).toBe('/authentication');
-    await page.waitForTimeout(500);
+    // The reply moved the seller: a snackbar of the same reply would be drawn with it.
+    await settled(page);
     await expect(snack(page)).toHaveCount(0);
   });
 });
