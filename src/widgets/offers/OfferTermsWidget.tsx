@@ -1,6 +1,5 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { useObservable } from '../../core/controller';
 
 import {
   EXPRESS_CHOICES,
@@ -51,27 +50,35 @@ const LATER_LINES: readonly (readonly (readonly [OfferField, number])[])[] = [
   ],
 ];
 
+/** What a field shows, as one text: a keypress elsewhere leaves it as it was, so it is not drawn again. */
+const fieldState = (c: OfferFormController, key: OfferField) => `${c.fields[key]}\n${(c.marksOf(key) ?? []).join('\n')}`;
+
+function TermsField({ c, field, share, testID }: { c: OfferFormController; field: OfferField; share: number; testID: string }) {
+  // Redrawn when its own text or marks change; the sheet and the other fields are not.
+  useSyncExternalStore(c.typed.subscribe, () => fieldState(c, field));
+  return (
+    <AppInput
+      testID={`${testID}-${field}`}
+      accessibilityLabel={LABELS[field]}
+      label={LABELS[field]}
+      digits
+      value={c.fields[field]}
+      onChangeText={(text) => c.setField(field, text)}
+      errors={c.marksOf(field)}
+      hint={HINTS[field]}
+      group={MONEY.has(field) ? 'thousands' : undefined}
+      style={[styles.field, { flex: share }]}
+    />
+  );
+}
+
 function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LINES; testID: string }) {
-  // Redrawn on each keypress; the sheet around it is not.
-  useObservable(c.typed);
   return (
     <>
       {lines.map((line) => (
         <View key={line[0][0]} style={styles.line}>
           {line.map(([key, share]) => (
-            <AppInput
-              key={key}
-              testID={`${testID}-${key}`}
-              accessibilityLabel={LABELS[key]}
-              label={LABELS[key]}
-              digits
-              value={c.fields[key]}
-              onChangeText={(text) => c.setField(key, text)}
-              errors={c.marksOf(key)}
-              hint={HINTS[key]}
-              group={MONEY.has(key) ? 'thousands' : undefined}
-              style={[styles.field, { flex: share }]}
-            />
+            <TermsField key={key} c={c} field={key} share={share} testID={testID} />
           ))}
         </View>
       ))}
@@ -81,7 +88,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
 
 /** The final price and the discount badge, following the two price fields as they are typed. */
 function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }) {
-  useObservable(c.typed);
+  useSyncExternalStore(c.typed.subscribe, () => `${c.finalPriceText}\n${c.discountBadgeText ?? ''}`);
   const badge = c.discountBadgeText;
   return (
     <View style={styles.band}>
