@@ -74,7 +74,9 @@ test.describe('the order queue', () => {
     await shot(page, 'queue-cards');
     await expectNoA11yViolations(page, 'orders awaiting approval, with approve buttons');
 
-    await page.getByTestId(`provider-card-${share.id}-approve`).click();
+    const approve = page.getByTestId(`provider-card-${share.id}-approve`);
+    expect((await box(approve)).height).toBeGreaterThanOrEqual(44);
+    await approve.click();
     await expect(page.getByTestId('order-approve')).toBeVisible();
     // Opened over the list: no detail screen beneath it.
     await expect(page.getByTestId('order-page')).toHaveCount(0);

@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.divider, marginVertical: space.md },
   // A tap target of at least 44 by 44, on the web too.
   details: { width: 90, minHeight: HIT_SIZE, height: HIT_SIZE, borderRadius: radius.md, paddingHorizontal: 0 },
-  // As high as «جزئیات» beside it, wide enough for its two words.
-  approve: { minWidth: 90, minHeight: 34, height: 34, borderRadius: radius.md, paddingHorizontal: space.md },
+  // As high as «جزئیات» beside it (a full hit area), wide enough for its two words.
+  approve: { minWidth: 90, minHeight: HIT_SIZE, height: HIT_SIZE, borderRadius: radius.md, paddingHorizontal: space.md },
 });
