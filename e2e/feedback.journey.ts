@@ -250,6 +250,15 @@ test.describe('details', () => {
     await expect(page.getByTestId(last)).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
     await expect(page.getByTestId(last)).toBeInViewport({ ratio: 0.9 });
 
+    // A lone refresh button stands in the top bar, not on a row of its own (the web has no pull).
+    await page.goto('/dashboard');
+    await expect(page.getByTestId('main-header').getByTestId('dashboard-refresh')).toBeVisible({ timeout: 15_000 });
+    await page.goto('/settles');
+    await expect(page.getByTestId('settles-page').getByTestId('top-navigation').getByTestId('settles-refresh')).toBeVisible({ timeout: 15_000 });
+    expect((await box(page.getByTestId('settles-refresh'))).height).toBeGreaterThanOrEqual(44);
+    await shot(page, 'feedback-refresh-in-bar');
+    await expectNoA11yViolations(page, 'settlement list, refresh in the bar');
+
     await page.goto('/products');
     const out = page.locator('[data-testid$="-inventory"]').filter({ hasText: 'ناموجود' }).first();
     await out.scrollIntoViewIfNeeded();

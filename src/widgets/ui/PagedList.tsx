@@ -133,6 +133,8 @@ export function PagedList<T>({
         scrollEventThrottle={16}
         bounces
         refreshControl={refreshControl}
+        // A focusable region, so keyboard users can scroll a list of cards with nothing to tap in it.
+        {...(Platform.OS === 'web' ? ({ tabIndex: 0 } as object) : null)}
         ListFooterComponent={
           <View style={styles.footer}>
             {paging.isLoadingMore ? (
