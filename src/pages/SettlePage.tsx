@@ -1,7 +1,8 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SETTLE_MINIMUM, SettleController } from '../controllers/SettleController';
-import { useController, useObservable } from '../core/controller';
+import { useController } from '../core/controller';
 import { formatNumber } from '../helpers/format';
 import { palette, space } from '../helpers/theme';
 import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
@@ -14,10 +15,10 @@ import { Screen } from '../widgets/frame/Screen';
 
 type BankLook = { editable: boolean; bankStyle: typeof styles.shaded | null };
 
-// The fields follow the keypresses themselves (the controller's `typed`), so typing redraws a field
-// and its hint, never the whole form.
+// The fields follow the keypresses themselves (the controller's `typed`) and redraw only when what they
+// show changes, so typing the amount redraws the amount, never the bank fields or the whole form.
 function AmountField({ c }: { c: SettleController }) {
-  useObservable(c.typed);
+  useSyncExternalStore(c.typed.subscribe, () => `${c.fields.amount}\n${(c.errors.amount ?? []).join('\n')}`);
   return (
     <View>
       <AppInput
@@ -45,7 +46,9 @@ function AmountField({ c }: { c: SettleController }) {
 }
 
 function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLook) {
-  useObservable(c.typed);
+  useSyncExternalStore(c.typed.subscribe, () =>
+    [c.fields.iban, c.fields.cardNumber, c.fields.ibanOwner, c.errors.iban, c.errors.card_number, c.errors.iban_owner].map((x) => String(x ?? '')).join('\n'),
+  );
   return (
     <>
       <View>
