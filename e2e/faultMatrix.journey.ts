@@ -2,14 +2,12 @@
 // the stated message (or none), nothing stays busy past the time-out, nothing typed is lost, no
 // page error escapes, and once the fault is gone the same tap goes through. One test per call,
 // its cells run one after another in one page.
-import type { Page, Request } from '@playwright/test';
-
 import { expect, test } from './support/fixtures';
 import { MATRIX_CELL } from './support/matrixReporter';
 import { CALLS } from './support/calls';
 import type { CallRow, Ctx } from './support/calls/row';
 import { ERROR_TITLE, FAULTS, TIMEOUT_MS, armFor, describeOutcome, outcomeOf, type Fault } from './support/faults';
-import { appRequests, busyNow, clearSnacks, errorSnacks, settled, snackbar } from './support/screen';
+import { appRequests, busyNow, callEnded, clearSnacks, errorSnacks, settled, snackbar } from './support/screen';
 
 // Rows spread over the workers; each starts on a fresh sandbox.
 test.describe.configure({ mode: 'parallel' });
@@ -22,21 +20,6 @@ const appErrors = (errors: readonly string[]) => errors.filter((e) => !e.startsW
 /** Waits until the sandbox has seen one more app request on the path than before. */
 async function sent(ctx: Ctx, path: string, before: number): Promise<void> {
   await expect.poll(async () => (await appRequests(ctx.sandbox, path)).length, { timeout: 10_000 }).toBeGreaterThan(before);
-}
-
-/**
- * The end of the next request to `path` in the browser: its reply is in, or the request failed
- * (the app gave up at its time-out). Taken before the tap that sends it.
- */
-function ended(page: Page, path: string, timeout: number): Promise<void> {
-  const ofCall = (r: Request) => new URL(r.url()).pathname === path;
-  const end = Promise.race([
-    page.waitForEvent('requestfinished', { predicate: ofCall, timeout }),
-    page.waitForEvent('requestfailed', { predicate: ofCall, timeout }),
-  ]).then(() => {});
-  // Cells whose outcome shows by itself never wait for it.
-  end.catch(() => {});
-  return end;
 }
 
 /** Once the call has ended and the app has read it (nothing busy, two frames drawn): no error snackbar. */
@@ -61,7 +44,7 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   await sandbox.fault(armFor(row, fault, ctx));
   const timeout = row.timeoutMs ?? TIMEOUT_MS;
   const sentAt = Date.now();
-  const end = ended(page, path, timeout + 10_000);
+  const end = callEnded(page, path, timeout + 10_000);
   await row.trigger(ctx);
   await sent(ctx, path, before);
 
@@ -116,7 +99,7 @@ async function runCell(ctx: Ctx, row: CallRow, fault: Fault, errors: string[]): 
   // The same call, the fault gone: it goes through.
   await clearSnacks(page);
   const n = (await appRequests(sandbox, path)).length;
-  const retried = ended(page, path, timeout + 10_000);
+  const retried = callEnded(page, path, timeout + 10_000);
   await (row.retry ?? row.trigger)(ctx, outcome);
   await sent(ctx, path, n);
   await row.succeeded(ctx);

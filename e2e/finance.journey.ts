@@ -399,10 +399,10 @@ test.describe('faults', () => {
     await sandbox.fault({ path: UPLOAD, kind: 'hang' });
     await pick(national);
     await expect(national.getByTestId('document-national-card-image-progress')).toBeVisible();
+    // The upload's limit is a minute: still running at 58 s, given up by 63 s.
     await page.waitForTimeout(58_000);
     await expect(national.getByTestId('document-national-card-image-progress')).toBeVisible();
-    await page.waitForTimeout(3_000);
-    await expect(snackbar(page)).toContainText(GENERIC);
+    await expect(snackbar(page)).toContainText(GENERIC, { timeout: 5_000 });
     await expect(national.getByTestId('document-national-card-image-progress')).toHaveCount(0);
 
     await pick(national);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoA11yViolations, shot, storeSignIn, test } from './support/fixtures';
 import { asMoneyField, bare, toPersian } from './support/text';
 import type { FaultRule, LoggedRequest, Sandbox } from './support/sandbox';
+import { callEnded, settled } from './support/screen';
 
 const SHOP = '/application/v1/shop';
 const LIST = `${SHOP}/product/`;
@@ -126,8 +127,8 @@ test.describe('offer creation', () => {
     await page.getByTestId('option-picker-search').pressSequentially('XX', { delay: 80 });
     await expect(page.locator('[data-testid^="option-picker-row-"]')).toHaveCount(1);
     await expect(page.getByTestId(`option-picker-row-${xxl.id}`)).toBeVisible();
-    await page.waitForTimeout(700);
-    expect((await appRequests(sandbox, OPTIONS)).map((r) => r.query)).toEqual(['property_id=2&q', 'property_id=2&q=XX']);
+    // One search once typing stops: a search of "X" on the way would stand before this one.
+    await expect.poll(async () => (await appRequests(sandbox, OPTIONS)).map((r) => r.query)).toEqual(['property_id=2&q', 'property_id=2&q=XX']);
     await expectNoA11yViolations(page, 'variety picker');
     await page.getByTestId(`option-picker-row-${xxl.id}`).click();
     await expect(page.getByTestId('option-picker-view')).toHaveCount(0);
@@ -418,11 +419,15 @@ test.describe('faults', () => {
     await sandbox.fault({ path, match: 'exact', kind: k.kind, ...(k.message ? { message: k.message } : {}), ...(k.errors ? { errors: k.errors } : {}) });
   }
 
-  /** The outcome of one faulty call: its snackbar, or none at all once the call has ended. */
-  async function outcome(page: Page, sandbox: Sandbox, path: string, shows: string | null, before: number) {
+  /**
+   * The outcome of one faulty call: its snackbar, or none at all once the call has ended in the
+   * browser (`end`, taken before the tap) and the app has drawn what it made of it.
+   */
+  async function outcome(page: Page, sandbox: Sandbox, path: string, shows: string | null, before: number, end: Promise<void>) {
     if (shows !== null) return snack(page, shows);
     await expect.poll(async () => (await appRequests(sandbox, path)).length).toBeGreaterThan(before);
-    await page.waitForTimeout(800);
+    await end;
+    await settled(page);
     await expect(snackbar(page)).toHaveCount(0);
   }
 
@@ -467,8 +472,9 @@ test.describe('faults', () => {
       for (const [i, k] of kinds.entries()) {
         const before = (await appRequests(sandbox, path)).length;
         await arm(sandbox, path, k);
+        const opened = callEnded(page, path);
         await page.getByTestId(selector).click();
-        await outcome(page, sandbox, path, k.shows, before);
+        await outcome(page, sandbox, path, k.shows, before, opened);
         await expect(page.getByTestId(`${picker}-view`)).toBeVisible();
         if (i === 0) {
           // Nothing fetched yet for this product: the failure box, never another list.
@@ -482,8 +488,9 @@ test.describe('faults', () => {
         // A failing search keeps the list and the text.
         const searchesBefore = (await appRequests(sandbox, path)).length;
         await arm(sandbox, path, k);
+        const searched = callEnded(page, path);
         await page.getByTestId(`${picker}-search`).fill('۱');
-        await outcome(page, sandbox, path, k.shows, searchesBefore);
+        await outcome(page, sandbox, path, k.shows, searchesBefore, searched);
         await expect(page.getByTestId(`${picker}-search`)).toHaveValue('۱');
         await expect(page.locator(`[data-testid^="${picker}-row-"]`)).toHaveCount(rows);
         await page.getByTestId(`${picker}-cancel`).click();
@@ -506,8 +513,9 @@ test.describe('faults', () => {
       for (const k of kinds) {
         const before = (await appRequests(sandbox, path)).length;
         await arm(sandbox, path, k);
+        const submitted = callEnded(page, path);
         await page.getByTestId(`${form}-submit`).click();
-        await outcome(page, sandbox, path, k.shows, before);
+        await outcome(page, sandbox, path, k.shows, before, submitted);
         await expect(page.getByTestId(`${form}-view`)).toBeVisible();
         await expect(page.getByTestId(`${form}-name`)).toHaveValue('نام تازه ۱۲');
       }

@@ -1,5 +1,5 @@
 // What the seller sees and does on screen, read the way the journeys check it.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { Ctx } from './calls/row';
 import { ERROR_TITLE } from './faults';
@@ -170,6 +170,21 @@ export async function backTo(page: Page, target: string | Locator): Promise<void
     await back(page, 3000).catch(() => {});
   }
   expect(await onTop(locator), `${locator} on top`).toBe(true);
+}
+
+/**
+ * The end of the next request to `path` in the browser: its reply is in, or the request failed
+ * (the app gave up at its time-out). Take it before the tap that sends the request.
+ */
+export function callEnded(page: Page, path: string, timeout = 30_000): Promise<void> {
+  const ofCall = (r: Request) => new URL(r.url()).pathname === path;
+  const end = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: ofCall, timeout }),
+    page.waitForEvent('requestfailed', { predicate: ofCall, timeout }),
+  ]).then(() => {});
+  // A caller whose outcome shows by itself never waits for it.
+  end.catch(() => {});
+  return end;
 }
 
 /** The queries of the GETs to `path` the browser sends from now on (seen as they leave, before any log has them). */
