@@ -392,11 +392,6 @@ describe('busy guard', () => {
 });
 
 describe('receipt', () => {
-  it('points at the share on the API host with the bearer header', async () => {
-    const c = await openShare(3);
-    expect(c.receiptRequest()).toEqual({ uri: `${BASE}/7/receipt`, headers: { Authorization: 'Bearer T0KEN' } });
-  });
-
   it.each([
     ['the page', { status: 200, body: '<html>رسید ۷</html>' }, { kind: 'page', html: '<html>رسید ۷</html>', base: `${BASE}/7/receipt` }],
     ['an error page', { status: 500, body: '<html>oops</html>' }, { kind: 'failed' }],

@@ -287,12 +287,6 @@ export class OrderController extends Controller {
     void this.list.getOrders(true);
   }
 
-  /** Address and first-load header of the share's receipt page. */
-  receiptRequest(): { uri: string; headers: Record<string, string> } | null {
-    if (!this.share) return null;
-    return { uri: this.orders.receiptUrl(this.share.id), headers: this.orders.receiptHeaders() };
-  }
-
   /** The receipt page itself, for views that cannot send a header (the web). */
   async loadReceipt(): Promise<{ kind: 'page'; html: string; base: string } | { kind: 'failed' }> {
     if (!this.share) return { kind: 'failed' };

@@ -68,7 +68,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number | null): P
 }
 
 /** The bearer header, with the token as the store holds it now. */
-export function bearerHeader(): { Authorization: string } {
+function bearerHeader(): { Authorization: string } {
   return { Authorization: `Bearer ${store.getToken() ?? ''}` };
 }
 

@@ -1,4 +1,4 @@
-import { ApiClient, bearerHeader, type PageReply, type Reply } from '../core/http';
+import { ApiClient, type PageReply, type Reply } from '../core/http';
 import { sendOnce } from '../core/requestKeys';
 
 /** API client of the seller's order shares. */
@@ -36,11 +36,6 @@ export class OrderProvider {
 
   receiptUrl(id: number): string {
     return `${this.client.baseUrl}/${encodeURIComponent(String(id))}/receipt`;
-  }
-
-  /** The bearer header for the receipt's first load only. */
-  receiptHeaders(): Record<string, string> {
-    return bearerHeader();
   }
 
   /** Fetches the receipt page with the bearer header (the web, where a frame cannot send headers). */
