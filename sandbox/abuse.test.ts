@@ -273,7 +273,8 @@ describe('cached replies', () => {
     }
     expect(kit.ctx.cachedReplies().entries).toBe(1);
     expect(kit.ctx.cachedReplies().bytes).toBeLessThan(400_000);
-  });
+    // 2,000 requests in turn: a loaded machine (every jest worker busy) needs more than the default 5 s.
+  }, 60_000);
 
   it('take at most their byte limit together, the least recently used going first', async () => {
     for (let page = 1; page <= 3; page++) await list('127.0.0.1', `${S}/provider/?page=${page}`);

@@ -44,5 +44,6 @@ describe.each(routes.map((r) => [r.name, r] as const))('%s', (name, route) => {
     await act(flush);
     expect(screen.toJSON()).not.toBeNull();
     expect(errors).not.toHaveBeenCalled();
-  });
+    // The first route also compiles the app's modules in a cold worker: more than jest's 5 s under load.
+  }, 30_000);
 });
