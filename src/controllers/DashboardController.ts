@@ -29,13 +29,16 @@ let ahead: Ahead | null = null;
 // The splash leaves within seconds of asking; an answer older than this is asked for again.
 const AHEAD_FRESH_MS = 10_000;
 
+/** Whether a reply's body is a dashboard this screen can draw: only such a reply is kept for the next run. */
+const readableDashboard = (body: unknown): boolean => readQuietly('A', { status: 200, body }, Dashboard.fromJson).kind === 'success';
+
 /**
  * Asks for the dashboard ahead of its screen, once the splash knows it goes there: the reply is
  * then at hand when the screen opens, which draws the figures in its first frame. The reply is
  * only kept; what it says (snackbars included) is read by the screen's controller.
  */
 export function askDashboardAhead(home: HomeProvider): void {
-  const entry: Ahead = { request: home.dashboard(), token: store.getToken() };
+  const entry: Ahead = { request: home.dashboard(readableDashboard), token: store.getToken() };
   void entry.request.then((reply) => {
     entry.reply = reply;
     entry.answeredAt = Date.now();
@@ -114,7 +117,7 @@ export class DashboardController extends Controller {
     this.notify();
     log.banner('DASHBOARD PAGE CALLED');
     // A pull during a load starts a new request; only the latest reply is applied.
-    const reply = await this.latest.run(() => asked ?? this.home.dashboard());
+    const reply = await this.latest.run(() => asked ?? this.home.dashboard(readableDashboard));
     if (!reply) return;
     this.apply(reply);
   }

@@ -57,4 +57,24 @@ describe('the kept dashboard', () => {
     expect(kept.shownAt(route)).toBeNull();
     expect(registry.find(GlobalController).shop?.slug).toBe(shopJson.slug);
   });
+
+  it('keeps the last good figures when a reply comes in a good envelope around data no dashboard reads', async () => {
+    server.on(PATH, ok(data(11)));
+    navigation.open('/dashboard');
+    expect(registry.find(DashboardController).isLoading).toBe(true);
+    await flush();
+
+    const device = JSON.stringify({ user: userStore.user, entries: Object.fromEntries(userStore.keys().map((k) => [k, userStore.get(k)])) });
+    server = await freshApp({ stored: { access_token: TOKEN, is_seller: 'true', user_store: device } });
+    server.hold();
+    navigation.open('/dashboard');
+    const c = registry.find(DashboardController);
+    expect(c.isLoaded).toBe(true);
+    server.release(0, ok({ id: 'not a dashboard' }));
+    await flush();
+    expect(c.hasError).toBe(true);
+    expect(c.isLoaded).toBe(true);
+    expect(c.overview.num_available_products).toBe(11);
+    expect(JSON.parse(userStore.get(userStore.keys('kept:')[0])!).body.data.overview.num_available_products).toBe(11);
+  });
 });

@@ -105,8 +105,8 @@ export class ApiClient {
   }
 
   /** A read whose last good reply the device keeps for the signed-in user and hands back offline (core/kept). */
-  getKept(path: string, query?: Query): Promise<Reply> {
-    return kept.read(this.keptKey(path, query), () => this.get(path, query));
+  getKept(path: string, query?: Query, readable?: (body: unknown) => boolean): Promise<Reply> {
+    return kept.read(this.keptKey(path, query), () => this.get(path, query), readable);
   }
 
   /** What getKept kept for this read, without sending it. */

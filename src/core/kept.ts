@@ -61,12 +61,15 @@ class Kept {
   private shown = new Map<number, number>();
   private listeners = new Set<Listener>();
 
-  /** Sends the read; keeps a good reply, and answers with the kept one when offline. */
-  async read(key: string, call: () => Promise<Reply>): Promise<Reply> {
+  /**
+   * Sends the read; keeps a good reply, and answers with the kept one when offline. `readable`
+   * says whether the screen can read the reply's body: one it cannot never replaces the last good one.
+   */
+  async read(key: string, call: () => Promise<Reply>, readable?: (body: unknown) => boolean): Promise<Reply> {
     const route = registry.currentOwner();
     const reply = await call();
     if (isGood(reply)) {
-      if (keepsPage(key)) this.save(key, reply.body);
+      if (keepsPage(key) && (readable?.(reply.body) ?? true)) this.save(key, reply.body);
       if (this.shown.delete(route)) this.notify();
       return reply;
     }

@@ -8,8 +8,9 @@ export class HomeProvider {
     return this.client.post('/init', { device });
   }
 
-  dashboard(): Promise<Reply> {
-    return this.client.getKept('/dashboard');
+  /** `readable`: whether the dashboard can read a reply's body (only such a reply is kept). */
+  dashboard(readable?: (body: unknown) => boolean): Promise<Reply> {
+    return this.client.getKept('/dashboard', undefined, readable);
   }
 
   /** The dashboard kept on the device from the last good load, if any. */
