@@ -165,7 +165,7 @@ test.describe('signing in and out', () => {
     ]);
   });
 
-  test('signing out from the shop page asks first; «انصراف» keeps the seller in', async ({ page, sandbox }) => {
+  test('signing out from the shop page asks first; «انصراف» or back keeps the seller in', async ({ page, sandbox }) => {
     await storeSignIn(page, sandbox);
     await page.goto('/shop');
     await expect(page.getByTestId('shop-row-logout')).toBeVisible({ timeout: 15_000 });
@@ -175,6 +175,14 @@ test.describe('signing in and out', () => {
     await expectNoA11yViolations(page, 'sign-out question');
     await page.getByTestId('shop-logout-confirm-cancel').click();
     await expect(page.getByTestId('shop-logout-confirm')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull();
+    // The browser's back answers the question as «انصراف»: only the question goes, the shop page stays.
+    await page.getByTestId('shop-row-logout').click();
+    await expect(page.getByTestId('shop-logout-confirm')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('shop-logout-confirm')).toHaveCount(0);
+    await expect(page.getByTestId('shop-page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/shop');
     expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull();
     await page.getByTestId('shop-row-logout').click();
     await page.getByTestId('shop-logout-confirm-confirm').click();

@@ -45,6 +45,7 @@ export const APP_WIDE_CONTROLLERS = [
   'widgets/BottomNavigationController',
   'widgets/DashboardRetry',
   'widgets/ImageController',
+  'widgets/confirm',
 ];
 
 const CONTROLLER_FEATURE = new Map(

@@ -453,31 +453,32 @@ describe('the queue', () => {
     expect(navigation.top?.name).toBe('/orders');
   });
 
-  it('a cancellation is asked first: no answer sends nothing, yes sends the description once', async () => {
+  it('a cancellation is asked first over its sheet: cancel and back send nothing, yes sends the description once', async () => {
     const c = await openShare(4);
+    const open = () => navigation.openDialogs.map((d) => d.name);
+    const answer = (yes: boolean) => (navigation.openDialogs.at(-1)?.props as { answer(yes: boolean): void }).answer(yes);
     c.showDeclineSheet();
     c.setDescription('بسته آسیب دید');
-    c.askDecline();
-    expect(c.confirmingDecline).toBe(true);
-    c.keepOrder();
-    expect([c.confirmingDecline, navigation.openDialogs.map((d) => d.name)]).toEqual([false, ['order-decline-sheet']]);
+    void c.askDecline();
+    void c.askDecline();
+    expect(open()).toEqual(['order-decline-sheet', 'confirm']);
+    answer(false);
+    await flush();
+    expect(open()).toEqual(['order-decline-sheet']);
+    void c.askDecline();
+    expect(navigation.back()).toBe(true);
+    await flush();
+    expect(open()).toEqual(['order-decline-sheet']);
     expect(server.posts).toEqual([]);
 
     server.answer((r) => (r.method === 'POST' ? invalid({ description: ['توضیحات کوتاه است.'] }) : ok(listData([7]))));
-    c.askDecline();
-    const sent = c.confirmDecline();
-    // The question goes at once; the sheet stays with its busy button until the reply.
-    expect([c.confirmingDecline, c.isLoading]).toEqual([false, true]);
-    c.askDecline();
-    expect(c.confirmingDecline).toBe(false);
+    const sent = c.askDecline();
+    answer(true);
     await sent;
+    // Only the question went: the refused cancellation keeps its sheet with the message.
+    expect(open()).toEqual(['order-decline-sheet']);
     expect(server.posts.map((r) => [r.url, r.body])).toEqual([[`${BASE}/7/decline`, '{"description":"بسته آسیب دید"}']]);
     expect(c.fieldErrors('description')).toEqual(['توضیحات کوتاه است.']);
-    // Opened again, the sheet does not start on the question.
-    c.askDecline();
-    closeTopDialog();
-    c.showDeclineSheet();
-    expect(c.confirmingDecline).toBe(false);
   });
 
   it('a chosen reason is the text sent, marked while the description holds it, and stays editable', async () => {
@@ -489,7 +490,7 @@ describe('the queue', () => {
     expect(c.chosenReason).toBeNull();
     c.chooseReason(DECLINE_REASONS[0]);
     server.answer(() => refused('نه'));
-    await c.confirmDecline();
+    await c.decline();
     expect(server.posts.map((r) => r.body)).toEqual([JSON.stringify({ description: DECLINE_REASONS[0] })]);
   });
 

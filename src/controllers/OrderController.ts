@@ -14,6 +14,7 @@ import { DelivererList, OrderList, OrderShareReply, OrderShareStatus, sellerAmou
 import { DelivererProvider } from '../providers/DelivererProvider';
 import { OrderProvider } from '../providers/OrderProvider';
 import { OrdersController } from './OrdersController';
+import { askConfirm } from './widgets/confirm';
 
 export type OrderSheet = 'approve' | 'decline' | 'submit' | 'delivered';
 
@@ -87,8 +88,8 @@ export class OrderController extends Controller {
   description = '';
   trackingCode = '';
   deliveryCode = '';
-  /** The cancellation sheet asks whether the seller is sure. */
-  confirmingDecline = false;
+  /** The cancellation question is showing: another tap asks nothing more. */
+  private asking = false;
 
   private readonly deliverer = registry.find(DelivererProvider);
   private readonly orders = registry.find(OrderProvider);
@@ -192,7 +193,6 @@ export class OrderController extends Controller {
   }
   showDeclineSheet(): void {
     this.resetInput();
-    this.confirmingDecline = false;
     this.openSheet('decline');
   }
   showSubmitSheet(): void {
@@ -224,23 +224,20 @@ export class OrderController extends Controller {
   approve(): Promise<void> {
     return this.act('APPROVE', 'B', false, (id) => this.orders.approve(id));
   }
-  /** A cancellation cannot be taken back: the seller is asked first. */
-  askDecline(): void {
-    if (this.isLoading || !this.share || this.confirmingDecline) return;
-    this.confirmingDecline = true;
-    this.notify();
-  }
-
-  /** Keeps the order: only the question goes. */
-  keepOrder(): void {
-    this.confirmingDecline = false;
-    this.notify();
-  }
-
-  /** The seller said yes: the question goes and the cancellation is sent from its sheet. */
-  confirmDecline(): Promise<void> {
-    this.keepOrder();
-    return this.decline();
+  /** A cancellation cannot be taken back: the seller is asked first, in a question over the sheet. */
+  async askDecline(): Promise<void> {
+    const share = this.share;
+    if (this.isLoading || !share || this.asking) return;
+    this.asking = true;
+    const yes = await askConfirm({
+      question: 'لغو این سفارش قطعی است؟',
+      detail: `درخواست لغو سفارش ${share.order.trackingCode} با توضیحی که نوشتید برای پشتیبانی فرستاده می‌شود و پس از ثبت، پس گرفته نمی‌شود.`,
+      confirmTitle: 'بله، لغو شود',
+      testID: 'order-decline-confirm',
+    });
+    this.asking = false;
+    // A yes sends the order it was asked about, never another one shown meanwhile.
+    if (yes && this.share === share) await this.decline();
   }
 
   decline(): Promise<void> {

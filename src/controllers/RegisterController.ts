@@ -10,6 +10,7 @@ import type { City } from '../models/account';
 import { ShopProvider } from '../providers/ShopProvider';
 import { AuthenticationController } from './AuthenticationController';
 import { CitySelectController, type CityReceiver } from './widgets/CitySelectController';
+import { askConfirm } from './widgets/confirm';
 
 export type RegisterField = 'nameField' | 'emailField' | 'zipCodeField' | 'addressField';
 
@@ -105,6 +106,17 @@ export class RegisterController extends Controller implements CityReceiver {
     this.city = city;
     this.errors = {};
     this.notify();
+  }
+
+  /** Signing out is asked first; only a yes signs out. */
+  async askLogout(): Promise<void> {
+    const yes = await askConfirm({
+      question: 'از حساب کاربری خارج می‌شوید؟',
+      detail: 'آنچه در این فرم نوشته‌اید ثبت نمی‌شود و برای ثبت فروشگاه باید دوباره وارد شوید.',
+      confirmTitle: 'خروج',
+      testID: 'register-logout-confirm',
+    });
+    if (yes) await this.logout();
   }
 
   /** Signs out, also while a registration runs. */

@@ -4,6 +4,7 @@ import { registry } from '../core/registry';
 import type { Shop } from '../models/account';
 import { AuthenticationController } from './AuthenticationController';
 import { GlobalController } from './GlobalController';
+import { askConfirm } from './widgets/confirm';
 
 /** The word the header line starts with; a name that carries it already loses it, so it is not said twice. */
 const SHOP_WORD = 'فروشگاه';
@@ -55,6 +56,17 @@ export class ShopController extends Controller {
 
   openAnnouncements(): void {
     navigation.open('/announcements');
+  }
+
+  /** Signing out is asked first; only a yes signs out. */
+  async askLogout(): Promise<void> {
+    const yes = await askConfirm({
+      question: 'از حساب کاربری خارج می‌شوید؟',
+      detail: 'برای ادامه کار باید دوباره با شماره موبایل وارد شوید.',
+      confirmTitle: 'خروج',
+      testID: 'shop-logout-confirm',
+    });
+    if (yes) await this.logout();
   }
 
   logout(): Promise<void> {

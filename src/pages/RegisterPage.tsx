@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RegisterController, type RegisterField } from '../controllers/RegisterController';
@@ -7,7 +6,6 @@ import { useController } from '../core/controller';
 import { fontSize, palette, space } from '../helpers/theme';
 import { AppButton } from '../widgets/ui/AppButton';
 import { AppInput, type AppInputProps } from '../widgets/ui/AppInput';
-import { ConfirmBox } from '../widgets/ui/ConfirmBox';
 import { CityBoxWidget } from '../widgets/shared/CityBoxWidget';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 import { Screen } from '../widgets/frame/Screen';
@@ -32,8 +30,6 @@ function Field({ c, field, errorKey, label, testID, ...rest }: { c: RegisterCont
 /** Shop registration: five fields and the two buttons at the bottom. */
 export function RegisterPage() {
   const c = useController(RegisterController);
-  // Leaving signs the user out, so it is asked first.
-  const [asking, setAsking] = useState(false);
   const submit = () => void c.createShop();
   // The Go key of a one-line field sends the form, like the button.
   const go = { returnKeyType: 'go', onSubmitEditing: submit } as const;
@@ -83,22 +79,10 @@ export function RegisterPage() {
           testID="register-logout"
           color={palette.mutedText}
           titleSize={fontSize.xl}
-          onPress={() => setAsking(true)}
+          onPress={() => void c.askLogout()}
           style={styles.logout}
         />
       </View>
-      <ConfirmBox
-        visible={asking}
-        question="از حساب کاربری خارج می‌شوید؟"
-        detail="آنچه در این فرم نوشته‌اید ثبت نمی‌شود و برای ثبت فروشگاه باید دوباره وارد شوید."
-        confirmTitle="خروج"
-        onConfirm={() => {
-          setAsking(false);
-          void c.logout();
-        }}
-        onCancel={() => setAsking(false)}
-        testID="register-logout-confirm"
-      />
     </Screen>
   );
 }

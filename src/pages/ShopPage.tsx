@@ -3,7 +3,6 @@ import LogOut from 'lucide-react-native/icons/log-out';
 import MessageSquare from 'lucide-react-native/icons/message-square';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import Store from 'lucide-react-native/icons/store';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopController, shopTitle } from '../controllers/ShopController';
@@ -13,13 +12,11 @@ import { BottomNavigationWidget } from '../widgets/frame/BottomNavigationWidget'
 import { Screen } from '../widgets/frame/Screen';
 import { ShopRowWidget } from '../widgets/shop/ShopRowWidget';
 import { AppText } from '../widgets/ui/AppText';
-import { ConfirmBox } from '../widgets/ui/ConfirmBox';
 import { TopNavigationWidget } from '../widgets/ui/TopNavigationWidget';
 
 /** The shop page: who the shop is, its management rows and signing out. */
 export function ShopPage() {
   const c = useController(ShopController);
-  const [asking, setAsking] = useState(false);
   const shop = c.shop;
   return (
     <Screen testID="shop-page">
@@ -48,21 +45,9 @@ export function ShopPage() {
         <ShopRowWidget text="ویرایش اطلاعات فروشگاه" icon={SquarePen} onPress={() => c.openEdit()} testID="shop-row-edit" />
         <ShopRowWidget text="مدیریت دیدگاه‌ها" icon={MessageSquare} onPress={() => c.openComments()} testID="shop-row-comments" />
         <ShopRowWidget text="لیست اطلاعیه‌ها" icon={Bell} onPress={() => c.openAnnouncements()} testID="shop-row-announcements" />
-        <ShopRowWidget text="خروج از حساب کاربری" icon={LogOut} onPress={() => setAsking(true)} testID="shop-row-logout" danger />
+        <ShopRowWidget text="خروج از حساب کاربری" icon={LogOut} onPress={() => void c.askLogout()} testID="shop-row-logout" danger />
       </ScrollView>
       <BottomNavigationWidget selectedIndex={3} />
-      <ConfirmBox
-        visible={asking}
-        question="از حساب کاربری خارج می‌شوید؟"
-        detail="برای ادامه کار باید دوباره با شماره موبایل وارد شوید."
-        confirmTitle="خروج"
-        onConfirm={() => {
-          setAsking(false);
-          void c.logout();
-        }}
-        onCancel={() => setAsking(false)}
-        testID="shop-logout-confirm"
-      />
     </Screen>
   );
 }

@@ -25,6 +25,7 @@ export const ROUTE = {
 
 export const DIALOG = {
   update: 'update-dialog',
+  confirm: 'confirm',
   announcement: 'announcement',
   cityPicker: 'city-select',
   imageOrigin: 'document-image-origin',

@@ -8,6 +8,7 @@ import { DIALOG, ROUTE } from './names';
 import { SplashScreenPage } from '../pages/SplashScreenPage';
 
 const UpdateDialog = lazyPage(() => import('../widgets/frame/UpdateDialog').then((m) => m.UpdateDialog));
+const ConfirmBox = lazyPage(() => import('../widgets/ui/ConfirmBox').then((m) => m.ConfirmBox));
 const AuthenticationPage = lazyPage(() => import('../pages/AuthenticationPage').then((m) => m.AuthenticationPage));
 
 export const ROUTES: readonly RouteDef[] = [
@@ -15,6 +16,9 @@ export const ROUTES: readonly RouteDef[] = [
   { name: ROUTE.authentication, page: AuthenticationPage, binding: AuthenticationBinding, linkable: false },
 ];
 
+// App-wide dialogs: the update notice and the yes-or-cancel question any feature asks (controllers/widgets/confirm).
 export const DIALOGS: readonly DialogDef[] = [
+  // Over a veil in the middle; back or «انصراف» answers no.
+  { name: DIALOG.confirm, view: ConfirmBox, options: { fullScreen: true, barrierColor: palette.overlay } },
   { name: DIALOG.update, view: UpdateDialog, options: { dismissible: false, fullScreen: true, barrierColor: palette.overlay } },
 ];

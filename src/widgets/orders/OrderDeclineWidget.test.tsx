@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { toPersianDigits } from '../../helpers/format';
 import { DECLINE_REASONS } from '../../controllers/OrderController';
+import { navigation } from '../../core/navigation';
 import { freshApp } from '../../testing/app';
 import { openShare } from '../../testing/orders';
 import { flush, invalid, type FakeServer } from '../../testing/server';
+import type { ConfirmBoxProps } from '../ui/ConfirmBox';
 import { DECLINE_TEXT_AWAITING_APPROVAL, DECLINE_TEXT_AWAITING_SHIPMENT, OrderDeclineWidget } from './OrderDeclineWidget';
 
 let server: FakeServer;
@@ -51,14 +53,15 @@ describe('OrderDeclineWidget', () => {
       fireEvent.press(screen.getByTestId('order-decline-submit'));
       await flush();
     });
-    // Asked first: nothing goes until the seller says yes.
+    // Asked first, in the question over the sheet: nothing goes until the seller says yes.
     expect(server.posts).toEqual([]);
-    expect(screen.getByTestId('order-decline-confirm')).toBeTruthy();
+    const question = navigation.openDialogs.at(-1);
+    expect([question?.name, (question?.props as ConfirmBoxProps).testID]).toEqual(['confirm', 'order-decline-confirm']);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('order-decline-confirm-confirm'));
+      (question?.props as ConfirmBoxProps).answer(true);
       await flush();
     });
-    expect(screen.queryByTestId('order-decline-confirm')).toBeNull();
+    expect(navigation.isDialogOpen('confirm')).toBe(false);
     expect(screen.getByTestId('order-decline-description-error')).toHaveTextContent('توضیحات کوتاه است');
     expect(screen.getByTestId('order-decline-description').props.value).toBe('دلیل');
     expect(c.isLoading).toBe(false);

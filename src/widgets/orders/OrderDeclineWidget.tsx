@@ -6,7 +6,6 @@ import { fontSize, HIT_SIZE, palette, radius, space } from '../../helpers/theme'
 import { OrderShareStatus } from '../../models/orders';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
-import { ConfirmBox } from '../ui/ConfirmBox';
 import { OrderSheetFrame } from './OrderSheetFrame';
 
 export const DECLINE_TEXT_AWAITING_APPROVAL =
@@ -25,19 +24,8 @@ export function OrderDeclineWidget() {
       buttonTitle="ثبت درخواست لغو سفارش"
       buttonColor={palette.dangerInk}
       busy={c.isLoading}
-      onSubmit={() => c.askDecline()}
+      onSubmit={() => void c.askDecline()}
       testID="order-decline"
-      overlay={
-        <ConfirmBox
-          visible={c.confirmingDecline}
-          question="لغو این سفارش قطعی است؟"
-          detail={`درخواست لغو سفارش ${p.order.trackingCode} با توضیحی که نوشتید برای پشتیبانی فرستاده می‌شود و پس از ثبت، پس گرفته نمی‌شود.`}
-          confirmTitle="بله، لغو شود"
-          onConfirm={() => void c.confirmDecline()}
-          onCancel={() => c.keepOrder()}
-          testID="order-decline-confirm"
-        />
-      }
     >
       <AppText size={fontSize.md} style={styles.text} testID="order-decline-text">
         {p.status === OrderShareStatus.awaitingApproval ? DECLINE_TEXT_AWAITING_APPROVAL : DECLINE_TEXT_AWAITING_SHIPMENT}

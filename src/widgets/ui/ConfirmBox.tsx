@@ -1,18 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useDialogHandle } from '../../core/DialogContext';
 import { fontSize, palette, radius, space } from '../../helpers/theme';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 
 export interface ConfirmBoxProps {
-  /** Shown while true; the owner keeps the question open or shut. */
-  visible: boolean;
   question: string;
   /** What follows the yes, said before it is given. */
   detail?: string;
   confirmTitle: string;
-  onConfirm: () => void;
-  onCancel: () => void;
+  /** The seller's answer; the box then closes. */
+  answer: (yes: boolean) => void;
   /** `<testID>` the box, `<testID>-confirm` and `<testID>-cancel` its buttons. */
   testID: string;
 }
@@ -20,11 +19,15 @@ export interface ConfirmBoxProps {
 // The box keeps a readable width on a wide screen.
 const BOX_MAX_WIDTH = 420;
 
-/** Asks before a step that cannot be taken back (signing out): a box over the screen with yes and cancel. */
-export function ConfirmBox({ visible, question, detail, confirmTitle, onConfirm, onCancel, testID }: ConfirmBoxProps) {
-  if (!visible) return null;
+/** The body of the `confirm` dialog: a box in the middle of the veil with yes and cancel. */
+export function ConfirmBox({ question, detail, confirmTitle, answer, testID }: ConfirmBoxProps) {
+  const handle = useDialogHandle();
+  const reply = (yes: boolean) => {
+    answer(yes);
+    handle?.close();
+  };
   return (
-    <View style={styles.backdrop}>
+    <View style={styles.center}>
       <View style={styles.box} role="alertdialog" aria-modal aria-label={question} testID={testID}>
         <AppText weight="bold" size={fontSize.lg}>
           {question}
@@ -35,14 +38,21 @@ export function ConfirmBox({ visible, question, detail, confirmTitle, onConfirm,
           </AppText>
         ) : null}
         <View style={styles.buttons}>
-          <AppButton title={confirmTitle} accessibilityLabel={confirmTitle} testID={`${testID}-confirm`} color={palette.dangerInk} onPress={onConfirm} style={styles.button} />
+          <AppButton
+            title={confirmTitle}
+            accessibilityLabel={confirmTitle}
+            testID={`${testID}-confirm`}
+            color={palette.dangerInk}
+            onPress={() => reply(true)}
+            style={styles.button}
+          />
           <AppButton
             title="انصراف"
             accessibilityLabel="انصراف"
             testID={`${testID}-cancel`}
             variant="outline"
             color={palette.mutedText}
-            onPress={onCancel}
+            onPress={() => reply(false)}
             style={styles.button}
           />
         </View>
@@ -52,7 +62,7 @@ export function ConfirmBox({ visible, question, detail, confirmTitle, onConfirm,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.overlay, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   box: { width: '100%', maxWidth: BOX_MAX_WIDTH, backgroundColor: palette.surface, borderRadius: radius.sheet, padding: space.xl, gap: space.md },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   button: { flex: 1 },
