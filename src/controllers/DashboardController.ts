@@ -135,6 +135,8 @@ export class DashboardController extends Controller {
       kept.showing(this.route, reply.keptAt ?? null);
     } else if (outcome.kind !== 'invalid') {
       this.hasError = true;
+      // A reply taken from the splash skipped the load that draws the kept figures: draw them now.
+      this.showKept();
     }
     this.notify();
   }

@@ -5,7 +5,8 @@ import { userStore } from '../core/store';
 import { freshApp, TOKEN } from '../testing/app';
 import { shopJson, walletJson } from '../testing/fixtures';
 import { flush, ok, type FakeServer } from '../testing/server';
-import { DashboardController } from './DashboardController';
+import { HomeProvider } from '../providers/HomeProvider';
+import { askDashboardAhead, DashboardController } from './DashboardController';
 import { GlobalController } from './GlobalController';
 
 const PATH = '/application/v1/shop/dashboard';
@@ -76,5 +77,23 @@ describe('the kept dashboard', () => {
     expect(c.isLoaded).toBe(true);
     expect(c.overview.num_available_products).toBe(11);
     expect(JSON.parse(userStore.get(userStore.keys('kept:')[0])!).body.data.overview.num_available_products).toBe(11);
+  });
+
+  it('draws the last figures when the reply asked for during the splash is already in and cannot be read', async () => {
+    server.on(PATH, ok(data(11)));
+    navigation.open('/dashboard');
+    registry.find(DashboardController);
+    await flush();
+
+    const device = JSON.stringify({ user: userStore.user, entries: Object.fromEntries(userStore.keys().map((k) => [k, userStore.get(k)])) });
+    server = await freshApp({ stored: { access_token: TOKEN, is_seller: 'true', user_store: device } });
+    server.on(PATH, ok({ id: 'not a dashboard' }));
+    askDashboardAhead(new HomeProvider());
+    await flush();
+    navigation.open('/dashboard');
+    const c = registry.find(DashboardController);
+    await flush();
+    expect([c.hasError, c.isLoaded, c.overview.num_available_products]).toEqual([true, true, 11]);
+    expect(kept.shownAt(navigation.top!.id)).not.toBeNull();
   });
 });
