@@ -52,6 +52,7 @@ function Dialog({ entry }: { entry: DialogEntry }) {
       {!fullScreen && (
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="بستن"
           testID={testID ? `${testID}-barrier` : 'dialog-barrier'}
           onPress={() => dismissible && navigation.closeDialog(entry.id)}

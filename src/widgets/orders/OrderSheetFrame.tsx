@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { space } from '../../helpers/theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -12,13 +12,11 @@ export interface OrderSheetFrameProps {
   onSubmit: () => void;
   testID: string;
   children: ReactNode;
-  /** Drawn over the whole sheet, bars included (a question before the action is sent). */
-  overlay?: ReactNode;
 }
 
 /** The frame the four order sheets share: the dialog frame with the one action at the foot. */
-export function OrderSheetFrame({ title, buttonTitle, buttonColor, busy, onSubmit, testID, children, overlay }: OrderSheetFrameProps) {
-  const frame = (
+export function OrderSheetFrame({ title, buttonTitle, buttonColor, busy, onSubmit, testID, children }: OrderSheetFrameProps) {
+  return (
     <DialogFrame
       title={title}
       testID={testID}
@@ -28,16 +26,8 @@ export function OrderSheetFrame({ title, buttonTitle, buttonColor, busy, onSubmi
       {children}
     </DialogFrame>
   );
-  if (!overlay) return frame;
-  return (
-    <View style={styles.fill}>
-      {frame}
-      {overlay}
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({
   body: { gap: space.xl },
-  fill: { flex: 1 },
 });
