@@ -112,20 +112,20 @@ function scan(file, text, resolveFrom) {
     } else if (ts.isExportAssignment(st)) {
       exports.set('default', 'value');
     } else if (ts.isExportDeclaration(st)) {
-      const spec = st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? st.moduleSpecifier.text : null;
+      const specifier = st.moduleSpecifier && ts.isStringLiteral(st.moduleSpecifier) ? st.moduleSpecifier.text : null;
       if (!st.exportClause) {
         // Its names count as used once someone takes them from this file (see mark).
-        const from = spec ? resolveFrom(spec) : null;
+        const from = specifier ? resolveFrom(specifier) : null;
         if (from) starFrom.push(from);
       } else if (ts.isNamespaceExport(st.exportClause)) {
         exports.set(st.exportClause.name.text, 'value');
-        if (spec) use(spec, ALL);
+        if (specifier) use(specifier, ALL);
       } else {
         for (const e of st.exportClause.elements) {
           const inner = (e.propertyName ?? e.name).text;
           const typeOnly = st.isTypeOnly || e.isTypeOnly;
-          if (spec) {
-            use(spec, inner);
+          if (specifier) {
+            use(specifier, inner);
             exports.set(e.name.text, typeOnly ? 'type' : 'value');
           } else {
             localExports.push({ name: e.name.text, local: inner, typeOnly });
@@ -133,13 +133,13 @@ function scan(file, text, resolveFrom) {
         }
       }
     } else if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier)) {
-      const spec = st.moduleSpecifier.text;
+      const specifier = st.moduleSpecifier.text;
       const clause = st.importClause;
       if (!clause) continue;
-      if (clause.name) use(spec, 'default');
+      if (clause.name) use(specifier, 'default');
       if (clause.namedBindings) {
-        if (ts.isNamespaceImport(clause.namedBindings)) use(spec, ALL);
-        else for (const e of clause.namedBindings.elements) use(spec, (e.propertyName ?? e.name).text);
+        if (ts.isNamespaceImport(clause.namedBindings)) use(specifier, ALL);
+        else for (const e of clause.namedBindings.elements) use(specifier, (e.propertyName ?? e.name).text);
       }
     }
   }
@@ -195,7 +195,7 @@ export function unusedExports(root) {
   const exists = (p) => known.has(p);
   const scans = new Map();
   for (const file of files) {
-    scans.set(file, scan(file, readFileSync(file, 'utf8'), (spec) => resolveSpecifier(file, spec, exists)));
+    scans.set(file, scan(file, readFileSync(file, 'utf8'), (specifier) => resolveSpecifier(file, specifier, exists)));
   }
   const byKey = new Map();
   for (const file of files) {
