@@ -9,7 +9,7 @@ import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import type { Sandbox } from '../e2e/support/sandbox';
-import { DASHBOARD_PROBE, DIST, launchChromium, median, ms, reportFigure, runBench, serveApp } from './support';
+import { DASHBOARD_PROBE, DIST, launchChromium, median, ms, phoneContext, reportFigure, runBench, serveApp } from './support';
 
 const MINIMUM_MS = 3000;
 const BUDGET_MS = 100;
@@ -19,15 +19,8 @@ const WAIT_MS = 15_000;
 type Dash = { route?: number; figures?: number };
 
 async function measure(browser: Browser, sandbox: Sandbox, token: string): Promise<Dash> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const context = await phoneContext(browser, token);
   try {
-    await context.addInitScript(
-      ([t]) => {
-        localStorage.setItem('access_token', t);
-        localStorage.setItem('is_seller', 'true');
-      },
-      [token],
-    );
     await context.addInitScript(DASHBOARD_PROBE);
     const online = await context.newPage();
     await online.goto(`${sandbox.url}/splash`);

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 
 import { SELLER_MOBILE, tokenFor } from '../e2e/support/fixtures';
 import type { Sandbox } from '../e2e/support/sandbox';
-import { launchChromium, median, newPage, onProfile, PHONE, reportFigure, serveApp } from './support';
+import { launchChromium, median, newPage, onProfile, PHONE, phoneContext, reportFigure, serveApp } from './support';
 
 const MINIMUM_MS = 3000;
 const BUDGET_MS = PHONE ? 400 : 100;
@@ -46,17 +46,8 @@ interface Run {
 }
 
 async function measure(browser: Browser, sandbox: Sandbox, mark: string, token?: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  const context = await phoneContext(browser, token);
   try {
-    if (token) {
-      await context.addInitScript(
-        ([t]) => {
-          localStorage.setItem('access_token', t);
-          localStorage.setItem('is_seller', 'true');
-        },
-        [token],
-      );
-    }
     await context.addInitScript(PROBE);
     const page = await newPage(context);
     // performance.now() counts from the navigation's start: the moment the address is opened.

@@ -135,6 +135,21 @@ export const DASHBOARD_PROBE = `
 
 // ---- The app in Chromium against the sandbox, signed in as the seeded seller ----
 
+/** A phone-sized context; with a token, signed in as sign-in leaves it before any of the app's scripts run. */
+export async function phoneContext(browser: Browser, token?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  if (token) {
+    await context.addInitScript(
+      ([t]) => {
+        localStorage.setItem('access_token', t);
+        localStorage.setItem('is_seller', 'true');
+      },
+      [token],
+    );
+  }
+  return context;
+}
+
 export interface AppSession {
   readonly sandbox: Sandbox;
   readonly browser: Browser;
@@ -166,7 +181,7 @@ export async function openApp(chromiumArgs: readonly string[] = []): Promise<App
     browser = await launchChromium(chromiumArgs);
     await sandbox.reset();
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    const context = await phoneContext(browser);
     // tsx keeps function names with a helper that the page does not have.
     await context.addInitScript('globalThis.__name = (f) => f;');
     // The moments a tap and a keypress start, on the page's own clock.
