@@ -1,12 +1,10 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, expectNoA11yViolations, routeOf, shot, storeSignIn, test } from './support/fixtures';
+import { serveBuildFromDisk } from './support/offlineStart';
 import type { Sandbox } from './support/sandbox';
 import { persianText } from './support/text';
 
-const DIST = resolve(process.env.E2E_DIST || resolve(__dirname, '..', 'dist'));
 const OFFLINE = 'اتصال اینترنت برقرار نیست';
 const LIST = '/application/v1/shop/provider/';
 const DASHBOARD = '/application/v1/shop/dashboard';
@@ -112,27 +110,9 @@ test.describe('offline', () => {
     const figure = visible(page, 'figure-num_available_products-value');
     const shownOnline = await figure.textContent();
 
-    // Offline the app's own files come from the build on disk, as an installed app has them.
-    const logo = await (await page.request.get('/assets/logo.png')).body();
-    // Chromium drops its offline emulation from navigator.onLine when a routed page loads again,
-    // so the app's scripts are held back until the browser has been told it is offline once more.
-    let gate: Promise<void> = Promise.resolve();
-    let openGate = () => {};
-    await page.route('**/*', async (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/assets/logo.png') return route.fulfill({ body: logo, contentType: 'image/png' });
-      if (pathname.startsWith('/application/')) return route.fallback();
-      if (pathname.endsWith('.js')) await gate;
-      const file = join(DIST, pathname === '/' || !existsSync(join(DIST, pathname)) ? 'index.html' : pathname);
-      return route.fulfill({ path: file });
-    });
-    gate = new Promise((done) => (openGate = done));
-    await context.setOffline(true);
-    await page.goto('/splash', { waitUntil: 'commit' });
-    await context.setOffline(false);
-    await context.setOffline(true);
+    const build = await serveBuildFromDisk(page, context);
+    await build.openOffline(() => page.goto('/splash', { waitUntil: 'commit' }));
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    openGate();
 
     await expect.poll(() => routeOf(page), { timeout: 10_000 }).toBe('/dashboard');
     await expect(figure).toHaveText(shownOnline!);

@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
+import { serveBuildFromDisk } from './support/offlineStart';
 import type { Sandbox } from './support/sandbox';
 import { settled } from './support/screen';
 import {
@@ -18,7 +17,6 @@ import {
 
 const INIT = '/application/v1/shop/init';
 const SIGN_IN_TITLE = 'ورود یا ثبت نام';
-const DIST = resolve(process.env.E2E_DIST || resolve(__dirname, '..', 'dist'));
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('access_token'));
 const snack = (page: Page) => page.getByTestId('snackbar');
@@ -196,35 +194,14 @@ test.describe('start-up to sign-in', () => {
 
   test('offline at start: no snackbar, the strip says so; back online a tap moves on', async ({ page, context, sandbox }) => {
     const { token } = await tokenFor(sandbox, SELLER_MOBILE);
-    // Offline the app's own files come from the build on disk, as an installed app has them.
-    // The logo is in the image cache of an app that has run before.
-    const logo = await (await page.request.get('/assets/logo.png')).body();
-    // Chromium drops its offline emulation from navigator.onLine when a routed page loads again,
-    // so the app's scripts are held back until the browser has been told it is offline once more.
-    let gate: Promise<void> = Promise.resolve();
-    let openGate = () => {};
-    await page.route('**/*', async (route) => {
-      const { pathname } = new URL(route.request().url());
-      if (pathname === '/assets/logo.png') return route.fulfill({ body: logo, contentType: 'image/png' });
-      if (pathname.startsWith('/application/')) return route.fallback();
-      if (pathname.endsWith('.js')) await gate;
-      const file = join(DIST, pathname === '/' || !existsSync(join(DIST, pathname)) ? 'index.html' : pathname);
-      return route.fulfill({ path: file });
-    });
+    const build = await serveBuildFromDisk(page, context);
     await page.goto(LAUNCH);
     await page.evaluate((t) => {
       localStorage.setItem('access_token', t);
       localStorage.setItem('is_seller', 'true');
     }, token);
-    gate = new Promise((resolve) => {
-      openGate = resolve;
-    });
-    await context.setOffline(true);
-    await page.reload({ waitUntil: 'commit' });
-    await context.setOffline(false);
-    await context.setOffline(true);
+    await build.openOffline(() => page.reload({ waitUntil: 'commit' }));
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
-    openGate();
 
     await expect(page.getByTestId('splash-retry-line')).toHaveText('عدم اتصال به اینترنت');
     await page.waitForTimeout(3500);
