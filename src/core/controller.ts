@@ -73,6 +73,15 @@ export function useController<T extends Controller>(type: Type<T>, factory?: () 
   return controller;
 }
 
+/**
+ * Follows an observable that fires more often than the view changes (every keypress of a form):
+ * the view redraws only when the text `read` gives is another one.
+ */
+export function useObservedText<T>(observable: Observable<T>, read: () => string): string {
+  const subscribe = useCallback((l: Listener) => observable.subscribe(l), [observable]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Subscribes to one observable value. */
 export function useObservable<T>(observable: Observable<T>): T {
   const subscribe = useCallback((l: Listener) => observable.subscribe(l), [observable]);

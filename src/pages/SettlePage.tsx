@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SETTLE_MINIMUM, SettleController } from '../controllers/SettleController';
-import { useController } from '../core/controller';
+import { useController, useObservedText } from '../core/controller';
 import { formatNumber } from '../helpers/format';
 import { palette, space } from '../helpers/theme';
 import { FieldHint, IbanField, INPUT_HEIGHT, WalletBox } from '../widgets/finance/SettleFormParts';
@@ -18,7 +17,7 @@ type BankLook = { editable: boolean; bankStyle: typeof styles.shaded | null };
 // The fields follow the keypresses themselves (the controller's `typed`) and redraw only when what they
 // show changes, so typing the amount redraws the amount, never the bank fields or the whole form.
 function AmountField({ c }: { c: SettleController }) {
-  useSyncExternalStore(c.typed.subscribe, () => `${c.fields.amount}\n${(c.errors.amount ?? []).join('\n')}`);
+  useObservedText(c.typed, () => `${c.fields.amount}\n${(c.errors.amount ?? []).join('\n')}`);
   return (
     <View>
       <AppInput
@@ -46,7 +45,7 @@ function AmountField({ c }: { c: SettleController }) {
 }
 
 function BankFields({ c, editable, bankStyle }: { c: SettleController } & BankLook) {
-  useSyncExternalStore(c.typed.subscribe, () =>
+  useObservedText(c.typed, () =>
     [c.fields.iban, c.fields.cardNumber, c.fields.ibanOwner, c.errors.iban, c.errors.card_number, c.errors.iban_owner].map((x) => String(x ?? '')).join('\n'),
   );
   return (

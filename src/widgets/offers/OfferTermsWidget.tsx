@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -7,6 +6,7 @@ import {
   type OfferField,
   type OfferFormController,
 } from '../../controllers/widgets/OfferFormController';
+import { useObservedText } from '../../core/controller';
 import { fontSize, palette, space } from '../../helpers/theme';
 import { AppInput } from '../ui/AppInput';
 import { AppText } from '../ui/AppText';
@@ -55,7 +55,7 @@ const fieldState = (c: OfferFormController, key: OfferField) => `${c.fields[key]
 
 function TermsField({ c, field, share, testID }: { c: OfferFormController; field: OfferField; share: number; testID: string }) {
   // Redrawn when its own text or marks change; the sheet and the other fields are not.
-  useSyncExternalStore(c.typed.subscribe, () => fieldState(c, field));
+  useObservedText(c.typed, () => fieldState(c, field));
   return (
     <AppInput
       testID={`${testID}-${field}`}
@@ -88,7 +88,7 @@ function Fields({ c, lines, testID }: { c: OfferFormController; lines: typeof LI
 
 /** The final price and the discount badge, following the two price fields as they are typed. */
 function LivePriceBand({ c, testID }: { c: OfferFormController; testID: string }) {
-  useSyncExternalStore(c.typed.subscribe, () => `${c.finalPriceText}\n${c.discountBadgeText ?? ''}`);
+  useObservedText(c.typed, () => `${c.finalPriceText}\n${c.discountBadgeText ?? ''}`);
   const badge = c.discountBadgeText;
   return (
     <View style={styles.band}>
